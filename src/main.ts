@@ -1,6 +1,18 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app-module';
+import { applyDirection } from './app/direction';
+import { showStartupError } from './app/startup-error';
+import { KeyValueStore } from './providers/key-value-store';
+import { APP_SETTINGS, loadSettings } from './providers/settings';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+async function start(): Promise<void> {
+  const store = new KeyValueStore();
+  const [settings] = await Promise.all([loadSettings(), store.load()]);
+  applyDirection(store.get('appLang'));
+  await platformBrowser([
+    { provide: APP_SETTINGS, useValue: settings },
+    { provide: KeyValueStore, useValue: store },
+  ]).bootstrapModule(AppModule);
+}
+
+start().catch((error: unknown) => showStartupError(error));

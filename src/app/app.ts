@@ -1,11 +1,152 @@
-import { Component, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { AlertService } from '../providers/alerts';
+import { AuthService } from '../providers/auth';
+import { AppEvents } from '../providers/events';
+import { KeyValueStore } from '../providers/key-value-store';
+import { Navigation } from '../providers/navigation';
+import { applyDirection } from './direction';
+import { MenuEntry, buildMenu, visibleEntries } from './menu';
+import { readyNativeShell } from './native-shell';
+import { watchConnectionLoss } from './network-watch';
+import { TranslateService } from './translate/translate.service';
 
+/** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
   selector: 'app-root',
-  imports: [],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
-  styleUrl: './app.scss'
+  styleUrl: './app.scss',
 })
-export class App {
-  protected readonly title = signal('solvaro');
+export class MyApp implements AfterViewInit {
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KeyValueStore);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly navigation = inject(Navigation);
+  private readonly events = inject(AppEvents);
+  private readonly menuController = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly nav = viewChild.required(IonNav);
+
+  /** The language code read at start (none when nothing is stored), then each saved one. */
+  readonly currentLanguage = signal<string | null>(this.store.get('appLang'));
+  readonly menu = signal('');
+  readonly espace_cli = signal('');
+  readonly pages = signal<readonly MenuEntry[]>([]);
+  readonly pages2 = signal<readonly MenuEntry[]>([]);
+  readonly activePage = signal<MenuEntry | null>(null);
+
+  protected readonly signedIn = computed(() => {
+    this.store.revision();
+    return this.currentUser() !== null;
+  });
+  protected readonly shownPages2 = computed(() => visibleEntries(this.pages2(), this.signedIn()));
+  protected readonly rtl = computed(() => this.currentLanguage() === 'ar');
+
+  constructor() {
+    applyDirection(this.store.get('appLang'));
+    this.platform.ready().then(() => this.initializeApp());
+    this.rebuildMenu(false);
+    const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));
+    inject(DestroyRef).onDestroy(unsubscribe);
+    this.platform.backButton.subscribeWithPriority(10, () => this.goBack());
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav());
+    void this.navigation.setRoot('HomePage');
+  }
+
+  async initializeApp(): Promise<void> {
+    await readyNativeShell().catch(() => undefined);
+    await watchConnectionLoss(() => this.warnConnectionLost()).catch(() => undefined);
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    void this.menuController.close('main');
+    if (this.currentUser() !== null || !entry.needAuth) {
+      this.activePage.set(entry);
+      await this.navigation.setRoot(entry.page);
+    } else {
+      await this.checkConnect();
+    }
+  }
+
+  checkActive(entry: MenuEntry): boolean {
+    return this.activePage() === entry;
+  }
+
+  currentUser() {
+    return this.auth.currentUser();
+  }
+
+  async checkConnect(): Promise<void> {
+    const yes = await this.alerts.confirm({
+      header: this.translate.instant('authentification'),
+      message: this.translate.instant('authentification_msg'),
+      buttons: [
+        { text: this.translate.instant('non'), value: false },
+        { text: this.translate.instant('oui'), value: true },
+      ],
+    });
+    if (yes) await this.navigation.setRoot('HomePage', { first: 0, choice: 2 });
+  }
+
+  private onLangChanged(code: string | null | undefined): void {
+    if (!code) return;
+    this.currentLanguage.set(code);
+    this.rebuildMenu(true);
+    this.activePage.set(this.pages()[0]);
+  }
+
+  private rebuildMenu(afterLanguageChange: boolean): void {
+    const t = (key: string) => this.translate.instant(key);
+    const groups = buildMenu(t, afterLanguageChange);
+    this.menu.set(t('menu'));
+    this.espace_cli.set(t('espace_cli'));
+    this.pages.set(groups.pages);
+    this.pages2.set(groups.pages2);
+  }
+
+  /** These three texts are the same in every language. */
+  private warnConnectionLost(): void {
+    void this.alerts.message({ header: 'Connexion internet', message: 'Pas de connexion Internet', button: 'Ok' });
+  }
+
+  /** Device back key: close the top modal, else leave a pushed screen. */
+  private async goBack(): Promise<void> {
+    const modal = await this.modals.getTop();
+    if (modal) {
+      await modal.dismiss();
+      return;
+    }
+    await this.navigation.pop();
+  }
 }

@@ -1,0 +1,20 @@
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular';
+import { MyApp } from './app';
+import { PAGES, PAGE_REGISTRY } from './pages';
+import { TRANSLATION_PROVIDERS } from './translate/translations';
+
+/** Root module: the shell, the screen registry and the app-wide providers. */
+@NgModule({
+  imports: [BrowserModule, MyApp],
+  providers: [
+    provideZonelessChangeDetection(),
+    // One look on every platform: the header rule fixes sides and alignment.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    ...TRANSLATION_PROVIDERS,
+    { provide: PAGE_REGISTRY, useValue: PAGES },
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from './translate/translate.pipe';
+
+/**
+ * The one screen header. Arabic puts the menu button at the right edge and
+ * right-aligns the title; every other language uses the left edge. The toolbar
+ * carries its own direction, so the sides are physical whatever the document's.
+ */
+@Component({
+  selector: 'app-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'" [class.toolbar-rtl]="rtl()">
+        <ion-buttons slot="start">
+          @if (back()) {
+            <ion-back-button defaultHref="" text="" [attr.aria-label]="'back' | translate"></ion-back-button>
+          }
+          @if (menu()) {
+            <ion-menu-button menu="main" [attr.aria-label]="'open_menu' | translate"></ion-menu-button>
+          }
+        </ion-buttons>
+        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'">{{ titleKey() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content select="[header-end]" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    ion-title {
+      text-align: start;
+    }
+  `,
+})
+export class PageHeader {
+  readonly titleKey = input.required<string>();
+  /** The language whose variant to draw (usually the stored one). */
+  readonly lang = input<string | null>(null);
+  /** Pushed screens offer a back button. */
+  readonly back = input(false);
+  readonly menu = input(true);
+
+  protected readonly rtl = computed(() => this.lang() === 'ar');
+}

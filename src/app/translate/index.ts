@@ -1,0 +1,4 @@
+export { TranslateService, langOf, lookup, DEFAULT_LANG } from './translate.service';
+export { TranslatePipe } from './translate.pipe';
+export { TranslateModule } from './translate.module';
+export { TRANSLATIONS, TRANSLATION_PROVIDERS, DICTIONARY } from './translations';

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { Dictionary, TRANSLATIONS } from './translations';
+
+export const DEFAULT_LANG = 'fr';
+
+/** Language code in force for a stored value: absent or empty means French. */
+export function langOf(stored: string | null | undefined): string {
+  return stored ? stored : DEFAULT_LANG;
+}
+
+/** Pure lookup: the table's non-empty text, else the key itself (no fallback language). */
+export function lookup(dictionary: Dictionary, lang: string, key: string): string {
+  const table = Object.prototype.hasOwnProperty.call(dictionary, lang) ? dictionary[lang] : undefined;
+  const value = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return value ? value : key;
+}
+
+@Injectable({ providedIn: 'root' })
+export class TranslateService {
+  private readonly store = inject(KeyValueStore);
+  private readonly dictionary = inject(TRANSLATIONS);
+
+  /** Read from the store at every use, so a saved language applies to the next lookup. */
+  get currentLang(): string {
+    return langOf(this.store.get('appLang'));
+  }
+
+  translate(key: string): string {
+    return lookup(this.dictionary, this.currentLang, key);
+  }
+
+  instant(key: string): string {
+    return this.translate(key);
+  }
+}

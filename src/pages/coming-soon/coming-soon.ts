@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { langOf } from '../../app/translate/translate.service';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { inject } from '@angular/core';
+
+/** Stands in for a screen that is not built yet, and says so plainly. */
+@Component({
+  selector: 'page-coming-soon',
+  imports: [PageHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header [titleKey]="titleKey()" [lang]="lang" />
+    <ion-content class="ion-padding">
+      <ion-card class="coming-soon">
+        <ion-card-header>
+          <ion-card-title>{{ 'coming_soon_title' | translate }}</ion-card-title>
+        </ion-card-header>
+        <ion-card-content>{{ 'coming_soon' | translate }}</ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class ComingSoonPage {
+  readonly titleKey = input('home');
+  protected readonly lang = langOf(inject(KeyValueStore).get('appLang'));
+}

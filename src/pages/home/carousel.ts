@@ -1,0 +1,119 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+
+export interface Slide {
+  readonly src: string;
+  readonly alt: string;
+}
+
+const AUTOPLAY_MS = 4000;
+const MOVE_MS = 2000;
+
+/**
+ * Picture strip that moves on by itself and loops. It is laid out right to
+ * left in every language. A copy of the first picture closes the strip so the
+ * move from the last picture back to the first keeps going the same way.
+ */
+@Component({
+  selector: 'app-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="carousel" dir="rtl" [attr.aria-label]="label()" aria-roledescription="carousel"
+      (pointerdown)="onPointerDown($event)" (pointerup)="onPointerUp($event)">
+      <div class="track" [style.transform]="transform()" [style.transition-duration.ms]="animate() ? moveMs : 0"
+        (transitionend)="onMoved()">
+        @for (slide of strip(); track $index) {
+          <div class="slide" [attr.aria-hidden]="$index !== shown()">
+            <img [src]="slide.src" [alt]="slide.alt" height="204" decoding="async" draggable="false"
+              [attr.fetchpriority]="$index === 0 ? 'high' : null" [attr.loading]="$index === 0 ? null : 'lazy'" />
+          </div>
+        }
+      </div>
+      <div class="dots">
+        @for (slide of slides(); track $index) {
+          <button type="button" class="dot" [class.active]="$index === shown() % slides().length"
+            [attr.aria-label]="($index + 1) + ' / ' + slides().length"
+            [attr.aria-current]="$index === shown() % slides().length ? 'true' : null"
+            (click)="goTo($index)"></button>
+        }
+      </div>
+    </section>
+  `,
+  styleUrl: './carousel.scss',
+})
+export class Carousel {
+  readonly slides = input.required<readonly Slide[]>();
+  readonly label = input('');
+
+  protected readonly moveMs = MOVE_MS;
+  protected readonly index = signal(0);
+  protected readonly animate = signal(true);
+  protected readonly strip = computed(() => {
+    const slides = this.slides();
+    return slides.length > 1 ? [...slides, slides[0]] : slides;
+  });
+  /** The copy at the end stands for the first picture. */
+  protected readonly shown = computed(() => (this.index() === this.slides().length ? 0 : this.index()));
+  // In a right-to-left row the next picture lies to the left: move the track right.
+  protected readonly transform = computed(() => `translate3d(${this.index() * 100}%, 0, 0)`);
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private pointerStartX: number | null = null;
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  constructor() {
+    afterNextRender(() => this.start());
+    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
+  }
+
+  protected goTo(i: number): void {
+    this.animate.set(true);
+    this.index.set(i);
+    this.start();
+  }
+
+  protected onMoved(): void {
+    if (this.index() !== this.slides().length) return;
+    // Landed on the copy of the first picture: jump to the real one unseen.
+    this.animate.set(false);
+    this.index.set(0);
+  }
+
+  protected onPointerDown(event: PointerEvent): void {
+    this.pointerStartX = event.clientX;
+  }
+
+  protected onPointerUp(event: PointerEvent): void {
+    if (this.pointerStartX === null) return;
+    const dx = event.clientX - this.pointerStartX;
+    this.pointerStartX = null;
+    if (Math.abs(dx) < 40) return;
+    const count = this.slides().length;
+    const current = this.shown();
+    // Right to left: a swipe to the right brings the next picture.
+    this.goTo(dx > 0 ? (current + 1) % count : (current - 1 + count) % count);
+  }
+
+  private start(): void {
+    clearInterval(this.timer);
+    if (this.slides().length < 2) return;
+    this.timer = setInterval(() => this.next(), AUTOPLAY_MS);
+  }
+
+  private next(): void {
+    if (document.hidden || !this.host.nativeElement.isConnected) return;
+    this.animate.set(true);
+    if (this.index() >= this.slides().length) this.index.set(0);
+    this.index.update((i) => i + 1);
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) this.onMoved();
+  }
+}

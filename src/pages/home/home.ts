@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cardOutline, personOutline } from 'ionicons/icons';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import { openExternal } from '../../providers/external-browser';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { Navigation } from '../../providers/navigation';
+import { APP_SETTINGS } from '../../providers/settings';
+import { parseUser } from '../../providers/user';
+import { EMAIL_PATTERN } from '../../providers/validation';
+import { Carousel, Slide } from './carousel';
+
+type View = '1' | '0';
+type Choice = '1' | '2';
+
+/** Home screen: carousel, then the way in (direct payment or customer access with sign-in). */
+@Component({
+  selector: 'page-home',
+  imports: [
+    PageHeader,
+    Carousel,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonCheckbox,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+})
+export class HomePage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(Navigation);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Entry parameters: the sign-in question opens the screen with first = 0, choice = 2. */
+  readonly firstParam = input<number | string | undefined>(undefined, { alias: 'first' });
+  readonly choiceParam = input<number | string | undefined>(undefined, { alias: 'choice' });
+
+  protected readonly first = signal<View>('1');
+  protected readonly choice = signal<Choice>('1');
+  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+  protected readonly userName = this.readUserName();
+  protected readonly slides: readonly Slide[] = [
+    { src: 'assets/img/slide-water.svg', alt: this.translate.instant('carousel') },
+    { src: 'assets/img/slide-power.svg', alt: this.translate.instant('carousel') },
+    { src: 'assets/img/slide-service.svg', alt: this.translate.instant('carousel') },
+  ];
+
+  protected readonly user = new FormGroup({
+    login: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    addIcons({ cardOutline, personOutline });
+  }
+
+  ngOnInit(): void {
+    const choice = this.choiceParam();
+    if (choice !== undefined && Number(choice) !== 0) {
+      this.first.set(String(this.firstParam() ?? '1') as View);
+      this.choice.set(String(choice) as Choice);
+    } else {
+      this.first.set('1');
+    }
+  }
+
+  protected show(choice: Choice): void {
+    this.choice.set(choice);
+    this.first.set('0');
+  }
+
+  protected backToChoice(): void {
+    this.first.set('1');
+  }
+
+  login(): void {
+    const { login, password } = this.user.getRawValue();
+    if (!login || !password) return;
+    this.auth.login({ email: login, password }).subscribe({
+      next: (accepted) => {
+        if (!accepted) return;
+        void this.presentAlert(this.translate.instant('welcome_content'));
+        void this.navigation.setRoot('HomePage');
+      },
+      // A refusal has been shown by the service; the form stays filled.
+      error: () => undefined,
+    });
+  }
+
+  signout(): void {
+    this.auth.logout().subscribe((done) => {
+      if (done) void this.navigation.setRoot('HomePage');
+    });
+  }
+
+  goToRegister(): void {
+    void this.navigation.push('Auth');
+  }
+
+  protected goToPasswordReset(): void {
+    void this.navigation.push('PasswordForgot');
+  }
+
+  openLink(): void {
+    void openExternal(this.settings.paymentPortalUrl);
+  }
+
+  presentAlert(text: string): Promise<void> {
+    return this.alerts.message({
+      header: this.translate.instant('welcome'),
+      message: text,
+      button: this.translate.instant('ok'),
+    });
+  }
+
+  private readUserName(): string | null {
+    const user = parseUser(this.auth.getUserInfo());
+    return user ? `${user.nom ?? ''} ${user.prenom ?? ''}` : null;
+  }
+}

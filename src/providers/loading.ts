@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '../app/translate/translate.service';
+
+/** One loading indicator; dismiss() is safe to call any number of times, even before it shows. */
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly controller = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  show(): LoadingHandle {
+    let dismissed = false;
+    let element: HTMLIonLoadingElement | null = null;
+    this.controller
+      .create({ message: this.translate.instant('alert'), cssClass: 'app-loading' })
+      .then(async (created) => {
+        element = created;
+        if (dismissed) return;
+        await created.present();
+        // The call may have ended while the indicator was being presented.
+        if (dismissed) await created.dismiss().catch(() => undefined);
+      })
+      .catch(() => undefined);
+    return {
+      dismiss: () => {
+        if (dismissed) return;
+        dismissed = true;
+        element?.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /** Shows the indicator while the work runs and removes it on every outcome. */
+  async during<T>(work: Promise<T>): Promise<T> {
+    const handle = this.show();
+    try {
+      return await work;
+    } finally {
+      handle.dismiss();
+    }
+  }
+}

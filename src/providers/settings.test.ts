@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { SettingsError, isAllowedAddress, loadSettings, validateSettings } from './settings';
+
+const valid = {
+  serviceHost: 'https://services.solvaro.ma/',
+  paymentPortalUrl: 'https://pay.example.ma/FatLite/ma/Solvaro/formulaire?cid=01&fid=1010',
+  graphApiHost: 'https://graph.example.com',
+  feedPageId: '100000000000000',
+  feedAccessToken: 'secret-token-value',
+  videoApiHost: 'https://video.example.com',
+  videoPlaylistId: 'UU0000000000000000000000',
+  servicesApiKey: 'secret-key-value',
+  videoEmbedHost: 'https://embed.example.com',
+  mapTileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  directionsHost: 'https://routes.example.com',
+  customerServiceNumber: '0802002020',
+  customerServiceEmail: 'service.client@solvaro.ma',
+  passwordResetUrl: 'https://www.solvaro.ma/reset',
+};
+
+describe('settings', () => {
+  it('defaults the activation host to the service host and trims trailing slashes', () => {
+    const settings = validateSettings(valid);
+    expect(settings.serviceHost).toBe('https://services.solvaro.ma');
+    expect(settings.activationHost).toBe('https://services.solvaro.ma');
+  });
+
+  it.each([
+    ['https://services.solvaro.ma', true],
+    ['http://localhost:8100', true],
+    ['http://127.0.0.1:9000', true],
+    ['http://[::1]:8100', true],
+    ['http://services.solvaro.ma', false],
+    ['http://localhost.evil.com', false],
+    ['ftp://services.solvaro.ma', false],
+    ['services.solvaro.ma', false],
+  ])('address %j allowed: %s', (address, allowed) => {
+    expect(isAllowedAddress(address)).toBe(allowed);
+  });
+
+  it('refuses a plain-http host outside loopback, naming the key but not secrets', () => {
+    expect(() => validateSettings({ ...valid, serviceHost: 'http://services.solvaro.ma' })).toThrow(/serviceHost/);
+    try {
+      validateSettings({ ...valid, feedAccessToken: '' });
+    } catch (error) {
+      expect(error).toBeInstanceOf(SettingsError);
+      expect(String(error)).toMatch(/feedAccessToken/);
+      expect(String(error)).not.toMatch(/secret-key-value/);
+    }
+  });
+
+  it.each([
+    ['not an object', [1, 2]],
+    ['a missing key', { ...valid, directionsHost: undefined }],
+    ['a bad customer-service number', { ...valid, customerServiceNumber: '080 200 2020' }],
+  ])('refuses %s', (_case, raw) => {
+    expect(() => validateSettings(raw)).toThrow(SettingsError);
+  });
+
+  it('reports an unreadable or malformed file clearly', async () => {
+    const notFound = async () => new Response('missing', { status: 404 });
+    const broken = async () => new Response('{ nope', { status: 200 });
+    await expect(loadSettings(notFound as typeof fetch)).rejects.toThrow(/HTTP 404/);
+    await expect(loadSettings(broken as typeof fetch)).rejects.toThrow(/not valid JSON/);
+  });
+});

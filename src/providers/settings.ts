@@ -1,0 +1,118 @@
+import { InjectionToken } from '@angular/core';
+
+/** Runtime settings, read from assets/settings.json before the app starts. */
+export interface AppSettings {
+  readonly serviceHost: string;
+  readonly paymentPortalUrl: string;
+  readonly activationHost: string;
+  readonly graphApiHost: string;
+  readonly feedPageId: string;
+  readonly feedAccessToken: string;
+  readonly videoApiHost: string;
+  readonly videoPlaylistId: string;
+  readonly servicesApiKey: string;
+  readonly videoEmbedHost: string;
+  readonly mapTileUrl: string;
+  readonly directionsHost: string;
+  readonly customerServiceNumber: string;
+  readonly customerServiceEmail: string;
+  readonly passwordResetUrl: string;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+/** Keys whose value is an address the app connects to. */
+const ADDRESS_KEYS = [
+  'serviceHost',
+  'paymentPortalUrl',
+  'activationHost',
+  'graphApiHost',
+  'videoApiHost',
+  'videoEmbedHost',
+  'mapTileUrl',
+  'directionsHost',
+  'passwordResetUrl',
+] as const;
+
+const TEXT_KEYS = [
+  'feedPageId',
+  'feedAccessToken',
+  'videoPlaylistId',
+  'servicesApiKey',
+  'customerServiceNumber',
+  'customerServiceEmail',
+] as const;
+
+const OPTIONAL_KEYS = new Set<string>(['activationHost']);
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** HTTPS everywhere; plain HTTP only towards this machine (development). */
+export function isAllowedAddress(value: string): boolean {
+  let url: URL;
+  try {
+    // Tile templates carry {z}/{x}/{y}; they are valid inside a URL path.
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
+/**
+ * Checks the parsed settings file and fills the defaults.
+ * Messages name the key, never its value: some values are secrets.
+ */
+export function validateSettings(raw: unknown): AppSettings {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new SettingsError('settings.json must hold a JSON object');
+  }
+  const source = raw as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const key of [...ADDRESS_KEYS, ...TEXT_KEYS]) {
+    const value = source[key];
+    if (value === undefined && OPTIONAL_KEYS.has(key)) continue;
+    if (typeof value !== 'string' || value.trim() === '') {
+      throw new SettingsError(`settings.json: "${key}" is missing or empty`);
+    }
+    out[key] = value.trim();
+  }
+  out['activationHost'] ??= out['serviceHost'];
+  for (const key of ADDRESS_KEYS) {
+    if (!isAllowedAddress(out[key])) {
+      throw new SettingsError(
+        `settings.json: "${key}" must be an https:// address (http:// only for localhost)`,
+      );
+    }
+  }
+  if (!/^\d{10}$/.test(out['customerServiceNumber'])) {
+    throw new SettingsError('settings.json: "customerServiceNumber" must be ten digits');
+  }
+  for (const key of ['serviceHost', 'activationHost', 'graphApiHost', 'videoApiHost', 'videoEmbedHost', 'directionsHost']) {
+    out[key] = out[key].replace(/\/+$/, '');
+  }
+  return out as unknown as AppSettings;
+}
+
+/** Reads the settings file that ships beside index.html. */
+export async function loadSettings(fetcher: typeof fetch = fetch): Promise<AppSettings> {
+  let response: Response;
+  try {
+    response = await fetcher('assets/settings.json', { cache: 'no-store' });
+  } catch {
+    throw new SettingsError('settings.json could not be read');
+  }
+  if (!response.ok) throw new SettingsError(`settings.json could not be read (HTTP ${response.status})`);
+  let parsed: unknown;
+  try {
+    parsed = await response.json();
+  } catch {
+    throw new SettingsError('settings.json is not valid JSON');
+  }
+  return validateSettings(parsed);
+}

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertService } from './alerts';
+import { LoadingService } from './loading';
+import { APP_SETTINGS } from './settings';
+import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
+import { Piece, buildPath, buildQueryPath } from './ws-request';
+
+const FAILED: unique symbol = Symbol('failed');
+
+export interface CallOptions {
+  /** Show the loading indicator for this call (removed on every outcome). */
+  readonly loading?: boolean;
+  /** Calls whose failure the user is not told about. */
+  readonly silent?: boolean;
+}
+
+/** The single way the app talks to the utility's web services. */
+@Injectable({ providedIn: 'root' })
+export class WsClient {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+
+  /** Delimited-text answer, or null when the call failed outright. */
+  async text(operation: string, pieces: readonly Piece[], options: CallOptions = {}): Promise<Fields | null> {
+    const body = await this.fetchJson(buildPath(operation, pieces), options);
+    return body === FAILED ? null : readFields(body);
+  }
+
+  /** List answer, or null when the call failed outright. */
+  async list<T extends Row = Row>(
+    operation: string,
+    pieces: readonly Piece[],
+    options: CallOptions = {},
+  ): Promise<ListAnswer<T> | null> {
+    const body = await this.fetchJson(buildPath(operation, pieces), options);
+    return body === FAILED ? null : readList<T>(body);
+  }
+
+  /** Object answer; null when the call failed or the body is not an object. */
+  async object(operation: string, pieces: readonly Piece[], options: CallOptions = {}): Promise<Row | null> {
+    const body = await this.fetchJson(buildPath(operation, pieces), options);
+    return body === FAILED ? null : readObject(body);
+  }
+
+  /** The one query-form call. Resolves to the raw body, or null on failure. */
+  async query(operation: string, query: readonly (readonly [string, string])[], options: CallOptions = {}): Promise<unknown> {
+    const body = await this.fetchJson(buildQueryPath(operation, query), options);
+    return body === FAILED ? null : body;
+  }
+
+  private async fetchJson(path: string, options: CallOptions): Promise<unknown> {
+    const indicator = options.loading ? this.loading.show() : null;
+    try {
+      const response = await fetch(this.settings.serviceHost + path, { method: 'GET' });
+      if (!response.ok) return this.failed(options);
+      const raw = await response.text();
+      try {
+        return JSON.parse(raw) as unknown;
+      } catch {
+        return this.failed(options);
+      }
+    } catch {
+      return this.failed(options);
+    } finally {
+      indicator?.dismiss();
+    }
+  }
+
+  private failed(options: CallOptions): typeof FAILED {
+    if (!options.silent) this.alerts.connectionProblem();
+    return FAILED;
+  }
+}

@@ -1,0 +1,42 @@
+/** Marks a parameter sent without a value: it travels as the single piece "-key". */
+export const NO_VALUE: unique symbol = Symbol('no value');
+
+export type PieceValue = string | number | typeof NO_VALUE;
+export type Piece = readonly [key: string, value: PieceValue];
+
+export const SERVICE_PATH = '/api/jsonws/WsForMob-portlet.wsmob/';
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/**
+ * Percent-encodes a value as one path segment: every UTF-8 byte outside the
+ * unreserved set becomes %XX, so "/", "?", "#", "&", "|" and blanks stay data.
+ */
+export function encodeSegment(value: string): string {
+  let out = '';
+  for (const char of value) {
+    if (UNRESERVED.test(char)) {
+      out += char;
+      continue;
+    }
+    for (const byte of new TextEncoder().encode(char)) {
+      out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+    }
+  }
+  return out;
+}
+
+/** Path of a call: operation, then "/key/value" per piece, or "/-key" for a piece without value. */
+export function buildPath(operation: string, pieces: readonly Piece[]): string {
+  let path = SERVICE_PATH + operation;
+  for (const [key, value] of pieces) {
+    path += value === NO_VALUE ? `/-${key}` : `/${key}/${encodeSegment(String(value))}`;
+  }
+  return path;
+}
+
+/** The query-form call: "?k1=v1&k2=v2", values encoded by the same rule. */
+export function buildQueryPath(operation: string, query: readonly (readonly [string, string])[]): string {
+  const parts = query.map(([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeSegment(value)}`);
+  return SERVICE_PATH + operation + parts.join('');
+}

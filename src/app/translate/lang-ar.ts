@@ -1,0 +1,248 @@
+export const LANG_AR_NAME = 'ar';
+
+// Keys follow the French table's order. Numbers are written in Western digits,
+// as everywhere else in the app; the brand name stays in Latin letters.
+// Leading and trailing blanks in some texts are deliberate.
+export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
+  // menu and sign-in question
+  menu: 'القائمة',
+  espace_cli: 'فضاء العملاء',
+  home: 'الرئيسية',
+  actu: 'المستجدات',
+  paiement: 'الدفع',
+  reso: 'شبكة',
+  params: 'إعدادات',
+  contact: 'اتصل بنا',
+  associerContrat: 'ربط عقودي',
+  mesContrats: 'عقودي',
+  contrat_compte: 'العقود وملخص الحساب',
+  mesFactures: 'فواتيري',
+  eFacture: 'الفاتورة الإلكترونية',
+  echeances: 'الأقساط',
+  maConso: 'استهلاكي',
+  reclamations: 'الشكاوى',
+  devis: 'عروض الأسعار',
+  domiciliation: 'التوطين البنكي',
+  abonnement: 'طلب اشتراك',
+  inscription: 'التسجيل',
+  authentification: 'تسجيل الدخول',
+  authentification_msg: 'يرجى تسجيل الدخول',
+  oui: 'نعم',
+  non: 'لا',
+
+  // shared by many screens: loading, buttons, steps, common fields and messages
+  alert: 'المرجو الإنتظار...',
+  ok: 'موافق',
+  cancel: 'إلغاء',
+  valider: 'تأكيد',
+  suivant: 'التالي',
+  precedent: 'السابق',
+  etape1: 'المرحلة 1',
+  etape2: 'المرحلة 2',
+  email: 'البريد الإلكتروني',
+  tel: 'الهاتف المحمول',
+  cta_type: 'نوع العقد',
+  no_cta_msg: 'ليس لديكم عقد بعد',
+  no_result: 'لا يوجد نتيجة لهذا العقد',
+  obligatoire_field: ' * يرجى ملء الحقول المعلمة ب',
+  period: 'الفترة',
+  service: 'الخدمة',
+
+  // sign-in service
+  cnx_prob: 'حدثت مشكلة في الاتصال ، يرجى إعادة المحاولة لاحقًا',
+
+  // home screen and sign-in
+  direct_pay: 'الدفع المباشر',
+  access_cli: 'دخول العملاء',
+  password: 'كلمة المرور',
+  memoriser: 'تذكرني',
+  creer_comp: 'إنشاء حساب',
+  welcome: 'مرحبًا',
+  signout: 'تسجيل الخروج',
+  pay: 'دفع فواتيري عبر Fatourati',
+  welcome_content: 'يرجى النقر على القائمة للوصول إلى الخيارات المختلفة',
+
+  // registration and terms of use
+  identifiant: 'رقم البطاقة الوطنية أو جواز السفر',
+  titre: 'اللقب',
+  prenom: 'الاسم الشخصي',
+  nom: 'اسم العائلة',
+  conditions: 'الشروط العامة للاستخدام',
+  mr: 'السيد',
+  mme: 'السيدة',
+  mlle: 'الآنسة',
+  register_msg:
+    'مرحبًا بكم في وكالتكم الإلكترونية. يرجى إدخال المعلومات اللازمة لتتمكنوا من إنشاء حسابكم',
+  accepter: 'قبول',
+  obligatoire: 'إلزامي',
+
+  // password reset
+  PassReset: 'هل نسيتم كلمة المرور؟',
+  reset_msg: 'لاسترجاع حسابكم، يرجى إدخال عنوان بريدكم الإلكتروني.',
+
+  // settings
+  sauvegarder: 'حفظ',
+  langue: 'اللغة',
+
+  // contract association
+  num_cta: 'رقم العقد',
+  ajouter: 'إضافة',
+
+  // contracts and account summary
+  mon_compte: 'حسابي',
+  num_client: 'رقم العميل',
+  nom_client: 'العميل',
+  impayes: 'المبلغ غير المدفوع',
+  mt_exigible: 'المبلغ المستحق',
+  credit: 'الرصيد الدائن في حسابي',
+  provision: 'الدفعة المسبقة',
+
+  // bills and bill details
+  no_facture_msg: 'ليس لديكم فواتير!',
+  no_facture: 'رقم الفاتورة',
+  facture_color: 'الفواتير المميزة باللون الوردي هي فواتير غير مدفوعة',
+  type_facture: 'نوع الفاتورة',
+  montant: 'المبلغ',
+  solde: 'الرصيد المتبقي',
+  exigibilite: 'تاريخ الاستحقاق',
+  montant_reg: 'المبلغ المدفوع',
+  type_reg: 'نوع الدفع',
+  mode_reg: 'طريقة الدفع',
+  date_reg: 'تاريخ الدفع',
+  detail_fact: 'تفاصيل الفاتورة',
+
+  // instalment plans
+  num_faci: 'رقم خطة السداد',
+  etat_faci: 'حالة خطة السداد',
+  mnt_faci: 'مبلغ خطة السداد',
+  echeance_detail: 'تفاصيل القسط',
+  ordre_ech: 'ترتيب القسط',
+  mnt_ech: 'مبلغ القسط',
+  date_ech: 'تاريخ استحقاق القسط',
+  etat_ech: 'حالة القسط',
+
+  // e-invoice subscription (the list markup is rendered by the screen)
+  eFacture_msg:
+    '<ul>الفاتورة الإلكترونية من SOLVARO وسيلة سريعة وسهلة وآمنة، وهي مجانية تمامًا، تحل محل فاتورتكم الورقية وتمكنكم من استلام فواتيركم ودفعها عبر الإنترنت.<li>تصلكم فاتورتكم عبر البريد الإلكتروني.</li><li>يصلكم إشعار عبر البريد الإلكتروني عند حلول تاريخ استحقاق فاتورتكم.</li><li>يمكنكم الاطلاع على فاتورتكم عبر الإنترنت.</li><li>فاتورتكم الإلكترونية مطابقة لفاتورتكم الورقية، ويمكنكم الاطلاع عليها أو تحميلها أو طباعتها في أي وقت.</li></ul>',
+  accepter_notif: 'أوافق على تلقي إشعارات من SOLVARO عبر البريد الإلكتروني',
+  abonner: 'الاشتراك',
+
+  // consumption history and statement
+  index: 'مؤشر العداد',
+  date_rel: 'تاريخ قراءة العداد',
+  type_rel: 'نوع القراءة',
+  nbr_jr: 'عدد الأيام',
+  vol_cons: 'الكمية المستهلكة',
+  vol_fac: 'الكمية المفوترة',
+  visualiser: 'عرض سجل استهلاكي',
+  export_pdf: 'تصدير PDF',
+
+  // consumption chart
+  fermer: 'إغلاق',
+  barre: 'رسم بالأعمدة',
+  courbe: 'رسم بالمنحنى',
+  conso: 'الاستهلاك',
+
+  // bill simulation
+  simulation: 'محاكاة الفاتورة',
+  volume: 'الكمية',
+  simuler: 'إجراء المحاكاة',
+
+  // complaints list
+  add_recl: 'تقديم شكوى',
+  no_recl: 'رقم الشكوى',
+  date_recl: 'تاريخ الشكوى',
+  etat_recl: 'حالة الشكوى',
+  type_recl: 'نوع الشكوى',
+  commentaire: 'التعليق',
+
+  // new complaint
+  msg_recl: 'رسالتكم',
+  tel_recl: 'هاتف الاتصال',
+  choose_cta: 'اختيار عقدكم',
+  choose_origin: 'اختيار المصدر',
+  choose_type: 'اختيار النوع',
+  envoyer: 'إرسال',
+
+  // quotes
+  devis_num: 'الرقم',
+  devis_date: 'التاريخ',
+  devis_montant: 'المبلغ',
+  devis_com: 'التعليق',
+
+  // subscription request
+  etape3: 'المرحلة 3',
+  etape4: 'المرحلة 4',
+  tourne: 'رقم الجولة',
+  id_type: 'نوع وثيقة الهوية',
+  num_id: 'رقم الوثيقة',
+  adress: 'العنوان',
+  usage_elec: 'استعمال الكهرباء ',
+  usage_eau: 'استعمال الماء ',
+  iam: 'صفتكم؟',
+  proprietaire: 'مالك',
+  locataire: 'مستأجر',
+  jerepresente: 'تمثلون؟',
+  personne: 'شخص طبيعي',
+  societe: 'شركة',
+  confirmation: 'تأكيد:',
+  soumettre: 'تقديم الطلب',
+
+  // bank direct debit
+  complete_name: 'أنا الموقع أدناه (الاسم الكامل)',
+  cin: 'وثيقة الهوية',
+  adress_dom: 'عنوان المراسلة',
+  bank_name: 'اسم البنك',
+  agence: 'وكالتكم',
+  code_bank: 'رمز البنك',
+  localite: 'رمز المنطقة',
+  ref_compte: 'مرجع الحساب',
+  cle: 'المفتاح',
+  accept_dom: 'أطلب من SOLVARO تسديد فواتير الماء والكهرباء الخاصة بي عن طريق الاقتطاع البنكي.',
+
+  // contact (the line break is rendered by the screen; the number follows call_number)
+  contact_message:
+    'مركز العلاقات مع عملاء SOLVARO رهن إشارتكم 24 ساعة في اليوم و7 أيام في الأسبوع. <br> نرحب بتعليقاتكم واقتراحاتكم وشكاواكم.',
+  nom_prenom: 'الاسم الكامل',
+  object: 'الموضوع',
+  details: 'التفاصيل',
+  call_number: 'يرجى الاتصال ب: ',
+  titre_ctc: 'أو عبر الاستمارة: ',
+
+  // news
+  news: 'الأخبار',
+  videos: 'مقاطع الفيديو',
+
+  // network directory and place details
+  agences: 'الوكالات',
+  espaces: 'فضاءات الخدمات',
+  tasshilat: 'تسهيلات',
+  fawatir: 'فواتير',
+  search_placeholder: 'بحث',
+
+  // app texts beyond the screens' own labels
+  coming_soon: 'ستتوفر هذه الشاشة قريبًا.',
+  coming_soon_title: 'قريبًا',
+  open_menu: 'فتح القائمة',
+  back: 'رجوع',
+  carousel: 'صور SOLVARO',
+  efacture_sent: 'تم إرسال طلب اشتراككم في الفاتورة الإلكترونية.',
+  efacture_no_email: 'لا يوجد أي عنوان بريد إلكتروني مرتبط بحسابكم.',
+  unpaid: 'غير مدفوعة',
+  settlement: 'دفعة',
+  no_settlement: 'لا توجد أي دفعة لهذه الفاتورة.',
+  no_instalment: 'لا يوجد أي قسط لخطة السداد هذه.',
+  instalment: 'القسط',
+  message: 'رسالة',
+  invalid_email: 'عنوان البريد الإلكتروني غير صالح',
+  required_field: 'حقل إلزامي',
+  invalid_tel: 'يجب أن يتكون الرقم من 10 أرقام بالضبط',
+  pass_reset_sent:
+    'إذا كان هناك حساب مرتبط بهذا العنوان، فستتلقون رسالة إلكترونية لإعادة تعيين كلمة المرور.',
+  choose_language: 'اختاروا لغة التطبيق',
+  lang_saved: 'تم حفظ اللغة',
+  retry: 'إعادة المحاولة',
+  start_error: 'تعذر تشغيل التطبيق. يرجى إعادة المحاولة لاحقًا.',
+  summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
+  loading_contracts: 'جارٍ تحميل العقود...',
+};

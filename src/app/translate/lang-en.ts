@@ -1,0 +1,248 @@
+export const LANG_EN_NAME = 'en';
+
+// Keys follow the French table's order. Leading and trailing blanks in some
+// texts are deliberate: screens append a number or a star to them.
+export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
+  // menu and sign-in question
+  menu: 'Menu',
+  espace_cli: 'Customer Area',
+  home: 'Home',
+  actu: 'News',
+  paiement: 'Payment',
+  reso: 'Network',
+  params: 'Settings',
+  contact: 'Contact',
+  associerContrat: 'Link my contracts',
+  mesContrats: 'My contracts',
+  contrat_compte: 'Contracts and account summary',
+  mesFactures: 'My Bills',
+  eFacture: 'E-Invoice',
+  echeances: 'Instalments',
+  maConso: 'My consumption',
+  reclamations: 'Complaints',
+  devis: 'Quotes',
+  domiciliation: 'Bank Direct Debit',
+  abonnement: 'Subscription request',
+  inscription: 'Registration',
+  authentification: 'Authentication',
+  authentification_msg: 'Please authenticate',
+  oui: 'Yes',
+  non: 'No',
+
+  // shared by many screens: loading, buttons, steps, common fields and messages
+  alert: 'Please wait...',
+  ok: 'Ok',
+  cancel: 'Cancel',
+  valider: 'Confirm',
+  suivant: 'Next',
+  precedent: 'Previous',
+  etape1: 'Step 1',
+  etape2: 'Step 2',
+  email: 'E-mail address',
+  tel: 'Mobile phone',
+  cta_type: 'Choose contract',
+  no_cta_msg: 'You do not have a contract yet',
+  no_result: 'No result for this contract.',
+  obligatoire_field: 'fields marked with an * are required',
+  period: 'Period',
+  service: 'Service',
+
+  // sign-in service
+  cnx_prob: 'A connection problem has occurred, please try again later',
+
+  // home screen and sign-in
+  direct_pay: 'Direct Payment',
+  access_cli: 'Customer Access',
+  password: 'Password',
+  memoriser: 'Remember me',
+  creer_comp: 'Create Account',
+  welcome: 'Welcome',
+  signout: 'Sign out',
+  pay: 'Pay my bills on Fatourati',
+  welcome_content: 'Please click on the menu to access the different options',
+
+  // registration and terms of use
+  identifiant: 'ID Card or passport ',
+  titre: 'Title',
+  prenom: 'First name',
+  nom: 'Last name',
+  conditions: 'General terms of use',
+  mr: 'Mr',
+  mme: 'Mrs',
+  mlle: 'Ms',
+  register_msg:
+    'Welcome to your online agency. Please enter the information required to create your account',
+  accepter: 'Accept',
+  obligatoire: 'Required',
+
+  // password reset
+  PassReset: 'Forgot your password?',
+  reset_msg: 'To recover your account, enter your e-mail address.',
+
+  // settings
+  sauvegarder: 'Save',
+  langue: 'Language',
+
+  // contract association
+  num_cta: 'Contract number',
+  ajouter: 'Add',
+
+  // contracts and account summary
+  mon_compte: 'My account',
+  num_client: 'Customer No.',
+  nom_client: 'Customer',
+  impayes: 'Unpaid amount',
+  mt_exigible: 'Amount due',
+  credit: 'Credit on my account',
+  provision: 'Advance payment',
+
+  // bills and bill details
+  no_facture_msg: "You don't have invoices!",
+  no_facture: 'Bill number',
+  facture_color: 'Bills marked in pink are unpaid bills',
+  type_facture: 'Bill type',
+  montant: 'Amount',
+  solde: 'Balance',
+  exigibilite: 'Due date',
+  montant_reg: 'Amount paid',
+  type_reg: 'Payment type',
+  mode_reg: 'Payment method',
+  date_reg: 'Payment date',
+  detail_fact: 'Bill details',
+
+  // instalment plans
+  num_faci: 'Payment plan No.',
+  etat_faci: 'Payment plan status',
+  mnt_faci: 'Payment plan amount',
+  echeance_detail: 'Instalment details',
+  ordre_ech: 'Instalment number',
+  mnt_ech: 'Instalment amount',
+  date_ech: 'Instalment due date',
+  etat_ech: 'Instalment status',
+
+  // e-invoice subscription (the list markup is rendered by the screen)
+  eFacture_msg:
+    "<ul>SOLVARO's E-Invoice is a fast, easy, secure and FREE service that replaces your paper bill and lets you receive and pay your bills online.<li>Your bill reaches you by e-mail.</li><li>You are notified by e-mail as soon as your bill falls due.</li><li>Your bill can be viewed online.</li><li>Your online bill is identical to your paper bill: you can view, download or print it at any time.</li></ul>",
+  accepter_notif: 'Accept to receive notifications from SOLVARO by e-mail',
+  abonner: 'Subscribe',
+
+  // consumption history and statement
+  index: 'Meter index',
+  date_rel: 'Reading date',
+  type_rel: 'Reading type',
+  nbr_jr: 'Number of days',
+  vol_cons: 'Consumed volume',
+  vol_fac: 'Billed volume',
+  visualiser: 'View my history',
+  export_pdf: 'Export PDF',
+
+  // consumption chart
+  fermer: 'Close',
+  barre: 'Bar chart',
+  courbe: 'Line chart',
+  conso: 'Consumption',
+
+  // bill simulation
+  simulation: 'Simulation',
+  volume: 'Volume',
+  simuler: 'Simulate',
+
+  // complaints list
+  add_recl: 'Submit a complaint',
+  no_recl: 'Complaint No.',
+  date_recl: 'Complaint date',
+  etat_recl: 'Complaint status',
+  type_recl: 'Complaint type',
+  commentaire: 'Comment',
+
+  // new complaint
+  msg_recl: 'Your message',
+  tel_recl: 'Contact phone number',
+  choose_cta: 'Choose your contract',
+  choose_origin: 'Choose origin',
+  choose_type: 'Choose type',
+  envoyer: 'Send',
+
+  // quotes
+  devis_num: 'No.',
+  devis_date: 'Date',
+  devis_montant: 'Amount VAT',
+  devis_com: 'Comment',
+
+  // subscription request
+  etape3: 'Step 3',
+  etape4: 'Step 4',
+  tourne: 'Tour number',
+  id_type: 'ID document type',
+  num_id: 'Document number',
+  adress: 'Address',
+  usage_elec: 'Electricity use ',
+  usage_eau: 'Water use ',
+  iam: 'I am a ?',
+  proprietaire: 'Owner',
+  locataire: 'Tenant',
+  jerepresente: 'I represent a',
+  personne: 'Individual',
+  societe: 'Company',
+  confirmation: 'Confirmation:',
+  soumettre: 'Submit',
+
+  // bank direct debit
+  complete_name: 'I, the undersigned (full name)',
+  cin: 'Identity document',
+  adress_dom: 'Mailing address',
+  bank_name: 'Bank name',
+  agence: 'Your Agency',
+  code_bank: 'Bank code',
+  localite: 'Locality code',
+  ref_compte: 'Account reference',
+  cle: 'Key',
+  accept_dom:
+    'I ask SOLVARO to proceed with the payment of my water and electricity bills by bank levy.',
+
+  // contact (the line break is rendered by the screen; the number follows call_number)
+  contact_message:
+    'The Customer Relations Center SOLVARO is at your disposal 24 hours a day, 7 days a week. <br> Your comments, suggestions and complaints are welcome.',
+  nom_prenom: 'Full name',
+  object: 'Subject',
+  details: 'Details',
+  call_number: 'Please call ',
+  titre_ctc: ' Or via the form: ',
+
+  // news
+  news: 'News',
+  videos: 'Videos',
+
+  // network directory and place details
+  agences: 'Agencies',
+  espaces: 'Service points',
+  tasshilat: 'Tasshilat',
+  fawatir: 'Fawatir',
+  search_placeholder: 'Search..',
+
+  // app texts beyond the screens' own labels
+  coming_soon: 'This screen is coming soon.',
+  coming_soon_title: 'Coming soon',
+  open_menu: 'Open menu',
+  back: 'Back',
+  carousel: 'SOLVARO photos',
+  efacture_sent: 'Your E-Invoice subscription request has been sent.',
+  efacture_no_email: 'No e-mail address is linked to your account.',
+  unpaid: 'Unpaid',
+  settlement: 'Payment',
+  no_settlement: 'No payment for this bill.',
+  no_instalment: 'No instalment for this payment plan.',
+  instalment: 'Instalment',
+  message: 'Message',
+  invalid_email: 'Invalid e-mail address',
+  required_field: 'Required field',
+  invalid_tel: 'The number must contain exactly 10 digits',
+  pass_reset_sent:
+    'If an account exists for this address, you will receive an e-mail to reset your password.',
+  choose_language: 'Choose the app language',
+  lang_saved: 'Language saved',
+  retry: 'Try again',
+  start_error: 'The app could not start. Please try again later.',
+  summary_hint: 'Choose a contract to view its summary.',
+  loading_contracts: 'Loading contracts...',
+};

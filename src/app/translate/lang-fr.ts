@@ -1,0 +1,248 @@
+export const LANG_FR_NAME = 'fr';
+
+// Leading and trailing blanks in some texts are deliberate: screens append a
+// number or a star to them.
+export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
+  // menu and sign-in question
+  menu: 'Menu',
+  espace_cli: 'Espace Client',
+  home: 'Accueil',
+  actu: 'Actualités',
+  paiement: 'Paiement',
+  reso: 'Réseau',
+  params: 'Paramètres',
+  contact: 'Contact',
+  associerContrat: 'Associer mes contrats',
+  mesContrats: 'Mes contrats',
+  contrat_compte: 'Contrats et récapitulatif compte',
+  mesFactures: 'Mes Factures',
+  eFacture: 'E-Facture',
+  echeances: 'Echéances',
+  maConso: 'Ma consommation',
+  reclamations: 'Réclamations',
+  devis: 'Devis',
+  domiciliation: 'Domiciliation Bancaire',
+  abonnement: "Demande d'abonnement",
+  inscription: 'Inscription',
+  authentification: 'Authentification',
+  authentification_msg: 'Veuillez vous authentifier',
+  oui: 'Oui',
+  non: 'Non',
+
+  // shared by many screens: loading, buttons, steps, common fields and messages
+  alert: 'Merci de patienter...',
+  ok: 'Oui',
+  cancel: 'Annuler',
+  valider: 'Valider',
+  suivant: 'Suivant',
+  precedent: 'Précédent',
+  etape1: 'Etape 1',
+  etape2: 'Etape 2',
+  email: 'Adresse e-mail',
+  tel: 'Téléphone portable',
+  cta_type: 'Choisir contrat',
+  no_cta_msg: "Vous n'avez pas encore de contrat",
+  no_result: 'Pas de résultat pour ce contrat.',
+  obligatoire_field: 'les champs marqués avec une * sont obligatoires',
+  period: 'Période',
+  service: 'Service',
+
+  // sign-in service
+  cnx_prob: 'Un problème de connexion a été survenu, merci de réessayer plus tard',
+
+  // home screen and sign-in
+  direct_pay: 'Paiement Direct',
+  access_cli: 'Accès Client',
+  password: 'Mot de passe',
+  memoriser: 'Mémoriser',
+  creer_comp: 'Créer Compte',
+  welcome: 'Bienvenue',
+  signout: 'Déconnecter',
+  pay: 'Payer mes factures sur Fatourati',
+  welcome_content: 'Veuillez cliquer sur le menu pour accéder aux différentes options',
+
+  // registration and terms of use
+  identifiant: 'Cin ou Passeport',
+  titre: 'Titre',
+  prenom: 'Prénom',
+  nom: 'Nom',
+  conditions: "Conditions générales d'utilisation",
+  mr: 'Mr',
+  mme: 'Mme',
+  mlle: 'Mlle',
+  register_msg:
+    'Bienvenue dans votre agence en ligne. Veuillez saisir les informations nécessaires pour pouvoir créer votre compte',
+  accepter: 'Accepter',
+  obligatoire: 'Obligatoire',
+
+  // password reset
+  PassReset: 'Mot de passe oublié?',
+  reset_msg: 'Pour récupérer votre compte, saisissez votre adresse e-mail.',
+
+  // settings
+  sauvegarder: 'Sauvegarder',
+  langue: 'Langue',
+
+  // contract association
+  num_cta: 'Numéro de contrat',
+  ajouter: 'Ajouter',
+
+  // contracts and account summary
+  mon_compte: 'Mon compte',
+  num_client: 'N° Client',
+  nom_client: 'Client',
+  impayes: 'Montant impayés',
+  mt_exigible: 'Montant exigible',
+  credit: 'Crédit sur mon compte',
+  provision: 'Provision',
+
+  // bills and bill details
+  no_facture_msg: "Vous n'avez pas de factures!",
+  no_facture: 'Numéro de facture',
+  facture_color: 'Les factures marquées en rose sont des factures impayées',
+  type_facture: 'Type de facture',
+  montant: 'Montant',
+  solde: 'Solde',
+  exigibilite: "Date d'exigibilité",
+  montant_reg: 'Montant réglé',
+  type_reg: 'Type réglement',
+  mode_reg: 'Mode de réglement',
+  date_reg: 'Date de réglement',
+  detail_fact: 'Détails facture',
+
+  // instalment plans
+  num_faci: 'N° facilité',
+  etat_faci: 'Etat facilité',
+  mnt_faci: 'Montant facilité',
+  echeance_detail: 'Détails Echéance',
+  ordre_ech: 'Ordre Echéance',
+  mnt_ech: 'Montant Echéance',
+  date_ech: 'Date Echéance',
+  etat_ech: 'Etat Echéance',
+
+  // e-invoice subscription (the list markup is rendered by the screen)
+  eFacture_msg:
+    "<ul>La E-Facture de la SOLVARO est un moyen rapide, facile, sécurisé et GRATUIT qui remplace votre facture papier et vous permet de recevoir et de payer vos factures en ligne.<li>Votre facture vous parvient par e-mail.</li><li>Vous êtes averti par e-mail dès que votre facture arrive à échéance.</li><li>Votre facture est consultable en ligne.</li><li>Votre facture en ligne est identique à votre facture papier : vous pouvez la consulter, la télécharger ou l'imprimer à tout moment.</li></ul>",
+  accepter_notif: 'Accepter de recevoir de la SOLVARO des notifications par e-mail',
+  abonner: "S'abonner",
+
+  // consumption history and statement
+  index: 'Index',
+  date_rel: 'Date de la relève',
+  type_rel: 'Type relève',
+  nbr_jr: 'Nombre de jours',
+  vol_cons: 'Volume consommé',
+  vol_fac: 'Volume facturé',
+  visualiser: 'Visualiser mon historique',
+  export_pdf: 'Exporter PDF',
+
+  // consumption chart
+  fermer: 'Fermer',
+  barre: 'Barre',
+  courbe: 'Courbe',
+  conso: 'Consommation',
+
+  // bill simulation
+  simulation: 'Simulation',
+  volume: 'Volume',
+  simuler: 'Simuler',
+
+  // complaints list
+  add_recl: 'Soumettre réclamation',
+  no_recl: 'N° Réclamation',
+  date_recl: 'Date Réclamation',
+  etat_recl: 'Etat Réclamation',
+  type_recl: 'Type Réclamation',
+  commentaire: 'Commentaire',
+
+  // new complaint
+  msg_recl: 'Votre message',
+  tel_recl: 'Téléphone de contact',
+  choose_cta: 'Choisir votre contrat',
+  choose_origin: 'Choisir origine',
+  choose_type: 'Choisir Type',
+  envoyer: 'Envoyer',
+
+  // quotes
+  devis_num: 'N°',
+  devis_date: 'Date',
+  devis_montant: 'Montant TTC',
+  devis_com: 'Commentaire',
+
+  // subscription request
+  etape3: 'Etape 3',
+  etape4: 'Etape 4',
+  tourne: 'Tournée',
+  id_type: "Type pièce d'identité",
+  num_id: 'Numéro pièce',
+  adress: 'Adresse',
+  usage_elec: 'Usage Electricité ',
+  usage_eau: 'Usage Eau ',
+  iam: 'Je suis un ?',
+  proprietaire: 'Propriétaire',
+  locataire: 'Locataire',
+  jerepresente: 'Je représente une ?',
+  personne: 'Personne physique',
+  societe: 'Société',
+  confirmation: 'Confirmation :',
+  soumettre: 'Soumettre',
+
+  // bank direct debit
+  complete_name: 'Je soussigné (nom complet)',
+  cin: "Pièce d'identité",
+  adress_dom: 'Adresse de correspondance',
+  bank_name: 'Nom de la banque',
+  agence: 'Votre Agence',
+  code_bank: 'Code banque',
+  localite: 'Code localité',
+  ref_compte: 'Référence de compte',
+  cle: 'Clé',
+  accept_dom:
+    "Je demande à la SOLVARO de procéder au réglement de mes factures d'Eau et d'Electricité par prélevement bancaire.",
+
+  // contact (the line break is rendered by the screen; the number follows call_number)
+  contact_message:
+    'Le Centre de Relation Clientèle SOLVARO est à votre disposition 24h/24 et 7j/7. <br> Vos commentaires, suggestions et réclamations sont les bienvenus.',
+  nom_prenom: 'Nom & Prénom',
+  object: 'Objet',
+  details: 'Détails',
+  call_number: 'Appelez le ',
+  titre_ctc: 'Ou via le formulaire : ',
+
+  // news
+  news: 'Nouvelles',
+  videos: 'Vidéos',
+
+  // network directory and place details
+  agences: 'Agences',
+  espaces: 'Espaces services',
+  tasshilat: 'Tasshilat',
+  fawatir: 'Fawatir',
+  search_placeholder: 'Recherche..',
+
+  // app texts beyond the screens' own labels
+  coming_soon: 'Cet écran arrive bientôt.',
+  coming_soon_title: 'Bientôt disponible',
+  open_menu: 'Ouvrir le menu',
+  back: 'Retour',
+  carousel: 'Photos de la SOLVARO',
+  efacture_sent: "Votre demande d'abonnement à la E-Facture a été envoyée.",
+  efacture_no_email: "Aucune adresse e-mail n'est associée à votre compte.",
+  unpaid: 'Impayée',
+  settlement: 'Règlement',
+  no_settlement: 'Aucun règlement pour cette facture.',
+  no_instalment: 'Aucune échéance pour cette facilité.',
+  instalment: 'Echéance',
+  message: 'Message',
+  invalid_email: 'Adresse e-mail invalide',
+  required_field: 'Champ obligatoire',
+  invalid_tel: 'Le numéro doit contenir exactement 10 chiffres',
+  pass_reset_sent:
+    'Si un compte existe pour cette adresse, vous recevrez un e-mail pour réinitialiser votre mot de passe.',
+  choose_language: "Choisissez la langue de l'application",
+  lang_saved: 'Langue enregistrée',
+  retry: 'Réessayer',
+  start_error: "L'application n'a pas pu démarrer. Merci de réessayer plus tard.",
+  summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
+  loading_contracts: 'Chargement des contrats...',
+};

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
+import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
+import { LANG_FR_NAME, LANG_FR_TRANS } from './lang-fr';
+
+type Table = Readonly<Record<string, string>>;
+
+// The keys every screen relies on, grouped by the screens that show them.
+// prettier-ignore
+const SCREEN_KEYS = [
+  // menu and sign-in question
+  'menu', 'espace_cli', 'home', 'actu', 'paiement', 'reso', 'params', 'contact',
+  'associerContrat', 'mesContrats', 'contrat_compte', 'mesFactures', 'eFacture', 'echeances',
+  'maConso', 'reclamations', 'devis', 'domiciliation', 'abonnement', 'inscription',
+  'authentification', 'authentification_msg', 'oui', 'non',
+  // shown by three screen families or more
+  'alert', 'ok', 'cancel', 'valider', 'suivant', 'precedent', 'etape1', 'etape2', 'email', 'tel',
+  'cta_type', 'no_cta_msg', 'no_result', 'obligatoire_field', 'period', 'service',
+  // sign-in service
+  'cnx_prob',
+  // home screen and sign-in
+  'direct_pay', 'access_cli', 'password', 'memoriser', 'creer_comp', 'welcome', 'signout', 'pay',
+  'welcome_content',
+  // registration
+  'identifiant', 'titre', 'prenom', 'nom', 'conditions', 'mr', 'mme', 'mlle', 'register_msg',
+  'accepter', 'obligatoire',
+  // password reset
+  'PassReset', 'reset_msg',
+  // settings
+  'sauvegarder', 'langue',
+  // contract association
+  'num_cta', 'ajouter',
+  // contracts and account summary
+  'mon_compte', 'num_client', 'nom_client', 'impayes', 'mt_exigible', 'credit', 'provision',
+  // bills and bill details
+  'no_facture_msg', 'no_facture', 'facture_color', 'type_facture', 'montant', 'solde',
+  'exigibilite', 'montant_reg', 'type_reg', 'mode_reg', 'date_reg', 'detail_fact',
+  // instalments
+  'num_faci', 'etat_faci', 'mnt_faci', 'echeance_detail', 'ordre_ech', 'mnt_ech', 'date_ech',
+  'etat_ech',
+  // e-invoice subscription
+  'eFacture_msg', 'accepter_notif', 'abonner',
+  // consumption history
+  'index', 'date_rel', 'type_rel', 'nbr_jr', 'vol_cons', 'vol_fac', 'visualiser', 'export_pdf',
+  // consumption chart
+  'fermer', 'barre', 'courbe', 'conso',
+  // bill simulation
+  'simulation', 'volume', 'simuler',
+  // complaints list
+  'add_recl', 'no_recl', 'date_recl', 'etat_recl', 'type_recl', 'commentaire',
+  // new complaint
+  'msg_recl', 'tel_recl', 'choose_cta', 'choose_origin', 'choose_type', 'envoyer',
+  // quotes
+  'devis_num', 'devis_date', 'devis_montant', 'devis_com',
+  // subscription request
+  'etape3', 'etape4', 'tourne', 'id_type', 'num_id', 'adress', 'usage_elec', 'usage_eau', 'iam',
+  'proprietaire', 'locataire', 'jerepresente', 'personne', 'societe', 'confirmation',
+  'soumettre',
+  // bank direct debit
+  'complete_name', 'cin', 'adress_dom', 'bank_name', 'agence', 'code_bank', 'localite',
+  'ref_compte', 'cle', 'accept_dom',
+  // contact
+  'contact_message', 'nom_prenom', 'object', 'details', 'call_number', 'titre_ctc',
+  // news
+  'news', 'videos',
+  // network directory
+  'agences', 'espaces', 'tasshilat', 'fawatir', 'search_placeholder',
+] as const;
+
+// Texts the app shows beyond the screens' own labels.
+// prettier-ignore
+const APP_KEYS = [
+  'coming_soon', 'coming_soon_title', 'open_menu', 'back', 'carousel', 'efacture_sent',
+  'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
+  'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
+  'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+] as const;
+
+const TABLES: [string, string, Table][] = [
+  ['fr', LANG_FR_NAME, LANG_FR_TRANS],
+  ['ar', LANG_AR_NAME, LANG_AR_TRANS],
+  ['en', LANG_EN_NAME, LANG_EN_TRANS],
+];
+
+// The two texts that the screens render as markup.
+const MARKUP_KEYS = new Set(['eFacture_msg', 'contact_message']);
+
+const has = (table: Table, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+describe('language tables', () => {
+  it('lists each screen key once, 167 in all', () => {
+    expect(SCREEN_KEYS).toHaveLength(167);
+    expect(new Set([...SCREEN_KEYS, ...APP_KEYS]).size).toBe(SCREEN_KEYS.length + APP_KEYS.length);
+  });
+
+  it('holds exactly the screen keys and the app keys', () => {
+    expect(Object.keys(LANG_FR_TRANS).sort()).toEqual([...SCREEN_KEYS, ...APP_KEYS].sort());
+  });
+
+  it.each(TABLES)('%s: is named by its code', (code, name) => {
+    expect(name).toBe(code);
+  });
+
+  it.each(TABLES)('%s: has the French keys, in the same order', (_code, _name, table) => {
+    expect(Object.keys(table)).toEqual(Object.keys(LANG_FR_TRANS));
+  });
+
+  it.each(TABLES)('%s: lacks none of the screen keys', (_code, _name, table) => {
+    expect(SCREEN_KEYS.filter((key) => !has(table, key))).toEqual([]);
+  });
+
+  it.each(TABLES)('%s: has no empty or blank text', (_code, _name, table) => {
+    const blank = Object.entries(table).filter(
+      ([, text]) => typeof text !== 'string' || !text.trim(),
+    );
+    expect(blank).toEqual([]);
+  });
+
+  it.each(TABLES)('%s: carries markup only in the rich-text keys', (_code, _name, table) => {
+    const stray = Object.entries(table).filter(
+      ([key, text]) => !MARKUP_KEYS.has(key) && /[<>]/.test(text),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it('writes numbers in Arabic texts with Western digits', () => {
+    const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/;
+    expect(Object.entries(LANG_AR_TRANS).filter(([, text]) => easternDigits.test(text))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    [LANG_FR_NAME, 'ok', 'Oui'],
+    [LANG_FR_NAME, 'reso', 'Réseau'],
+    [LANG_AR_NAME, 'reso', 'شبكة'],
+    [LANG_EN_NAME, 'reso', 'Network'],
+    [LANG_FR_NAME, 'home', 'Accueil'],
+    [LANG_EN_NAME, 'home', 'Home'],
+    [LANG_AR_NAME, 'params', 'إعدادات'],
+    [LANG_FR_NAME, 'usage_elec', 'Usage Electricité '],
+    [LANG_FR_NAME, 'PassReset', 'Mot de passe oublié?'],
+    [LANG_FR_NAME, 'contrat_compte', 'Contrats et récapitulatif compte'],
+    [LANG_FR_NAME, 'mesContrats', 'Mes contrats'],
+    [LANG_EN_NAME, 'titre_ctc', ' Or via the form: '],
+    [LANG_FR_NAME, 'titre_ctc', 'Ou via le formulaire : '],
+    [LANG_AR_NAME, 'etape1', 'المرحلة 1'],
+    [LANG_AR_NAME, 'obligatoire_field', ' * يرجى ملء الحقول المعلمة ب'],
+    [LANG_EN_NAME, 'identifiant', 'ID Card or passport '],
+    [LANG_EN_NAME, 'jerepresente', 'I represent a'],
+    [LANG_EN_NAME, 'maConso', 'My consumption'],
+    [LANG_EN_NAME, 'agence', 'Your Agency'],
+    [LANG_AR_NAME, 'tasshilat', 'تسهيلات'],
+    [LANG_FR_NAME, 'search_placeholder', 'Recherche..'],
+    [LANG_FR_NAME, 'call_number', 'Appelez le '],
+    [LANG_EN_NAME, 'call_number', 'Please call '],
+    [LANG_AR_NAME, 'call_number', 'يرجى الاتصال ب: '],
+    [
+      LANG_FR_NAME,
+      'contact_message',
+      'Le Centre de Relation Clientèle SOLVARO est à votre disposition 24h/24 et 7j/7. <br> Vos commentaires, suggestions et réclamations sont les bienvenus.',
+    ],
+    [
+      LANG_EN_NAME,
+      'contact_message',
+      'The Customer Relations Center SOLVARO is at your disposal 24 hours a day, 7 days a week. <br> Your comments, suggestions and complaints are welcome.',
+    ],
+  ])('%s: %s reads %j', (code, key, text) => {
+    const table = TABLES.find(([c]) => c === code)![2];
+    expect(table[key]).toBe(text);
+  });
+
+  it.each([
+    [LANG_FR_NAME, LANG_FR_TRANS, 'GRATUIT'],
+    [LANG_AR_NAME, LANG_AR_TRANS, 'مجانية'],
+    [LANG_EN_NAME, LANG_EN_TRANS, 'FREE'],
+  ])('%s: eFacture_msg is one list of an intro sentence and four items', (_code, table, free) => {
+    const match = /^<ul>([^<>]+)((?:<li>[^<>]+<\/li>)+)<\/ul>$/.exec(table['eFacture_msg']);
+    expect(match).not.toBeNull();
+    const [, intro, items] = match!;
+    expect(intro.trim()).not.toBe('');
+    expect(intro).toContain(free);
+    expect(intro).toContain('SOLVARO');
+    expect(items.match(/<li>/g)).toHaveLength(4);
+  });
+
+  it.each(TABLES)(
+    '%s: contact_message is two sentences around one line break',
+    (_code, _name, table) => {
+      const parts = table['contact_message'].split('<br>');
+      expect(parts).toHaveLength(2);
+      expect(parts.every((part) => part.trim() !== '')).toBe(true);
+      expect(parts[0]).toContain('SOLVARO');
+    },
+  );
+});

@@ -1,0 +1,70 @@
+import { Page, expect } from '@playwright/test';
+import { DEMO_PASSWORD } from '../../server/demo';
+
+export interface OpenOptions {
+  lang?: 'fr' | 'ar' | 'en' | string;
+  /** Store a signed-in customer before the app starts. */
+  user?: Record<string, unknown>;
+  contracts?: string[];
+}
+
+/** Entries as the web key-value store keeps them. */
+const STORE_PREFIX = 'CapacitorStorage.';
+
+/** Opens the app with the given stored entries, as after an earlier session. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const entries: Record<string, string> = {};
+  if (options.lang !== undefined) entries['appLang'] = options.lang;
+  if (options.user) entries['currentUser'] = JSON.stringify(options.user);
+  if (options.contracts) entries['listCta'] = JSON.stringify(options.contracts);
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      // Only on the first load, so that reloads show what the app itself stored.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE_PREFIX, values: entries },
+  );
+  await page.goto('/');
+  await expect(screen(page).locator('ion-title')).toBeVisible();
+}
+
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+}
+
+/** The screen on top of the navigation stack. */
+export function screen(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await screen(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+}
+
+export async function openMenuEntry(page: Page, title: string | RegExp): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();
+}
+
+/** Alerts are matched by their visible text. */
+export function alert(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await screen(page).getByText('Accès Client').click();
+  await fill(screen(page).locator('ion-input').nth(0), email);
+  await fill(screen(page).locator('ion-input').nth(1), password);
+  await screen(page).getByRole('button', { name: 'Valider' }).click();
+}
+
+/** Types into an Ionic input as a user would. */
+export async function fill(input: ReturnType<Page['locator']>, value: string): Promise<void> {
+  const field = input.locator('input, textarea').first();
+  await field.click();
+  await field.fill(value);
+}

@@ -1,0 +1,15 @@
+// npm test: unit and simulator tests, production build, then the browser tests.
+import { execFileSync } from 'node:child_process';
+import { buildIfNeeded } from './build-if-needed.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const run = (args) => execFileSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+
+const chromium = ensureChromium();
+try {
+  run(['node_modules/vitest/vitest.mjs', 'run']);
+  buildIfNeeded();
+  run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);
+} catch (error) {
+  process.exit(typeof error.status === 'number' ? error.status : 1);
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { Navigation } from '../../providers/navigation';
+import { WsClient } from '../../providers/ws-client';
+import { MessageCard } from '../shared/message-card';
+
+/** Service choices: fixed texts, the same in every language. */
+export const SERVICES: readonly { readonly text: string; readonly code: string }[] = [
+  { text: 'Eau', code: 'EA' },
+  { text: 'Electricité', code: 'BT' },
+];
+
+/** The alert text for an association answer. */
+export function associationMessage(code: string, field1: string, field2: string): string {
+  return code === '-1' ? field1 : `Contrat: ${field1} associer avec succes à ${field2}`;
+}
+
+/** Attaches a further contract to the account, then refreshes the stored contract list. */
+@Component({
+  selector: 'page-associer-contrat',
+  imports: [PageHeader, MessageCard, ReactiveFormsModule, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header titleKey="associerContrat" [lang]="currentLanguage" />
+    <ion-content class="ion-padding">
+      <form [formGroup]="contracts" (ngSubmit)="addContrat()" novalidate>
+        <ion-list lines="full" class="form-list">
+          <ion-item>
+            <ion-input formControlName="contrat" type="text" inputmode="numeric" autocomplete="off"
+              labelPlacement="stacked" [label]="('num_cta' | translate) + ' *'"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-select formControlName="service" interface="alert" labelPlacement="stacked"
+              [label]="('service' | translate) + ' *'" [okText]="'ok' | translate" [cancelText]="'cancel' | translate">
+              @for (service of services; track service.code) {
+                <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+        <app-message-card textKey="obligatoire_field" />
+        <ion-button type="submit" expand="block" [disabled]="contracts.invalid">{{ 'ajouter' | translate }}</ion-button>
+      </form>
+    </ion-content>
+  `,
+})
+export class AssocierContrat {
+  private readonly ws = inject(WsClient);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly navigation = inject(Navigation);
+  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+  protected readonly services = SERVICES;
+  private readonly user = this.auth.currentUser();
+
+  readonly contracts = new FormGroup({
+    contrat: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    service: new FormControl('EA', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  async addContrat(): Promise<void> {
+    const { contrat, service } = this.contracts.getRawValue();
+    if (!contrat || !service) return;
+    const id = this.user?.id ?? '';
+    const answer = await this.ws.text(
+      'associer-contrat',
+      [
+        ['num_cta', contrat.trim()],
+        ['cod_typ_res', service],
+        ['id_usr', id],
+        ['num_pce_idt', this.user?.pce_idt ?? ''],
+      ],
+      { loading: true },
+    );
+    if (answer === null) return;
+    const code = answer.at(0);
+    // The list refresh runs beside the alert; the contracts screen opens once it is done.
+    const refreshed = code === '1' ? this.auth.refreshContracts(id) : Promise.resolve();
+    await this.presentAlert(associationMessage(code, answer.at(1), answer.at(2)), code, refreshed);
+  }
+
+  async presentAlert(message: string, code: string, refreshed: Promise<void> = Promise.resolve()): Promise<void> {
+    await this.alerts.message({ header: 'Message', message, button: 'OK' });
+    if (code !== '1') return;
+    await refreshed;
+    await this.navigation.setRoot('MesContrats');
+  }
+}

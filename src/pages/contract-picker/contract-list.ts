@@ -1,0 +1,89 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { WsClient } from '../../providers/ws-client';
+import { Fields } from '../../providers/ws-answer';
+
+/** One contract as the detail answer describes it. */
+export interface ContractDetail {
+  /** Field 0: contract number. */
+  readonly num: string;
+  /** Field 3: service type ("EAU", "BASSE TENSION", "MOYENNE TENSION"). */
+  readonly type: string;
+  /** Field 5: customer number. */
+  readonly num_client: string;
+  /** Field 6: customer name. */
+  readonly nom_client: string;
+}
+
+export function contractFromDetail(fields: Fields): ContractDetail {
+  return { num: fields.at(0), type: fields.at(3), num_client: fields.at(5), nom_client: fields.at(6) };
+}
+
+/** Option text of a contract: number, hyphen, type, no blanks. */
+export function contractLabel(contract: Pick<ContractDetail, 'num' | 'type'>): string {
+  return `${contract.num}-${contract.type}`;
+}
+
+/** The stored contract numbers: null when none are stored (or the entry is unreadable). */
+export function readStoredContracts(stored: string | null): string[] | null {
+  if (stored === null) return null;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? value.map((num) => String(num)) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface LoadHooks {
+  /** Runs at the first detail that arrives. */
+  readonly onFirstAnswer?: () => void;
+  /** Runs once every detail request has ended, answered or failed. */
+  readonly onSettled?: (answered: number) => void;
+}
+
+/**
+ * The contracts of the signed-in account, as one screen sees them: read once
+ * from the store, labelled by one detail request per number, side by side.
+ * Each screen gets its own instance (provide it in the screen's component).
+ */
+@Injectable()
+export class ContractList {
+  private readonly store = inject(KeyValueStore);
+  private readonly ws = inject(WsClient);
+
+  /** No contract list is stored: the screen shows the no-contract card and asks nothing. */
+  readonly noCta: boolean;
+  /** The first stored number, or null. */
+  readonly defaultCta: string | null;
+  readonly numbers: readonly string[];
+  /** Entries in the order their answers arrived. */
+  readonly entries = signal<readonly ContractDetail[]>([]);
+
+  constructor() {
+    const numbers = readStoredContracts(this.store.get('listCta'));
+    this.noCta = numbers === null;
+    this.numbers = numbers ?? [];
+    this.defaultCta = this.numbers[0] ?? null;
+  }
+
+  /** Sends the detail requests; a failed one only leaves its contract out. */
+  load(hooks: LoadHooks = {}): void {
+    let pending = this.numbers.length;
+    let answered = 0;
+    if (pending === 0) {
+      hooks.onSettled?.(0);
+      return;
+    }
+    for (const num of this.numbers) {
+      void this.ws.text('getCtaDetail', [['num_cta', num]], { silent: true }).then((fields) => {
+        if (fields !== null) {
+          if (answered === 0) hooks.onFirstAnswer?.();
+          answered++;
+          this.entries.update((list) => [...list, contractFromDetail(fields)]);
+        }
+        if (--pending === 0) hooks.onSettled?.(answered);
+      });
+    }
+  }
+}

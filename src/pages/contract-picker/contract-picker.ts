@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { ContractDetail, contractLabel } from './contract-list';
+
+/**
+ * The contract chooser every contract screen carries. It shows the entries as
+ * they arrive; the value it shows is the screen's (the default contract until
+ * the customer chooses). It reports only the customer's own choices.
+ */
+@Component({
+  selector: 'app-contract-picker',
+  imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item class="contract-picker" lines="full">
+      <ion-select interface="alert" labelPlacement="stacked" [label]="label() | translate"
+        [okText]="'ok' | translate" [cancelText]="'cancel' | translate"
+        [value]="value()" (ionChange)="onChange($event.detail.value)">
+        @for (entry of entries(); track $index) {
+          <ion-select-option [value]="entry.num" class="ltr-value">{{ labelOf(entry) }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+})
+export class ContractPicker {
+  readonly entries = input.required<readonly ContractDetail[]>();
+  readonly value = input<string | null>(null);
+  readonly label = input('cta_type');
+  readonly changed = output<string>();
+
+  protected labelOf(entry: ContractDetail): string {
+    return contractLabel(entry);
+  }
+
+  protected onChange(value: unknown): void {
+    if (typeof value === 'string') this.changed.emit(value);
+  }
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCheckbox, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { WsClient } from '../../providers/ws-client';
+import { NO_VALUE } from '../../providers/ws-request';
+
+/** Subscription to e-invoices sent to the account's e-mail address. */
+@Component({
+  selector: 'page-e-facture',
+  imports: [PageHeader, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header titleKey="eFacture" [lang]="currentLanguage" />
+    <ion-content class="ion-padding">
+      <ion-card class="intro">
+        <ion-card-content [innerHTML]="'eFacture_msg' | translate"></ion-card-content>
+      </ion-card>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input type="email" [readonly]="true" [value]="email" labelPlacement="stacked" [label]="'email' | translate" dir="ltr"></ion-input>
+        </ion-item>
+        <ion-item lines="none">
+          <ion-checkbox labelPlacement="end" justify="start" class="consent" [checked]="accept()"
+            (ionChange)="accept.set($event.detail.checked)">{{ 'accepter_notif' | translate }}</ion-checkbox>
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" [disabled]="!accept()" (click)="abonner()">{{ 'abonner' | translate }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .intro ion-card-content {
+      line-height: 1.5;
+    }
+    .consent::part(label) {
+      white-space: normal;
+    }
+  `,
+})
+export class EFacture {
+  private readonly ws = inject(WsClient);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly user = inject(AuthService).currentUser();
+  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+
+  protected readonly email = this.user?.email ?? '';
+  private readonly id = this.user?.id ?? '';
+  readonly accept = signal(false);
+
+  async abonner(): Promise<void> {
+    if (!this.email) {
+      // Without an address the request could not reach the customer.
+      await this.say('efacture_no_email');
+      return;
+    }
+    const answer = await this.ws.text(
+      'Abonner-efacture',
+      [['mail', this.email], ['id_user', this.id], ['e_rel', NO_VALUE]],
+      { loading: true },
+    );
+    // The answer is not interpreted: the customer learns that the request went out.
+    if (answer !== null) await this.say('efacture_sent');
+  }
+
+  private say(key: string): Promise<void> {
+    return this.alerts.message({
+      header: this.translate.instant('eFacture'),
+      message: this.translate.instant(key),
+      button: this.translate.instant('ok'),
+    });
+  }
+}

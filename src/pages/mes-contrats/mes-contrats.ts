@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { LoadingService } from '../../providers/loading';
+import { WsClient } from '../../providers/ws-client';
+import { ContractList } from '../contract-picker/contract-list';
+import { ContractPicker } from '../contract-picker/contract-picker';
+import { DetailLine } from '../shared/detail-line';
+import { MessageCard } from '../shared/message-card';
+
+export type Segment = 'contrats' | 'recap';
+
+/** The wider contract entry of this screen. */
+export interface ContractEntry {
+  readonly num_ct: string;
+  readonly type: string;
+  readonly num_client: string;
+  readonly nom_client: string;
+}
+
+export interface AccountSummary {
+  readonly impayes: string;
+  readonly mt_exigible: string;
+  readonly credit: string;
+  readonly provision: string;
+}
+
+/** The account's contracts, and the account summary of one of them. */
+@Component({
+  selector: 'page-mes-contrats',
+  imports: [PageHeader, ContractPicker, DetailLine, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent],
+  providers: [ContractList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mes-contrats.html',
+})
+export class MesContrats {
+  private readonly ws = inject(WsClient);
+  private readonly loading = inject(LoadingService);
+  protected readonly contractList = inject(ContractList);
+  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+
+  readonly noCta = this.contractList.noCta;
+  readonly defaultCta = this.contractList.defaultCta;
+  readonly segment = signal<Segment>('contrats');
+  readonly contrats = computed<readonly ContractEntry[]>(() =>
+    this.contractList.entries().map((c) => ({ num_ct: c.num, type: c.type, num_client: c.num_client, nom_client: c.nom_client })),
+  );
+  /** The picker's contract: the default one until the customer chooses. */
+  readonly chosen = signal<string | null>(this.defaultCta);
+  /** The summary on show, with the contract it belongs to. */
+  readonly recap_compte = signal<{ readonly cta: string; readonly summary: AccountSummary } | null>(null);
+
+  constructor() {
+    if (this.noCta || this.contractList.numbers.length === 0) return;
+    // One indicator for all detail requests: the first answer removes it, or the last failure.
+    const indicator = this.loading.show();
+    this.contractList.load({ onFirstAnswer: () => indicator.dismiss(), onSettled: () => indicator.dismiss() });
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value !== 'contrats' && value !== 'recap') return;
+    this.segment.set(value);
+    // Back on the summary, ask again for the contract the picker shows, so the lines always match it.
+    const cta = this.chosen();
+    if (value === 'recap' && cta !== null) void this.getRecapCompte(cta);
+  }
+
+  changeRecap(num: string): void {
+    this.chosen.set(num);
+    this.recap_compte.set(null);
+    void this.getRecapCompte(num);
+  }
+
+  async getRecapCompte(cta: string): Promise<void> {
+    const fields = await this.ws.text('getCompteClient', [['cta', cta]], { loading: true });
+    // Requests may be in flight together: only the picker's contract is shown.
+    if (fields === null || cta !== this.chosen()) return;
+    this.recap_compte.set({
+      cta,
+      summary: { impayes: fields.at(1), mt_exigible: fields.at(2), credit: fields.at(3), provision: fields.at(4) },
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { openExternal } from '../../providers/external-browser';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { APP_SETTINGS } from '../../providers/settings';
+
+/** Bills are paid on the outside portal; this screen only sends the customer there. */
+@Component({
+  selector: 'page-payment',
+  imports: [PageHeader, TranslatePipe, IonContent, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header titleKey="paiement" [lang]="currentLanguage" />
+    <ion-content class="ion-padding">
+      <ion-button expand="block" size="large" class="pay" (click)="openLink()">
+        {{ 'pay' | translate }}
+        <ion-icon slot="end" name="open-outline" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .pay {
+      margin-top: 32px;
+      white-space: normal;
+    }
+  `,
+})
+export class Payment {
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+
+  constructor() {
+    addIcons({ openOutline });
+  }
+
+  openLink(): void {
+    void openExternal(this.settings.paymentPortalUrl);
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+
+/** A card holding one translated message: no contract, no result, and the like. */
+@Component({
+  selector: 'app-message-card',
+  imports: [IonCard, IonCardContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-card class="message-card" [class.unpaid]="unpaid()" role="status"><ion-card-content>{{ textKey() | translate }}</ion-card-content></ion-card>`,
+  styles: `
+    .message-card {
+      margin: 12px 0;
+    }
+    .message-card.unpaid {
+      --background: var(--app-unpaid);
+      --color: #1d1d1d;
+    }
+  `,
+})
+export class MessageCard {
+  readonly textKey = input.required<string>();
+  /** Drawn with the unpaid-bill marking (the bills legend). */
+  readonly unpaid = input(false);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { associationMessage } from './associer-contrat';
+import { associationMessage } from './association';
 
 describe('association message', () => {
   it.each([

@@ -61,8 +61,11 @@ export class HomePage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
 
   /** Entry parameters: the sign-in question opens the screen with first = 0, choice = 2. */
+  // They share their names with the view state below, hence the aliases.
+  /* eslint-disable @angular-eslint/no-input-rename */
   readonly firstParam = input<number | string | undefined>(undefined, { alias: 'first' });
   readonly choiceParam = input<number | string | undefined>(undefined, { alias: 'choice' });
+  /* eslint-enable @angular-eslint/no-input-rename */
 
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');

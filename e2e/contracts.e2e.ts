@@ -1,0 +1,247 @@
+import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { alert, fill, openApp, openMenuEntry, screen, stored } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+
+async function pickContract(page: import('@playwright/test').Page, label: RegExp | string) {
+  await screen(page).locator('app-contract-picker ion-select').click();
+  await alert(page).getByRole('radio', { name: label }).click();
+  await alert(page).getByRole('button', { name: 'Oui' }).click();
+}
+
+test.describe('contract picker', () => {
+  test('lists entries in order of arrival, the default contract chosen as soon as it arrives', async ({ page, sim }) => {
+    await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[0] }, delayMs: 900 });
+    await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[1] }, delayMs: 1500 });
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const select = screen(page).locator('app-contract-picker ion-select');
+    await expect(select.locator('ion-select-option')).toHaveText([`${CONTRACTS[2]}-MOYENNE TENSION`]);
+    await expect(select.locator('ion-select-option')).toHaveText(
+      [`${CONTRACTS[2]}-MOYENNE TENSION`, `${CONTRACTS[0]}-EAU`, `${CONTRACTS[1]}-BASSE TENSION`],
+      { timeout: 5000 },
+    );
+    await expect(select).toContainText(`${CONTRACTS[0]}-EAU`);
+  });
+
+  test('a failed default detail leaves the picker without a choice but still shows its bills', async ({ page, sim }) => {
+    await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[0] }, status: 500 });
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const select = screen(page).locator('app-contract-picker ion-select');
+    await expect(select.locator('ion-select-option')).toHaveCount(2);
+    await expect(screen(page).locator('.bill').first()).toBeVisible();
+    expect(await select.evaluate((el) => (el.shadowRoot?.textContent ?? '').trim())).not.toContain(CONTRACTS[0]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('without a stored contract list every contract screen shows the no-contract card and asks nothing', async ({ page, sim }) => {
+    await openApp(page, { user: NO_CONTRACT_USER });
+    await sim.clearCalls();
+    for (const entry of ['Contrats et récapitulatif compte', 'Mes Factures', 'Echéances']) {
+      await openMenuEntry(page, entry);
+      await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
+    }
+    await screen(page).locator('ion-segment-button').first().isVisible();
+    expect(await sim.calls()).toEqual([]);
+  });
+
+  test('an empty stored list shows an empty picker and no card, and asks nothing', async ({ page, sim }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [] });
+    await sim.clearCalls();
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(screen(page).locator('app-contract-picker')).toBeVisible();
+    await expect(screen(page).locator('app-message-card')).toHaveCount(0);
+    expect(await sim.calls()).toEqual([]);
+  });
+});
+
+test.describe('contracts and account summary', () => {
+  test('lists every contract with its customer number and name; the summary follows the picker', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    const cards = screen(page).locator('ion-card.contract');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.filter({ hasText: CONTRACTS[0] })).toContainText('EAU');
+    await expect(cards.first()).toContainText('N° Client');
+    await expect(cards.first()).toContainText('EL AMRANI');
+
+    await sim.clearCalls();
+    await screen(page).getByRole('tab', { name: 'Mon compte' }).click();
+    const summary = screen(page).locator('ion-card.summary');
+    await expect(summary).toContainText('Montant impayés');
+    await expect(summary.locator('app-detail-line')).toHaveCount(4);
+    expect((await sim.calls('getCompteClient')).map((c) => c.pieces)).toEqual([[['cta', CONTRACTS[0]]]]);
+
+    const first = await summary.innerText();
+    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
+    await expect(summary).not.toHaveText(first);
+    await expect(summary).toBeVisible();
+
+    // Back on the contracts and again on the summary: the lines still belong to the picker's contract.
+    await screen(page).getByRole('tab', { name: 'Mes contrats' }).click();
+    await sim.clearCalls();
+    await screen(page).getByRole('tab', { name: 'Mon compte' }).click();
+    await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(CONTRACTS[1]);
+    await expect.poll(async () => (await sim.calls('getCompteClient')).map((c) => c.pieces[0][1])).toEqual([CONTRACTS[1]]);
+  });
+});
+
+test.describe('bills', () => {
+  test('unpaid bills on #ff7171 with the legend; a tap opens the bill with every settlement', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(screen(page).getByText('Les factures marquées en rose sont des factures impayées')).toBeVisible();
+    const bills = screen(page).locator('ion-item.bill');
+    await expect(bills.first()).toBeVisible();
+    const unpaid = screen(page).locator('ion-item.bill.unpaid').first();
+    await expect(unpaid).toHaveCSS('--background', '#ff7171');
+    const settled = screen(page).locator('ion-item.bill:not(.unpaid)').first();
+    await expect(settled).toContainText('0,00');
+    const period = (await settled.locator('app-detail-line').nth(2).locator('.value').innerText()).trim();
+    expect(period).toMatch(/^\d+\/\d{4}$/);
+
+    await settled.click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await expect(screen(page).locator('ion-card').first().locator('app-detail-line')).toHaveCount(6);
+    await expect(screen(page).locator('ion-card').first()).toContainText(period);
+    await expect(screen(page).locator('ion-card.settlement').first()).toContainText('Mode de réglement');
+    await screen(page).locator('ion-back-button').click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+  });
+
+  test('switching from a contract without bills to one with bills', async ({ page }) => {
+    await page.route(`**/get-facture/cta/${CONTRACTS[0]}`, (route) => route.fulfill({ json: [{ ERR_COD: '007' }] }));
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(screen(page).getByText("Vous n'avez pas de factures!")).toBeVisible();
+    await expect(screen(page).getByText('Les factures marquées en rose')).toHaveCount(0);
+    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
+    await expect(screen(page).getByText('Les factures marquées en rose')).toBeVisible();
+    await expect(screen(page).getByText("Vous n'avez pas de factures!")).toHaveCount(0);
+  });
+
+  test('a failed bills request removes the indicator and tells the customer once', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await sim.fault({ op: 'get-facture', drop: true, times: 1 });
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(alert(page)).toContainText('Un problème de connexion a été survenu');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert(page).getByRole('button').click();
+    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
+    await expect(screen(page).locator('ion-item.bill').first()).toBeVisible();
+  });
+});
+
+test.describe('instalments', () => {
+  test('arrangements with their amounts as sent; the details drop the blanks and list the instalments', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Echéances');
+    const items = screen(page).locator('ion-item.data-item');
+    await expect(items.first()).toBeVisible();
+    const spaced = items.filter({ hasText: /\d \d{3},\d{2}/ }).first();
+    const amount = (await spaced.locator('app-detail-line').nth(2).locator('.value').textContent())!;
+    await spaced.click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
+    await expect(screen(page).locator('ion-card.arrangement')).toContainText(amount.replace(/ /g, ''));
+    await expect(screen(page).locator('ion-card.instalment').first()).toContainText('Ordre Echéance');
+  });
+
+  test('a contract without arrangements shows the no-result card', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Echéances');
+    await expect(screen(page).locator('ion-item.data-item').first()).toBeVisible();
+    await pickContract(page, `${CONTRACTS[2]}-MOYENNE TENSION`);
+    await expect(screen(page).getByText('Pas de résultat pour ce contrat.')).toBeVisible();
+  });
+
+  test('in Arabic, amounts and dates still read left to right', async ({ page }) => {
+    await openApp(page, { ...signedIn, lang: 'ar' });
+    await openMenuEntry(page, 'الأقساط');
+    const value = screen(page).locator('ion-item.data-item app-detail-line .value').first();
+    await expect(value).toBeVisible();
+    await expect(value).toHaveCSS('direction', 'ltr');
+  });
+});
+
+test.describe('contract association', () => {
+  test('attaching a further contract shows the success message, then the contracts screen with it', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Associer mes contrats');
+    const add = screen(page).getByRole('button', { name: 'Ajouter' });
+    await expect(add).toBeDisabled();
+    await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
+    await add.click();
+    await expect(alert(page)).toContainText(`Contrat: ${ATTACHABLE.water} associer avec succes à`);
+    await expect(alert(page)).toContainText('Message');
+    const [call] = await sim.calls('associer-contrat');
+    expect(call.pieces).toEqual([
+      ['num_cta', ATTACHABLE.water],
+      ['cod_typ_res', 'EA'],
+      ['id_usr', String(DEMO_USER.id)],
+      ['num_pce_idt', DEMO_USER.pce_idt],
+    ]);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
+    await expect(screen(page).locator('ion-card.contract')).toHaveCount(4);
+    expect(JSON.parse((await stored(page, 'listCta'))!)).toContain(ATTACHABLE.water);
+  });
+
+  test('a refused number shows the service message and keeps the form', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Associer mes contrats');
+    await fill(screen(page).locator('ion-input'), ATTACHABLE.otherHolder);
+    await screen(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(alert(page)).toContainText('Message');
+    await expect(alert(page)).not.toContainText('associer avec succes');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
+    await expect(screen(page).locator('ion-input input')).toHaveValue(ATTACHABLE.otherHolder);
+    expect(JSON.parse((await stored(page, 'listCta'))!)).toEqual(CONTRACTS);
+  });
+
+  test('a number holding path characters travels inside its one piece', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Associer mes contrats');
+    await fill(screen(page).locator('ion-input'), '12/34?#&| é');
+    await screen(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(alert(page)).toBeVisible();
+    const [call] = await sim.calls('associer-contrat');
+    expect(call.pieces[0]).toEqual(['num_cta', '12/34?#&| é']);
+    expect(call.rawPath).toContain('/num_cta/12%2F34%3F%23%26%7C%20%C3%A9/cod_typ_res/EA/');
+  });
+});
+
+test.describe('e-invoice and payment', () => {
+  test('e-invoice: read-only address, consent required, each press sends a request and is confirmed', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'E-Facture');
+    await expect(screen(page).locator('ion-card.intro li')).toHaveCount(4);
+    await expect(screen(page).locator('ion-input input')).toHaveValue(DEMO_USER.email);
+    await expect(screen(page).locator('ion-input input')).toHaveAttribute('readonly', '');
+    const subscribe = screen(page).getByRole('button', { name: "S'abonner" });
+    await expect(subscribe).toBeDisabled();
+    await screen(page).locator('ion-checkbox').click();
+    await expect(subscribe).toBeEnabled();
+    for (let i = 0; i < 2; i++) {
+      await subscribe.click();
+      await expect(alert(page)).toContainText('a été envoyée');
+      await alert(page).getByRole('button').click();
+    }
+    const calls = await sim.calls('Abonner-efacture');
+    expect(calls).toHaveLength(2);
+    expect(calls[0].rawPath).toMatch(/\/Abonner-efacture\/mail\/demo%40solvaro\.ma\/id_user\/1001\/-e_rel$/);
+    await screen(page).locator('ion-checkbox').click();
+    await expect(subscribe).toBeDisabled();
+  });
+
+  test('payment needs no sign-in and opens the portal', async ({ page }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'Paiement');
+    const popup = page.waitForEvent('popup');
+    await screen(page).getByRole('button', { name: /Payer mes factures sur Fatourati/ }).click();
+    expect((await popup).url()).toContain('/FatLite/ma/Solvaro/formulaire?cid=01&fid=1010');
+  });
+});

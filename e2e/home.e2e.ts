@@ -1,0 +1,114 @@
+import { DEMO_EMAIL, NO_CONTRACT_EMAIL } from './support/demo';
+import { alert, fill, openApp, openMenu, screen, signIn, stored } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('home screen and sign-in', () => {
+  test('the carousel shows three pictures right to left and moves on by itself', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { lang: 'en' });
+    const carousel = screen(page).locator('app-carousel .carousel');
+    await expect(carousel).toHaveAttribute('dir', 'rtl');
+    await expect(carousel).toHaveCSS('height', '250px');
+    await expect(carousel.locator('.dot')).toHaveCount(3);
+    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
+    await page.clock.runFor(4100);
+    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '2 / 3');
+    await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
+  });
+
+  test('sign-in: welcome alert over a fresh home screen, then the welcome card; sign-out brings registration back', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, DEMO_EMAIL);
+    await expect(alert(page)).toContainText('Veuillez cliquer sur le menu pour accéder aux différentes options');
+    await expect(alert(page)).toContainText('Bienvenue');
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+    await screen(page).getByText('Accès Client').click();
+    await expect(screen(page).locator('.welcome')).toContainText('Bienvenue EL AMRANI Yasmine');
+    await expect(screen(page).locator('input[type=password]')).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'currentUser'))!)).toMatchObject({ id: 1001, nom: 'EL AMRANI', prenom: 'Yasmine' });
+    await expect.poll(async () => JSON.parse((await stored(page, 'listCta')) ?? 'null')).toHaveLength(3);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Solvaro#2026');
+
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
+    await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+    expect(await stored(page, 'currentUser')).toBeNull();
+    expect(await stored(page, 'listCta')).toBeNull();
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(1);
+  });
+
+  test('an account without contracts signs in and stores no contract list', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, NO_CONTRACT_EMAIL);
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    expect(await stored(page, 'currentUser')).not.toBeNull();
+    expect(await stored(page, 'listCta')).toBeNull();
+  });
+
+  test('a refusal shows the service words and keeps the filled form', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, DEMO_EMAIL, 'wrong-password');
+    await expect(alert(page)).toContainText('Authentification');
+    await expect(alert(page)).toContainText('incorrect');
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(screen(page).locator('input[type=email]')).toHaveValue(DEMO_EMAIL);
+    await expect(screen(page).locator('input[type=password]')).toHaveValue('wrong-password');
+    expect(await stored(page, 'currentUser')).toBeNull();
+  });
+
+  test('the e-mail rule keeps "Valider" disabled until the address fits', async ({ page }) => {
+    await openApp(page);
+    await screen(page).getByText('Accès Client').click();
+    const submit = screen(page).getByRole('button', { name: 'Valider' });
+    await fill(screen(page).locator('ion-input').nth(1), 'secret');
+    for (const [address, ok] of [
+      ['a@solvaro.ma', false],
+      ['ab@so.ma', false],
+      ['ab@solvar0.ma', false],
+      ['ab@solvaro', false],
+      ['ab@solvaro.m', false],
+      ['ab@solvaro.co.ma.uk', false],
+      ['ab@solvaro.co.ma', true],
+      ['ab@solvaro.ma', true],
+    ] as const) {
+      await fill(screen(page).locator('ion-input').nth(0), address);
+      if (ok) await expect(submit, address).toBeEnabled();
+      else await expect(submit, address).toBeDisabled();
+    }
+    await fill(screen(page).locator('ion-input').nth(1), '');
+    await expect(submit).toBeDisabled();
+  });
+
+  test('"Accueil" goes back to the choice view and the form keeps what was typed', async ({ page }) => {
+    await openApp(page);
+    await screen(page).getByText('Accès Client').click();
+    await fill(screen(page).locator('ion-input').nth(0), 'typed@solvaro.ma');
+    await screen(page).getByRole('button', { name: 'Accueil' }).click();
+    await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+    await screen(page).getByText('Accès Client').click();
+    await expect(screen(page).locator('input[type=email]')).toHaveValue('typed@solvaro.ma');
+    await expect(screen(page).locator('ion-checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('direct payment opens the payment portal outside the app', async ({ page }) => {
+    await openApp(page);
+    await screen(page).getByText('Paiement Direct').click();
+    const popup = page.waitForEvent('popup');
+    await screen(page).getByRole('button', { name: 'Payer mes factures sur Fatourati' }).click();
+    const portal = await popup;
+    await portal.waitForLoadState();
+    expect(portal.url()).toMatch(/\/FatLite\/ma\/Solvaro\/formulaire\?cid=01&fid=1010$/);
+  });
+
+  test('the forgotten-password link opens its screen', async ({ page }) => {
+    await openApp(page);
+    await screen(page).getByText('Accès Client').click();
+    await screen(page).getByRole('button', { name: 'Mot de passe oublié?' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Mot de passe oublié?');
+  });
+});

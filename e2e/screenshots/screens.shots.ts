@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { CONTRACTS, DEMO_USER } from '../support/demo';
+import { openApp, openMenu, screen } from '../support/app';
+import { expect, test, Page } from '../support/fixtures';
+
+/** Design review: every screen built so far, at phone size, in the three languages. */
+const LANGS = ['fr', 'ar', 'en'] as const;
+const OUT = 'screenshots';
+mkdirSync(OUT, { recursive: true });
+
+type Shot = { name: string; signedIn?: boolean; open: (page: Page, lang: string) => Promise<void> };
+
+/** Opens the n-th entry of the side menu (0-based over both groups). */
+async function openEntry(page: Page, index: number) {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item').nth(index).click();
+  await page.waitForTimeout(700);
+}
+
+const shots: Shot[] = [
+  { name: 'home', open: async () => undefined },
+  { name: 'home-sign-in', open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()) },
+  { name: 'home-payment', open: async (page) => void (await screen(page).locator('ion-item.choice').nth(0).click()) },
+  {
+    name: 'home-welcome',
+    signedIn: true,
+    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
+  },
+  { name: 'menu', open: async (page) => openMenu(page) },
+  { name: 'settings', open: async (page) => openEntry(page, 5) },
+  { name: 'payment', open: async (page) => openEntry(page, 2) },
+  { name: 'associer-contrat', signedIn: true, open: async (page) => openEntry(page, 6) },
+  { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 7) },
+  {
+    name: 'mes-contrats-recap',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 7);
+      await screen(page).locator('ion-segment-button').nth(1).click();
+      await expect(screen(page).locator('ion-card.summary')).toBeVisible();
+    },
+  },
+  { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 8) },
+  {
+    name: 'facture-detail',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 8);
+      await screen(page).locator('ion-item.bill').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 9) },
+  { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 10) },
+  {
+    name: 'echeance-detail',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 10);
+      await screen(page).locator('ion-item.data-item').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+];
+
+for (const lang of LANGS) {
+  for (const shot of shots) {
+    test(`${shot.name} (${lang})`, async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, shot.signedIn ? { lang, user: DEMO_USER, contracts: [...CONTRACTS] } : { lang });
+      await shot.open(page, lang);
+      await page.clock.runFor(800);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${OUT}/${shot.name}-${lang}.png` });
+    });
+  }
+}

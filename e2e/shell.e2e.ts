@@ -1,0 +1,94 @@
+import { CONTRACTS, DEMO_USER } from './support/demo';
+import { alert, openApp, openMenu, openMenuEntry, screen, stored } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('shell and side menu', () => {
+  test('first start: French, left to right, menu from the left with both groups and registration', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-title')).toHaveText('Menu');
+    await expect(menu.locator('ion-list-header')).toHaveText('Espace Client');
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Accueil', 'Actualités', 'Paiement', 'Réseau', 'Contact', 'Paramètres',
+      'Associer mes contrats', 'Contrats et récapitulatif compte', 'Mes Factures', 'E-Facture', 'Echéances',
+      'Ma consommation', 'Réclamations', 'Devis', 'Domiciliation Bancaire', "Demande d'abonnement", 'Inscription',
+    ]);
+    await expect(menu.locator('ion-item.active')).toHaveCount(0);
+    const box = await menu.locator('.menu-inner').boundingBox();
+    expect(box?.x).toBe(0);
+  });
+
+  test('stored Arabic: right to left, menu from the right, menu button on the right', async ({ page }) => {
+    await openApp(page, { lang: 'ar' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const viewport = page.viewportSize()!;
+    const button = await screen(page).locator('ion-menu-button').boundingBox();
+    expect(button!.x).toBeGreaterThan(viewport.width / 2);
+    await openMenu(page);
+    const box = await page.locator('ion-menu .menu-inner').boundingBox();
+    expect(Math.round(box!.x + box!.width)).toBe(viewport.width);
+    await expect(page.locator('ion-menu ion-item').first()).toHaveText('الرئيسية');
+  });
+
+  test('a customer-space entry asks for sign-in: "Non" changes nothing, "Oui" opens the sign-in form', async ({ page }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'Paramètres');
+    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(alert(page)).toContainText('Veuillez vous authentifier');
+    await alert(page).getByRole('button', { name: 'Non' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item.active')).toHaveText('Paramètres');
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Devis' }).click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).getByText('Créer Compte')).toBeVisible();
+    await expect(screen(page).locator('input[type=password]')).toBeVisible();
+  });
+
+  test('signed in: every customer entry opens, registration is not listed, state survives a reload', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    for (const [entry, title] of [
+      ['Ma consommation', 'Ma consommation'],
+      ['Devis', 'Devis'],
+      ['Mes Factures', 'Mes Factures'],
+    ] as const) {
+      await openMenuEntry(page, entry);
+      await expect(screen(page).locator('ion-title')).toHaveText(title);
+    }
+    await page.reload();
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    expect(JSON.parse((await stored(page, 'listCta'))!)).toEqual(CONTRACTS);
+    await openMenuEntry(page, 'Devis');
+    await expect(screen(page).locator('ion-title')).toHaveText('Devis');
+  });
+
+  test('a lost connection is announced every time', async ({ page, context }) => {
+    await openApp(page);
+    for (let i = 0; i < 2; i++) {
+      await context.setOffline(true);
+      await expect(alert(page)).toContainText('Pas de connexion Internet');
+      await expect(alert(page)).toContainText('Connexion internet');
+      await alert(page).getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await context.setOffline(false);
+    }
+  });
+
+  test('the device back key leaves a pushed screen', async ({ page }) => {
+    await openApp(page);
+    await screen(page).getByText('Accès Client').click();
+    await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+  });
+});

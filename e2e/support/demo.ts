@@ -1,17 +1,26 @@
-// What the simulator's demo data holds, as the browser tests use it.
-export const DEMO_EMAIL = 'demo@solvaro.ma';
-export const NO_CONTRACT_EMAIL = 'nouveau@solvaro.ma';
-export const CONTRACTS = ['2000123456', '3000234567', '3100345678'] as const;
-export const ATTACHABLE = { water: '2000987654', power: '3000876543', otherHolder: '2000555555' } as const;
+// The simulator's demo data, as the browser tests use it.
+import {
+  DEMO_USER as DEMO,
+  DEMO_USER_CONTRACTS,
+  FREE_EMPTY_CONTRACT,
+  FREE_WATER_CONTRACT,
+  NEW_USER,
+  OTHER_HOLDER_CONTRACT,
+} from '../../server/demo';
+
+export const DEMO_EMAIL = DEMO.email;
+export const NO_CONTRACT_EMAIL = NEW_USER.email;
+export const CONTRACTS = DEMO_USER_CONTRACTS;
+export const ATTACHABLE = { water: FREE_WATER_CONTRACT, power: FREE_EMPTY_CONTRACT, otherHolder: OTHER_HOLDER_CONTRACT } as const;
 
 /** The record the app stores for the demo customer after signing in. */
 export const DEMO_USER = {
-  id: 1001,
-  nom: 'EL AMRANI',
-  prenom: 'Yasmine',
-  email: DEMO_EMAIL,
-  pce_idt: 'BK123456',
-  titre: 'MME',
-  no_tel: '0661234567',
+  id: DEMO.id,
+  nom: DEMO.nom,
+  prenom: DEMO.prenom,
+  email: DEMO.email,
+  pce_idt: DEMO.pceIdt,
+  titre: DEMO.titre,
+  no_tel: DEMO.noTel,
 };
-export const NO_CONTRACT_USER = { id: 1002, nom: 'BENNANI', prenom: 'Karim', email: NO_CONTRACT_EMAIL };
+export const NO_CONTRACT_USER = { id: NEW_USER.id, nom: NEW_USER.nom, prenom: NEW_USER.prenom, email: NEW_USER.email };

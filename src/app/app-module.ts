@@ -1,6 +1,6 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { MyApp } from './app';
 import { PAGES, PAGE_REGISTRY } from './pages';
 import { TRANSLATION_PROVIDERS } from './translate/translations';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '../app/translate/translate.service';
 
 /** One loading indicator; dismiss() is safe to call any number of times, even before it shows. */

@@ -1,0 +1,32 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { PAGE_CSP } from './html';
+
+/** A query value as text: the first one when repeated, "" when absent. */
+export function queryText(request: FastifyRequest, key: string): string {
+  const query = request.query as Record<string, string | string[] | undefined> | undefined;
+  const value = query?.[key];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The simulator's own origin as the client reached it. */
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `http://${HOST_PATTERN.test(host) ? host : 'localhost'}`;
+}
+
+export function sendHtml(reply: FastifyReply, page: string, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', PAGE_CSP)
+    .header('x-content-type-options', 'nosniff')
+    .send(page);
+}
+
+/** JSON text, also for bare strings (which Fastify would otherwise send as plain text). */
+export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+}

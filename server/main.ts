@@ -1,0 +1,55 @@
+// Starts the simulator: `tsx server/main.ts` (env PORT, HOST, DATA_DIR, WWW_DIR).
+
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { DB_FILE_NAME } from './db';
+import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './demo';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const dataDir = process.env['DATA_DIR'] ? resolve(process.env['DATA_DIR']) : join(repoRoot, 'data');
+const wwwDir = process.env['WWW_DIR'] ? resolve(process.env['WWW_DIR']) : join(repoRoot, 'www');
+
+if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+  console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
+  process.exit(1);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(dataDir, { recursive: true });
+  const app = await buildServer({ dataDir, wwwDir, logger: process.env['SIM_LOG'] === '1' });
+  await app.listen({ port, host });
+
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const address = app.server.address();
+  const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : port}`;
+  console.log(
+    [
+      '',
+      `  Solvaro simulator and app: ${url}`,
+      `  Outbox (e-mails, SMS, requests): ${url}/outbox`,
+      '',
+      '  Demo sign-ins:',
+      `    ${DEMO_USER.email.padEnd(20)} ${DEMO_USER.password}   (${DEMO_USER_CONTRACTS.length} contracts)`,
+      `    ${NEW_USER.email.padEnd(20)} ${NEW_USER.password}   (no contract yet)`,
+      '',
+      `  Database: ${join(dataDir, DB_FILE_NAME)}  (reset: POST ${url}/__sim/reset)`,
+      `  App files: ${wwwDir}`,
+      '',
+    ].join('\n'),
+  );
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error('The simulator could not start:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,111 @@
+// The utility's web pages the app links to: account activation, password
+// reset, the payment portal stand-in, and the simulator's outbox.
+
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from './demo';
+import { html, htmlPage, type SafeHtml } from './html';
+import { queryText, sendHtml } from './http-util';
+import type { Outbox, OutboxEntry } from './outbox';
+import type { Store } from './store';
+
+export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
+export const ACTIVATION_PORTLET = 'activationcompte_WAR_SOLVAROportlet';
+export const PAYMENT_PORTAL_PATH = '/FatLite/ma/Solvaro/formulaire';
+export const PASSWORD_RESET_PATH = '/mot-de-passe-oublie';
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+type Activation = 'activated' | 'already-active' | 'invalid';
+
+function activate(store: Store, email: string, id: string, hash: string): Activation {
+  const user = /^\d{1,9}$/.test(id) ? store.userById(Number(id)) : undefined;
+  if (!user || user.mail.toLowerCase() !== email.trim().toLowerCase()) return 'invalid';
+  if (user.active && !user.activation_hash) return 'already-active';
+  if (!user.activation_hash || !sameText(user.activation_hash, hash)) return 'invalid';
+  store.activate(user.id);
+  return 'activated';
+}
+
+export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox): void {
+  app.get(ACTIVATION_PATH, async (request, reply) => {
+    const result =
+      queryText(request, 'p_p_id') === ACTIVATION_PORTLET
+        ? activate(store, queryText(request, 'email'), queryText(request, 'id'), queryText(request, 'hash'))
+        : 'invalid';
+    const body =
+      result === 'invalid'
+        ? html`<div class="card error"><h2>Lien d'activation invalide</h2>
+<p>Ce lien d'activation n'est pas valide ou a déjà servi. Vérifiez que vous avez ouvert le lien complet reçu par e-mail.</p></div>`
+        : html`<div class="card ok"><h2>${result === 'activated' ? 'Votre espace client est activé' : 'Votre espace client est déjà activé'}</h2>
+<p>Vous pouvez maintenant vous connecter dans l'application Solvaro avec votre adresse e-mail et votre mot de passe.</p></div>`;
+    return sendHtml(reply, htmlPage('Activation de votre espace client', body), result === 'invalid' ? 400 : 200);
+  });
+
+  app.get(PASSWORD_RESET_PATH, async (_request, reply) =>
+    sendHtml(
+      reply,
+      htmlPage(
+        'Mot de passe oublié',
+        html`<div class="card"><p>Pour réinitialiser le mot de passe de votre espace client, contactez notre service client
+au <strong>${CUSTOMER_SERVICE_NUMBER}</strong> (appel gratuit) ou écrivez à <strong>${CUSTOMER_SERVICE_EMAIL}</strong>
+en indiquant l'adresse e-mail de votre compte.</p>
+<p class="meta">Un conseiller vérifiera votre identité puis vous enverra un lien pour choisir un nouveau mot de passe.</p></div>`,
+      ),
+    ),
+  );
+
+  app.get(PAYMENT_PORTAL_PATH, async (request, reply) =>
+    sendHtml(
+      reply,
+      htmlPage(
+        'Fatourati — Solvaro',
+        html`<div class="card"><h2>Paiement des factures Solvaro</h2>
+<p>Page de remplacement du portail de paiement Fatourati (créancier ${queryText(request, 'cid')}, formulaire ${queryText(request, 'fid')}).</p>
+<p class="meta">Aucun paiement n'est effectué ici : le vrai portail est exploité par un prestataire extérieur.</p></div>`,
+      ),
+    ),
+  );
+
+  app.get('/outbox', async (_request, reply) => {
+    const entries = outbox.entries().reverse();
+    const body = entries.length
+      ? html`${entries.map(renderEntry)}`
+      : html`<div class="card"><p>Aucun message pour le moment.</p></div>`;
+    return sendHtml(
+      reply,
+      htmlPage('Boîte d\u2019envoi du simulateur', html`<p class="meta">${entries.length} élément(s), le plus récent en premier. Données brutes : <a href="/__sim/outbox">/__sim/outbox</a></p>${body}`),
+    );
+  });
+}
+
+/** Web addresses in an e-mail body, for a plain clickable list beside the sandboxed view. */
+function linksIn(content: string): string[] {
+  const found = content.match(/https?:\/\/[^\s"'<>]+/g) ?? [];
+  return [...new Set(found.map((link) => link.replace(/&amp;/g, '&')))];
+}
+
+function renderEntry(entry: OutboxEntry): SafeHtml {
+  const when = html`<p class="meta">#${entry.id} · ${entry.at}</p>`;
+  if (entry.kind === 'mail') {
+    const mail = entry as OutboxEntry<'mail'>;
+    const links = linksIn(mail.content);
+    return html`<div class="card"><h2>E-mail ${mail.form === 'query' ? '(inscription)' : '(contact)'}</h2>${when}
+<dl><dt>À</dt><dd>${mail.to}</dd><dt>Objet</dt><dd>${mail.subject}</dd></dl>
+<iframe sandbox="" srcdoc="${mail.content}" title="Contenu de l'e-mail"></iframe>
+${links.length ? html`<p>Liens :</p><ul>${links.map((link) => html`<li><a href="${link}" rel="noopener noreferrer">${link}</a></li>`)}</ul>` : ''}
+<details><summary>Source</summary><pre>${mail.content}</pre></details></div>`;
+  }
+  if (entry.kind === 'sms') {
+    const sms = entry as OutboxEntry<'sms'>;
+    return html`<div class="card"><h2>SMS</h2>${when}<dl><dt>À</dt><dd>${sms.tel}</dd></dl><pre>${sms.msg}</pre></div>`;
+  }
+  const request = entry as OutboxEntry<'request'>;
+  return html`<div class="card"><h2>Demande ${request.op}</h2>${when}
+<dl>${request.pieces.map(([key, value]) => html`<dt>${key}</dt><dd>${value ?? '(sans valeur)'}</dd>`)}</dl>
+<p class="meta">Réponse : ${request.answer}</p></div>`;
+}

@@ -68,7 +68,7 @@ test.describe('contracts and account summary', () => {
     await expect(cards.first()).toContainText('EL AMRANI');
 
     await sim.clearCalls();
-    await screen(page).getByRole('tab', { name: 'Mon compte' }).click();
+    await screen(page).locator('ion-segment-button[value=recap]').click();
     const summary = screen(page).locator('ion-card.summary');
     await expect(summary).toContainText('Montant impayés');
     await expect(summary.locator('app-detail-line')).toHaveCount(4);
@@ -80,9 +80,9 @@ test.describe('contracts and account summary', () => {
     await expect(summary).toBeVisible();
 
     // Back on the contracts and again on the summary: the lines still belong to the picker's contract.
-    await screen(page).getByRole('tab', { name: 'Mes contrats' }).click();
+    await screen(page).locator('ion-segment-button[value=contrats]').click();
     await sim.clearCalls();
-    await screen(page).getByRole('tab', { name: 'Mon compte' }).click();
+    await screen(page).locator('ion-segment-button[value=recap]').click();
     await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(CONTRACTS[1]);
     await expect.poll(async () => (await sim.calls('getCompteClient')).map((c) => c.pieces[0][1])).toEqual([CONTRACTS[1]]);
   });
@@ -124,7 +124,8 @@ test.describe('bills', () => {
 
   test('a failed bills request removes the indicator and tells the customer once', async ({ page, sim }) => {
     await openApp(page, signedIn);
-    await sim.fault({ op: 'get-facture', drop: true, times: 1 });
+    // Without a limit: the browser itself retries a GET once when a reused connection drops.
+    await sim.fault({ op: 'get-facture', match: { cta: CONTRACTS[0] }, drop: true });
     await openMenuEntry(page, 'Mes Factures');
     await expect(alert(page)).toContainText('Un problème de connexion a été survenu');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, NO_CONTRACT_EMAIL } from './support/demo';
-import { alert, fill, openApp, openMenu, screen, signIn, stored } from './support/app';
+import { alert, fill, openApp, openMenu, screen, signIn, stored, closeMenu } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('home screen and sign-in', () => {
@@ -32,7 +32,7 @@ test.describe('home screen and sign-in', () => {
 
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    await closeMenu(page);
 
     await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
     await expect(screen(page).getByText('Paiement Direct')).toBeVisible();

@@ -1,4 +1,4 @@
-import { openApp, openMenu, openMenuEntry, screen, stored, alert } from './support/app';
+import { openApp, openMenu, openMenuEntry, screen, stored, alert, menuEdges } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function chooseLanguage(page: import('@playwright/test').Page, name: string, ok: string) {
@@ -33,8 +33,7 @@ test.describe('settings screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await stored(page, 'appLang')).toBe('ar');
     await openMenu(page);
-    const menu = await page.locator('ion-menu .menu-inner').boundingBox();
-    expect(Math.round(menu!.x + menu!.width)).toBe(viewport.width);
+    expect((await menuEdges(page)).right).toBe(viewport.width);
     await expect(page.locator('ion-menu ion-item.active')).toHaveText('الرئيسية');
     await expect(page.locator('ion-menu ion-item').nth(7)).toHaveText('عقودي');
 
@@ -52,7 +51,7 @@ test.describe('settings screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openMenu(page);
-    expect((await page.locator('ion-menu .menu-inner').boundingBox())!.x).toBe(0);
+    expect((await menuEdges(page)).left).toBe(0);
     await expect(page.locator('ion-menu ion-item').nth(7)).toHaveText('My contracts');
     await page.locator('ion-menu ion-item').filter({ hasText: 'Settings' }).click();
     await chooseLanguage(page, 'Français', 'Ok');

@@ -1,5 +1,5 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, openApp, openMenu, openMenuEntry, screen, stored } from './support/app';
+import { alert, openApp, openMenu, openMenuEntry, screen, stored, closeMenu, menuEdges } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('shell and side menu', () => {
@@ -17,8 +17,7 @@ test.describe('shell and side menu', () => {
       'Ma consommation', 'Réclamations', 'Devis', 'Domiciliation Bancaire', "Demande d'abonnement", 'Inscription',
     ]);
     await expect(menu.locator('ion-item.active')).toHaveCount(0);
-    const box = await menu.locator('.menu-inner').boundingBox();
-    expect(box?.x).toBe(0);
+    expect((await menuEdges(page)).left).toBe(0);
   });
 
   test('stored Arabic: right to left, menu from the right, menu button on the right', async ({ page }) => {
@@ -29,8 +28,7 @@ test.describe('shell and side menu', () => {
     const button = await screen(page).locator('ion-menu-button').boundingBox();
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
     await openMenu(page);
-    const box = await page.locator('ion-menu .menu-inner').boundingBox();
-    expect(Math.round(box!.x + box!.width)).toBe(viewport.width);
+    expect((await menuEdges(page)).right).toBe(viewport.width);
     await expect(page.locator('ion-menu ion-item').first()).toHaveText('الرئيسية');
   });
 
@@ -55,7 +53,7 @@ test.describe('shell and side menu', () => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    await closeMenu(page);
     for (const [entry, title] of [
       ['Ma consommation', 'Ma consommation'],
       ['Devis', 'Devis'],

@@ -45,6 +45,31 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
 }
 
+/** Taps the dimmed page beside the open menu, as a user closes it. */
+export async function closeMenu(page: Page): Promise<void> {
+  const { left, right } = await menuEdges(page);
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(left > 0 ? left / 2 : (right + width) / 2, height / 2);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Where the open menu's panel lies, once its slide has ended. */
+export async function menuEdges(page: Page): Promise<{ left: number; right: number }> {
+  const panel = page.locator('ion-menu .menu-inner');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = (await panel.boundingBox())!;
+  return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+}
+
 export async function openMenuEntry(page: Page, title: string | RegExp): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();

@@ -6,8 +6,8 @@ export function applyDirection(lang: string | null | undefined, root: HTMLElemen
     return;
   }
   root.dir = 'ltr';
-  if (lang) root.lang = lang;
-  else root.removeAttribute('lang');
+  // With nothing stored the texts are French: say so, screen readers need a page language.
+  root.lang = lang || 'fr';
 }
 
 export function isRtlLang(lang: string | null | undefined): boolean {

@@ -43,6 +43,14 @@ import { NO_VALUE } from '../../providers/ws-request';
     .intro ion-card-content {
       line-height: 1.5;
     }
+    /* The message is one list whose first line is an introduction. */
+    .intro ::ng-deep ul {
+      margin: 0;
+      padding-inline-start: 1.1em;
+    }
+    .intro ::ng-deep li {
+      margin-top: 4px;
+    }
     .consent::part(label) {
       white-space: normal;
     }

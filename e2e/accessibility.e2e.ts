@@ -1,0 +1,31 @@
+import AxeBuilder from '@axe-core/playwright';
+import { CONTRACTS, DEMO_USER } from './support/demo';
+import { openApp, openMenuEntry, screen } from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** Serious and critical findings only; the toolkit's own shadow parts are scanned too. */
+async function violations(page: import('@playwright/test').Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('accessibility', () => {
+  for (const lang of ['fr', 'ar'] as const) {
+    test(`home and sign-in form (${lang})`, async ({ page }) => {
+      await openApp(page, { lang });
+      expect(await violations(page)).toEqual([]);
+      await screen(page).locator('ion-item.choice').nth(1).click();
+      await expect(screen(page).locator('input[type=password]')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('bills list', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(screen(page).locator('ion-item.bill').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});

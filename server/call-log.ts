@@ -16,7 +16,10 @@ export class CallLog {
   record(request: WsRequest, rawUrl: string, secretKeys: readonly string[] = []): void {
     this.calls.push({
       op: request.op,
-      pieces: request.pieces.map(([key, value]) => [key, value !== null && secretKeys.includes(key) ? REDACTED : value]),
+      pieces: request.pieces.map(([key, value]) => [
+        key,
+        value !== null && secretKeys.includes(key) ? REDACTED : value,
+      ]),
       rawPath: redactRawUrl(rawUrl, secretKeys),
       at: new Date().toISOString(),
     });

@@ -38,8 +38,9 @@ const ELECTRICITY: Record<string, string> = {
 };
 
 const INFORMATION: Record<string, string> = {
-  'K1|HO': 'Demande une information sur la procedure de branchement sur les horaires d\'ouverture',
-  'K1|IR': 'Demande une information sur la procedure de branchement sur la procedure de resiliation',
+  'K1|HO': "Demande une information sur la procedure de branchement sur les horaires d'ouverture",
+  'K1|IR':
+    'Demande une information sur la procedure de branchement sur la procedure de resiliation',
   'K1|PD': 'Demande une information generale',
   'K1|IP': 'Demande une information sur la procedure de branchement sur la pose du compteur',
   'K1|IA': "Demande une information sur la procedure d'abonnement",

@@ -60,7 +60,11 @@ export const LOW_VOLTAGE_CONTRACT = '3000234567';
 export const MEDIUM_VOLTAGE_CONTRACT = '3100345678';
 
 /** Contracts attached to DEMO_USER, in the order the contract list gives them. */
-export const DEMO_USER_CONTRACTS: readonly string[] = [WATER_CONTRACT, LOW_VOLTAGE_CONTRACT, MEDIUM_VOLTAGE_CONTRACT];
+export const DEMO_USER_CONTRACTS: readonly string[] = [
+  WATER_CONTRACT,
+  LOW_VOLTAGE_CONTRACT,
+  MEDIUM_VOLTAGE_CONTRACT,
+];
 
 /** Not attached to any account; held by DEMO_USER (same identity number), with a history. */
 export const FREE_WATER_CONTRACT = '2000987654';

@@ -18,10 +18,16 @@ export async function applyFaultPlan(reply: FastifyReply, plan: FaultPlan): Prom
       reply.raw.destroy();
       return true;
     case 'status':
-      await reply.code(plan.fault.status).type('application/json; charset=utf-8').send('{"error":"Simulated fault"}');
+      await reply
+        .code(plan.fault.status)
+        .type('application/json; charset=utf-8')
+        .send('{"error":"Simulated fault"}');
       return true;
     case 'nonJson':
-      await reply.code(200).type('text/html; charset=utf-8').send('<html><body>Service temporairement indisponible</body></html>');
+      await reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Service temporairement indisponible</body></html>');
       return true;
   }
 }

@@ -25,18 +25,22 @@ const isRecordOfStrings = (value: unknown): value is Record<string, string> =>
 
 /** Checks a rule received as JSON; throws FaultRuleError with the reason. */
 export function parseFaultRule(body: unknown): FaultRule {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new FaultRuleError('rule must be an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new FaultRuleError('rule must be an object');
   const raw = body as Record<string, unknown>;
   const rule: FaultRule = { op: '' };
-  if (typeof raw['op'] !== 'string' || raw['op'] === '') throw new FaultRuleError('op must be an operation name or "*"');
+  if (typeof raw['op'] !== 'string' || raw['op'] === '')
+    throw new FaultRuleError('op must be an operation name or "*"');
   rule.op = raw['op'];
   if (raw['match'] !== undefined) {
-    if (!isRecordOfStrings(raw['match'])) throw new FaultRuleError('match must map keys to string values');
+    if (!isRecordOfStrings(raw['match']))
+      throw new FaultRuleError('match must map keys to string values');
     rule.match = raw['match'];
   }
   const delay = raw['delayMs'];
   if (delay !== undefined) {
-    if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120_000)) throw new FaultRuleError('delayMs must be 0 to 120000');
+    if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120_000))
+      throw new FaultRuleError('delayMs must be 0 to 120000');
     rule.delayMs = delay;
   }
   const status = raw['status'];
@@ -54,7 +58,8 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   const times = raw['times'];
   if (times !== undefined) {
-    if (!Number.isInteger(times) || (times as number) < 1) throw new FaultRuleError('times must be a positive integer');
+    if (!Number.isInteger(times) || (times as number) < 1)
+      throw new FaultRuleError('times must be a positive integer');
     rule.times = times as number;
   }
   return rule;
@@ -92,7 +97,11 @@ export class FaultRules {
     const plan: FaultPlan = { delayMs: 0 };
     for (const rule of [...this.rules]) {
       if (rule.op !== op && !(wildcard && rule.op === '*')) continue;
-      if (rule.match && !Object.entries(rule.match).every(([key, expected]) => value(key) === expected)) continue;
+      if (
+        rule.match &&
+        !Object.entries(rule.match).every(([key, expected]) => value(key) === expected)
+      )
+        continue;
       if (rule.times !== undefined) {
         rule.times -= 1;
         if (rule.times <= 0) this.rules = this.rules.filter((other) => other !== rule);

@@ -8,7 +8,13 @@ import type { BillRow, ReadingRow, Settlement } from './store';
 /** Day the demo data is "as of": overdue bills are those due before it. */
 export const REFERENCE_DAY = utcDay(2026, 12, 20);
 
-export const SETTLEMENT_MODES = ['Espèces', 'Chèque', 'Prélèvement bancaire', 'Fatourati', 'Virement'] as const;
+export const SETTLEMENT_MODES = [
+  'Espèces',
+  'Chèque',
+  'Prélèvement bancaire',
+  'Fatourati',
+  'Virement',
+] as const;
 
 export interface HistoryProfile {
   num: string;
@@ -55,7 +61,11 @@ function slots(profile: HistoryProfile, rng: Prng): Slot[] {
   for (let i = 0; i < count; i++) {
     const endMonth = period * months;
     // Meters are read early in the month that follows the period.
-    const readingDay = utcDay(endMonth === 12 ? year + 1 : year, (endMonth % 12) + 1, rng.int(2, 7));
+    const readingDay = utcDay(
+      endMonth === 12 ? year + 1 : year,
+      (endMonth % 12) + 1,
+      rng.int(2, 7),
+    );
     out.push({ year, period, readingDay, volume: profile.volume(endMonth, rng) });
     period -= 1;
     if (period === 0) {
@@ -94,10 +104,16 @@ export function buildHistory(profile: HistoryProfile): History {
     };
   });
 
-  let index = profile.indexStart + periods.slice(0, profile.readings).reduce((sum, slot) => sum + slot.volume, 0);
+  let index =
+    profile.indexStart +
+    periods.slice(0, profile.readings).reduce((sum, slot) => sum + slot.volume, 0);
   const readings = periods.slice(0, profile.readings).map((slot, pos): ReadingRow => {
     const previous = periods[pos + 1];
-    const days = previous ? daysBetween(previous.readingDay, slot.readingDay) : profile.cycle === 'monthly' ? 30 : 61;
+    const days = previous
+      ? daysBetween(previous.readingDay, slot.readingDay)
+      : profile.cycle === 'monthly'
+        ? 30
+        : 61;
     const row: ReadingRow = {
       val_idx: String(index),
       periode: String(slot.period),

@@ -35,7 +35,8 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): SafeHtm
 }
 
 /** No scripts anywhere on the simulator's own pages. */
-export const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-src 'self'";
+export const PAGE_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-src 'self'";
 
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1d2a33; background: #f4f7f9; }
@@ -52,19 +53,18 @@ const STYLE = `
 
 export function htmlPage(title: string, body: SafeHtml, lang = 'fr'): string {
   return html`<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>${new SafeHtml(STYLE)}</style>
-</head>
-<body>
-<header><h1>${title}</h1></header>
-<main>
-${body}
-</main>
-</body>
-</html>
-`.value;
+    <html lang="${lang}">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${new SafeHtml(STYLE)}
+        </style>
+      </head>
+      <body>
+        <header><h1>${title}</h1></header>
+        <main>${body}</main>
+      </body>
+    </html> `.value;
 }

@@ -23,7 +23,8 @@ async function main(): Promise<void> {
   const app = await buildServer({ dataDir, wwwDir, logger: process.env['SIM_LOG'] === '1' });
   await app.listen({ port, host });
 
-  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   const address = app.server.address();
   const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : port}`;
   console.log(

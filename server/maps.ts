@@ -25,14 +25,17 @@ const toRad = (deg: number) => (deg * Math.PI) / 180;
 function distance([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
   const dLat = toRad(lat2 - lat1);
   const dLng = toRad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 function bearing([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
   const y = Math.sin(toRad(lng2 - lng1)) * Math.cos(toRad(lat2));
   const x =
-    Math.cos(toRad(lat1)) * Math.sin(toRad(lat2)) - Math.sin(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.cos(toRad(lng2 - lng1));
+    Math.cos(toRad(lat1)) * Math.sin(toRad(lat2)) -
+    Math.sin(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.cos(toRad(lng2 - lng1));
   return Math.round(((Math.atan2(y, x) * 180) / Math.PI + 360) % 360);
 }
 
@@ -65,7 +68,11 @@ function parseCoordinates(text: string): LngLat[] | undefined {
   const points = text.split(';').map((pair) => pair.split(',').map(Number));
   if (points.length !== 2) return undefined;
   const valid = points.every(
-    (p) => p.length === 2 && p.every(Number.isFinite) && Math.abs(p[0] ?? 999) <= 180 && Math.abs(p[1] ?? 999) <= 90,
+    (p) =>
+      p.length === 2 &&
+      p.every(Number.isFinite) &&
+      Math.abs(p[0] ?? 999) <= 180 &&
+      Math.abs(p[1] ?? 999) <= 90,
   );
   return valid ? (points as LngLat[]) : undefined;
 }
@@ -73,7 +80,13 @@ function parseCoordinates(text: string): LngLat[] | undefined {
 const round = (point: LngLat): LngLat => [Number(point[0].toFixed(6)), Number(point[1].toFixed(6))];
 const STREETS = ['Avenue Mohammed V', 'Boulevard Hassan II'];
 
-export function drivingRoute(from: LngLat, to: LngLat, geometries: string, withSteps: boolean, overview: string) {
+export function drivingRoute(
+  from: LngLat,
+  to: LngLat,
+  geometries: string,
+  withSteps: boolean,
+  overview: string,
+) {
   const corner: LngLat = [to[0], from[1]];
   const legs = [
     [from, corner],
@@ -103,7 +116,13 @@ export function drivingRoute(from: LngLat, to: LngLat, geometries: string, withS
       maneuver:
         i === 0
           ? { type: 'depart', location: round(a), bearing_before: 0, bearing_after: after }
-          : { type: 'turn', modifier: turn < 180 ? 'right' : 'left', location: round(a), bearing_before: before, bearing_after: after },
+          : {
+              type: 'turn',
+              modifier: turn < 180 ? 'right' : 'left',
+              location: round(a),
+              bearing_before: before,
+              bearing_after: after,
+            },
       intersections: [{ location: round(a), bearings: [after], entry: [true], out: 0 }],
     });
     before = after;
@@ -117,7 +136,9 @@ export function drivingRoute(from: LngLat, to: LngLat, geometries: string, withS
     driving_side: 'right',
     geometry: geometry([to, to]),
     maneuver: { type: 'arrive', location: round(to), bearing_before: before, bearing_after: 0 },
-    intersections: [{ location: round(to), bearings: [(before + 180) % 360], entry: [true], in: 0 }],
+    intersections: [
+      { location: round(to), bearings: [(before + 180) % 360], entry: [true], in: 0 },
+    ],
   });
 
   const total = Number(legs.reduce((sum, [a, b]) => sum + distance(a, b), 0).toFixed(1));
@@ -150,30 +171,52 @@ export function drivingRoute(from: LngLat, to: LngLat, geometries: string, withS
 }
 
 export function registerMaps(app: FastifyInstance, faults: FaultRules): void {
-  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
-    const { z, x, y } = request.params;
-    if (![z, x, y].every((part) => /^\d{1,7}$/.test(part)) || Number(z) > 22) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    }
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .header('access-control-allow-origin', '*')
-      .send(TILE_PNG);
-  });
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/tiles/:z/:x/:y.png',
+    async (request, reply) => {
+      const { z, x, y } = request.params;
+      if (![z, x, y].every((part) => /^\d{1,7}$/.test(part)) || Number(z) > 22) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      }
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .header('access-control-allow-origin', '*')
+        .send(TILE_PNG);
+    },
+  );
 
-  app.get<{ Params: { coordinates: string } }>('/route/v1/driving/:coordinates', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    if (await applyFaultPlan(reply, faults.take('route', () => undefined, false))) return reply;
-    const points = parseCoordinates(request.params.coordinates);
-    if (!points) {
-      return sendJson(reply, { code: 'InvalidQuery', message: 'Query string malformed close to position 0' }, 400);
-    }
-    const [from, to] = points as [LngLat, LngLat];
-    const geometries = queryText(request, 'geometries') || 'polyline';
-    return sendJson(
-      reply,
-      drivingRoute(from, to, geometries, queryText(request, 'steps') === 'true', queryText(request, 'overview')),
-    );
-  });
+  app.get<{ Params: { coordinates: string } }>(
+    '/route/v1/driving/:coordinates',
+    async (request, reply) => {
+      reply.header('access-control-allow-origin', '*');
+      if (
+        await applyFaultPlan(
+          reply,
+          faults.take('route', () => undefined, false),
+        )
+      )
+        return reply;
+      const points = parseCoordinates(request.params.coordinates);
+      if (!points) {
+        return sendJson(
+          reply,
+          { code: 'InvalidQuery', message: 'Query string malformed close to position 0' },
+          400,
+        );
+      }
+      const [from, to] = points as [LngLat, LngLat];
+      const geometries = queryText(request, 'geometries') || 'polyline';
+      return sendJson(
+        reply,
+        drivingRoute(
+          from,
+          to,
+          geometries,
+          queryText(request, 'steps') === 'true',
+          queryText(request, 'overview'),
+        ),
+      );
+    },
+  );
 }

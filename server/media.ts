@@ -16,11 +16,16 @@ export const videoThumbnailName = (videoId: string) => `video-${videoId}.svg`;
 
 const PICTURES = new Map<string, Picture>([
   ...POSTS.flatMap((post) =>
-    post.picture ? [[postPictureName(post.n), { ...post.picture, width: 1200, height: 630 }] as const] : [],
+    post.picture
+      ? [[postPictureName(post.n), { ...post.picture, width: 1200, height: 630 }] as const]
+      : [],
   ),
   ...VIDEOS.map(
     (video) =>
-      [videoThumbnailName(video.videoId), { title: video.title, hue: video.hue, width: 480, height: 360, motif: 'play' }] as const,
+      [
+        videoThumbnailName(video.videoId),
+        { title: video.title, hue: video.hue, width: 480, height: 360, motif: 'play' },
+      ] as const,
   ),
 ]);
 

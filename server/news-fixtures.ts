@@ -22,7 +22,8 @@ export const POSTS: readonly PostFixture[] = [
     n: 2,
     type: 'photo',
     created_time: '2026-12-10T14:02:00+0000',
-    message: "Payez vos factures d'eau et d'électricité en ligne sur Fatourati, 24 h/24 et 7 j/7, sans vous déplacer.",
+    message:
+      "Payez vos factures d'eau et d'électricité en ligne sur Fatourati, 24 h/24 et 7 j/7, sans vous déplacer.",
     picture: { title: 'Payez en ligne sur Fatourati', hue: 150, motif: 'city' },
   },
   {
@@ -79,35 +80,40 @@ export const VIDEOS: readonly VideoFixture[] = [
   {
     videoId: 'sLv9Qa2Tk0E',
     title: "Le parcours de l'eau, du captage au robinet",
-    description: "Suivez le chemin de l'eau potable : captage, traitement, contrôle de la qualité et distribution jusqu'à votre domicile.",
+    description:
+      "Suivez le chemin de l'eau potable : captage, traitement, contrôle de la qualité et distribution jusqu'à votre domicile.",
     publishedAt: '2026-11-03T11:00:00Z',
     hue: 205,
   },
   {
     videoId: 'Wt4mRb7XcQ1',
     title: "Comment lire votre facture d'électricité",
-    description: 'Index, tranches, redevances et taxes : chaque ligne de votre facture expliquée simplement.',
+    description:
+      'Index, tranches, redevances et taxes : chaque ligne de votre facture expliquée simplement.',
     publishedAt: '2026-10-14T09:30:00Z',
     hue: 40,
   },
   {
     videoId: 'eAu3DoMe9Zp',
     title: "Économiser l'eau au quotidien : 10 gestes simples",
-    description: "Des gestes faciles pour réduire votre consommation d'eau, et votre facture, sans changer vos habitudes.",
+    description:
+      "Des gestes faciles pour réduire votre consommation d'eau, et votre facture, sans changer vos habitudes.",
     publishedAt: '2026-09-02T15:00:00Z',
     hue: 185,
   },
   {
     videoId: 'Fz8KqLr2Np4',
     title: 'La sécurité électrique à la maison',
-    description: 'Prises, rallonges, tableau électrique : les bons réflexes pour protéger votre famille.',
+    description:
+      'Prises, rallonges, tableau électrique : les bons réflexes pour protéger votre famille.',
     publishedAt: '2026-07-21T10:00:00Z',
     hue: 15,
   },
   {
     videoId: 'Hn6VbT1sYc7',
     title: 'Payer vos factures en ligne avec Fatourati',
-    description: 'Pas à pas, le paiement de vos factures Solvaro sur le portail Fatourati, depuis votre téléphone.',
+    description:
+      'Pas à pas, le paiement de vos factures Solvaro sur le portail Fatourati, depuis votre téléphone.',
     publishedAt: '2026-06-05T08:45:00Z',
     hue: 140,
   },

@@ -17,12 +17,26 @@ const graphError = (message: string, code: number) => ({
 export function registerNews(app: FastifyInstance, faults: FaultRules): void {
   app.get<{ Params: { pageId: string } }>('/v3.2/:pageId/feed', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    if (await applyFaultPlan(reply, faults.take('feed', () => undefined, false))) return reply;
+    if (
+      await applyFaultPlan(
+        reply,
+        faults.take('feed', () => undefined, false),
+      )
+    )
+      return reply;
     if (queryText(request, 'access_token') !== FEED_ACCESS_TOKEN) {
-      return sendJson(reply, graphError('Invalid OAuth access token - Cannot parse access token', 190), 400);
+      return sendJson(
+        reply,
+        graphError('Invalid OAuth access token - Cannot parse access token', 190),
+        400,
+      );
     }
     if (request.params.pageId !== FEED_PAGE_ID) {
-      return sendJson(reply, graphError('(#803) Some of the aliases you requested do not exist', 803), 404);
+      return sendJson(
+        reply,
+        graphError('(#803) Some of the aliases you requested do not exist', 803),
+        404,
+      );
     }
     const origin = originOf(request);
     const data = POSTS.map((post) => ({
@@ -38,7 +52,13 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
 
   app.get('/youtube/v3/playlistItems', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    if (await applyFaultPlan(reply, faults.take('playlistItems', () => undefined, false))) return reply;
+    if (
+      await applyFaultPlan(
+        reply,
+        faults.take('playlistItems', () => undefined, false),
+      )
+    )
+      return reply;
     if (queryText(request, 'key') !== SERVICES_API_KEY) {
       return sendJson(
         reply,
@@ -46,7 +66,13 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
           error: {
             code: 400,
             message: 'API key not valid. Please pass a valid API key.',
-            errors: [{ message: 'API key not valid. Please pass a valid API key.', domain: 'global', reason: 'badRequest' }],
+            errors: [
+              {
+                message: 'API key not valid. Please pass a valid API key.',
+                domain: 'global',
+                reason: 'badRequest',
+              },
+            ],
             status: 'INVALID_ARGUMENT',
           },
         },
@@ -59,7 +85,8 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
         {
           error: {
             code: 404,
-            message: 'The playlist identified with the request\'s <code>playlistId</code> parameter cannot be found.',
+            message:
+              "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
             errors: [{ domain: 'youtube.playlistItem', reason: 'playlistNotFound' }],
           },
         },
@@ -99,17 +126,28 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
   app.get<{ Params: { videoId: string } }>('/embed/:videoId', async (request, reply) => {
     const video = VIDEOS.find((v) => v.videoId === request.params.videoId);
     if (!video) {
-      return sendHtml(reply, htmlPage('Vidéo indisponible', html`<div class="card error"><p>Cette vidéo n'existe pas.</p></div>`), 404);
+      return sendHtml(
+        reply,
+        htmlPage(
+          'Vidéo indisponible',
+          html`<div class="card error"><p>Cette vidéo n'existe pas.</p></div>`,
+        ),
+        404,
+      );
     }
     const thumb = `/sim-media/${videoThumbnailName(video.videoId)}`;
-    const body = html`<div class="card"><img src="${thumb}" alt="" style="width:100%;border-radius:6px">
-<p><strong>▶ ${video.title}</strong></p><p class="meta">Lecteur de démonstration : la vidéo n'est pas diffusée par le simulateur.</p></div>`;
+    const body = html`<div class="card">
+      <img src="${thumb}" alt="" style="width:100%;border-radius:6px" />
+      <p><strong>▶ ${video.title}</strong></p>
+      <p class="meta">Lecteur de démonstration : la vidéo n'est pas diffusée par le simulateur.</p>
+    </div>`;
     return sendHtml(reply, htmlPage(video.title, body));
   });
 
   app.get<{ Params: { name: string } }>('/sim-media/:name', async (request, reply) => {
     const svg = mediaFile(request.params.name);
-    if (svg === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (svg === undefined)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')

@@ -6,7 +6,8 @@ import { userId, type Operation, type OpContext } from './operation';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
 
 const SIGN_IN_REFUSED = '-1|Adresse e-mail ou mot de passe incorrect';
-const NOT_ACTIVATED = "-1|Votre compte n'est pas encore activé. Veuillez cliquer sur le lien reçu par e-mail";
+const NOT_ACTIVATED =
+  "-1|Votre compte n'est pas encore activé. Veuillez cliquer sur le lien reçu par e-mail";
 
 // Unknown e-mails are checked against this so that they cost as long as known ones.
 let dummyHash: Promise<PasswordHash> | undefined;
@@ -80,9 +81,15 @@ export const accountOperations: Record<string, Operation> = {
       if (Object.values(fields).some((value) => value === '') || password === '') {
         return 'Erreur de création: informations incomplètes';
       }
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.mail)) return 'Erreur de création: adresse e-mail invalide';
-      if (store.userByMail(fields.mail)) return 'Erreur de création: cette adresse e-mail est déjà utilisée';
-      const id = store.addUser({ ...fields, password: await hashPassword(password), active: false });
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.mail))
+        return 'Erreur de création: adresse e-mail invalide';
+      if (store.userByMail(fields.mail))
+        return 'Erreur de création: cette adresse e-mail est déjà utilisée';
+      const id = store.addUser({
+        ...fields,
+        password: await hashPassword(password),
+        active: false,
+      });
       return String(id);
     },
   },
@@ -103,12 +110,22 @@ export const accountOperations: Record<string, Operation> = {
       const to = pieces.text('mail');
       if (request.queryForm) {
         if (to === '') return 'KO';
-        outbox.add('mail', { to, subject: pieces.get('subject'), content: pieces.get('content'), form: 'query' });
+        outbox.add('mail', {
+          to,
+          subject: pieces.get('subject'),
+          content: pieces.get('content'),
+          form: 'query',
+        });
         return 'OK';
       }
       // Refusals of the path form must not contain "ion": the app reads that as sent.
       if (to === '') return '-1|Destinataire manquant';
-      outbox.add('mail', { to, subject: pieces.get('subject'), content: pieces.get('content'), form: 'path' });
+      outbox.add('mail', {
+        to,
+        subject: pieces.get('subject'),
+        content: pieces.get('content'),
+        form: 'path',
+      });
       return 'Transmission effectuée: message envoyé';
     },
   },
@@ -128,14 +145,19 @@ export const accountOperations: Record<string, Operation> = {
       const contract = store.contract(num);
       if (!contract) return recordRequest(ctx, '-1|Contrat introuvable: vérifiez le numéro saisi');
       if (contract.service_code !== service) {
-        return recordRequest(ctx, "-1|Ce contrat ne correspond pas au service choisi");
+        return recordRequest(ctx, '-1|Ce contrat ne correspond pas au service choisi');
       }
       if (contract.holder_pce_idt.toUpperCase() !== pceIdt.toUpperCase()) {
-        return recordRequest(ctx, "-1|Le numéro de pièce d'identité ne correspond pas au titulaire du contrat");
+        return recordRequest(
+          ctx,
+          "-1|Le numéro de pièce d'identité ne correspond pas au titulaire du contrat",
+        );
       }
       const owner = store.ownerOf(num);
-      if (owner === user.id) return recordRequest(ctx, '-1|Ce contrat est déjà associé à votre compte');
-      if (owner !== undefined) return recordRequest(ctx, '-1|Ce contrat est déjà associé à un autre compte');
+      if (owner === user.id)
+        return recordRequest(ctx, '-1|Ce contrat est déjà associé à votre compte');
+      if (owner !== undefined)
+        return recordRequest(ctx, '-1|Ce contrat est déjà associé à un autre compte');
       store.attach(user.id, num);
       return recordRequest(ctx, `1|${num}|${user.mail}`);
     },

@@ -11,9 +11,16 @@ export const contractOperations: Record<string, Operation> = {
     handle({ pieces, store }) {
       const c = store.contract(pieces.text('num_cta'));
       if (!c) return UNKNOWN_CONTRACT;
-      return [c.num, c.service_code, c.address, c.type, c.tariff, c.customer_number, c.customer_name, c.status].join(
-        '|',
-      );
+      return [
+        c.num,
+        c.service_code,
+        c.address,
+        c.type,
+        c.tariff,
+        c.customer_number,
+        c.customer_name,
+        c.status,
+      ].join('|');
     },
   },
 
@@ -23,7 +30,9 @@ export const contractOperations: Record<string, Operation> = {
       if (!c) return UNKNOWN_CONTRACT;
       const bills = store.bills(c.num);
       const due = bills.reduce((sum, bill) => sum + bill.sld_cents, 0);
-      const unpaid = bills.filter((bill) => bill.overdue).reduce((sum, bill) => sum + bill.sld_cents, 0);
+      const unpaid = bills
+        .filter((bill) => bill.overdue)
+        .reduce((sum, bill) => sum + bill.sld_cents, 0);
       return [c.num, unpaid, due, c.credit_cents, c.provision_cents]
         .map((value) => (typeof value === 'number' ? formatAmount(value) : value))
         .join('|');

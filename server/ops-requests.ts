@@ -77,7 +77,10 @@ export const requestOperations: Record<string, Operation> = {
       if (ctx.pieces.text('mail') === '' || userId(ctx.pieces.text('id_user')) === undefined) {
         return recordRequest(ctx, '-1|Adresse e-mail ou compte client manquant');
       }
-      return recordRequest(ctx, "1|Votre demande d'abonnement à la facture électronique a été enregistrée");
+      return recordRequest(
+        ctx,
+        "1|Votre demande d'abonnement à la facture électronique a été enregistrée",
+      );
     },
   },
 

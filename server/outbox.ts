@@ -25,7 +25,11 @@ export interface ServiceRequest {
 type Payloads = { mail: MailMessage; sms: SmsMessage; request: ServiceRequest };
 export type OutboxKind = keyof Payloads;
 
-export type OutboxEntry<K extends OutboxKind = OutboxKind> = { id: number; kind: K; at: string } & Payloads[K];
+export type OutboxEntry<K extends OutboxKind = OutboxKind> = {
+  id: number;
+  kind: K;
+  at: string;
+} & Payloads[K];
 
 export interface OutboxContents {
   mails: OutboxEntry<'mail'>[];
@@ -40,7 +44,9 @@ export class Outbox {
   private readonly deleteAll;
 
   constructor(db: Db) {
-    this.insert = db.prepare<[string, string, string]>('INSERT INTO outbox (kind, at, payload) VALUES (?, ?, ?)');
+    this.insert = db.prepare<[string, string, string]>(
+      'INSERT INTO outbox (kind, at, payload) VALUES (?, ?, ?)',
+    );
     this.all = db.prepare<[], { id: number; kind: OutboxKind; at: string; payload: string }>(
       'SELECT * FROM outbox ORDER BY id',
     );

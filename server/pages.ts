@@ -35,15 +35,36 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const result =
       queryText(request, 'p_p_id') === ACTIVATION_PORTLET
-        ? activate(store, queryText(request, 'email'), queryText(request, 'id'), queryText(request, 'hash'))
+        ? activate(
+            store,
+            queryText(request, 'email'),
+            queryText(request, 'id'),
+            queryText(request, 'hash'),
+          )
         : 'invalid';
     const body =
       result === 'invalid'
-        ? html`<div class="card error"><h2>Lien d'activation invalide</h2>
-<p>Ce lien d'activation n'est pas valide ou a déjà servi. Vérifiez que vous avez ouvert le lien complet reçu par e-mail.</p></div>`
-        : html`<div class="card ok"><h2>${result === 'activated' ? 'Votre espace client est activé' : 'Votre espace client est déjà activé'}</h2>
-<p>Vous pouvez maintenant vous connecter dans l'application Solvaro avec votre adresse e-mail et votre mot de passe.</p></div>`;
-    return sendHtml(reply, htmlPage('Activation de votre espace client', body), result === 'invalid' ? 400 : 200);
+        ? html`<div class="card error">
+            <h2>Lien d'activation invalide</h2>
+            <p>
+              Ce lien d'activation n'est pas valide ou a déjà servi. Vérifiez que vous avez ouvert
+              le lien complet reçu par e-mail.
+            </p>
+          </div>`
+        : html`<div class="card ok">
+            <h2>
+              ${result === 'activated' ? 'Votre espace client est activé' : 'Votre espace client est déjà activé'}
+            </h2>
+            <p>
+              Vous pouvez maintenant vous connecter dans l'application Solvaro avec votre adresse
+              e-mail et votre mot de passe.
+            </p>
+          </div>`;
+    return sendHtml(
+      reply,
+      htmlPage('Activation de votre espace client', body),
+      result === 'invalid' ? 400 : 200,
+    );
   });
 
   app.get(PASSWORD_RESET_PATH, async (_request, reply) =>
@@ -51,10 +72,18 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
       reply,
       htmlPage(
         'Mot de passe oublié',
-        html`<div class="card"><p>Pour réinitialiser le mot de passe de votre espace client, contactez notre service client
-au <strong>${CUSTOMER_SERVICE_NUMBER}</strong> (appel gratuit) ou écrivez à <strong>${CUSTOMER_SERVICE_EMAIL}</strong>
-en indiquant l'adresse e-mail de votre compte.</p>
-<p class="meta">Un conseiller vérifiera votre identité puis vous enverra un lien pour choisir un nouveau mot de passe.</p></div>`,
+        html`<div class="card">
+          <p>
+            Pour réinitialiser le mot de passe de votre espace client, contactez notre service
+            client au <strong>${CUSTOMER_SERVICE_NUMBER}</strong> (appel gratuit) ou écrivez à
+            <strong>${CUSTOMER_SERVICE_EMAIL}</strong> en indiquant l'adresse e-mail de votre
+            compte.
+          </p>
+          <p class="meta">
+            Un conseiller vérifiera votre identité puis vous enverra un lien pour choisir un nouveau
+            mot de passe.
+          </p>
+        </div>`,
       ),
     ),
   );
@@ -64,9 +93,17 @@ en indiquant l'adresse e-mail de votre compte.</p>
       reply,
       htmlPage(
         'Fatourati — Solvaro',
-        html`<div class="card"><h2>Paiement des factures Solvaro</h2>
-<p>Page de remplacement du portail de paiement Fatourati (créancier ${queryText(request, 'cid')}, formulaire ${queryText(request, 'fid')}).</p>
-<p class="meta">Aucun paiement n'est effectué ici : le vrai portail est exploité par un prestataire extérieur.</p></div>`,
+        html`<div class="card">
+          <h2>Paiement des factures Solvaro</h2>
+          <p>
+            Page de remplacement du portail de paiement Fatourati (créancier
+            ${queryText(request, 'cid')}, formulaire ${queryText(request, 'fid')}).
+          </p>
+          <p class="meta">
+            Aucun paiement n'est effectué ici : le vrai portail est exploité par un prestataire
+            extérieur.
+          </p>
+        </div>`,
       ),
     ),
   );
@@ -78,7 +115,14 @@ en indiquant l'adresse e-mail de votre compte.</p>
       : html`<div class="card"><p>Aucun message pour le moment.</p></div>`;
     return sendHtml(
       reply,
-      htmlPage('Boîte d\u2019envoi du simulateur', html`<p class="meta">${entries.length} élément(s), le plus récent en premier. Données brutes : <a href="/__sim/outbox">/__sim/outbox</a></p>${body}`),
+      htmlPage(
+        'Boîte d\u2019envoi du simulateur',
+        html`<p class="meta">
+            ${entries.length} élément(s), le plus récent en premier. Données brutes :
+            <a href="/__sim/outbox">/__sim/outbox</a>
+          </p>
+          ${body}`,
+      ),
     );
   });
 }
@@ -94,18 +138,53 @@ function renderEntry(entry: OutboxEntry): SafeHtml {
   if (entry.kind === 'mail') {
     const mail = entry as OutboxEntry<'mail'>;
     const links = linksIn(mail.content);
-    return html`<div class="card"><h2>E-mail ${mail.form === 'query' ? '(inscription)' : '(contact)'}</h2>${when}
-<dl><dt>À</dt><dd>${mail.to}</dd><dt>Objet</dt><dd>${mail.subject}</dd></dl>
-<iframe sandbox="" srcdoc="${mail.content}" title="Contenu de l'e-mail"></iframe>
-${links.length ? html`<p>Liens :</p><ul>${links.map((link) => html`<li><a href="${link}" rel="noopener noreferrer">${link}</a></li>`)}</ul>` : ''}
-<details><summary>Source</summary><pre>${mail.content}</pre></details></div>`;
+    return html`<div class="card">
+      <h2>E-mail ${mail.form === 'query' ? '(inscription)' : '(contact)'}</h2>
+      ${when}
+      <dl>
+        <dt>À</dt>
+        <dd>${mail.to}</dd>
+        <dt>Objet</dt>
+        <dd>${mail.subject}</dd>
+      </dl>
+      <iframe sandbox="" srcdoc="${mail.content}" title="Contenu de l'e-mail"></iframe>
+      ${
+        links.length
+          ? html`<p>Liens :</p>
+              <ul>
+                ${links.map((link) => html`<li><a href="${link}" rel="noopener noreferrer">${link}</a></li>`)}
+              </ul>`
+          : ''
+      }
+      <details>
+        <summary>Source</summary>
+        <pre>${mail.content}</pre>
+      </details>
+    </div>`;
   }
   if (entry.kind === 'sms') {
     const sms = entry as OutboxEntry<'sms'>;
-    return html`<div class="card"><h2>SMS</h2>${when}<dl><dt>À</dt><dd>${sms.tel}</dd></dl><pre>${sms.msg}</pre></div>`;
+    return html`<div class="card">
+      <h2>SMS</h2>
+      ${when}
+      <dl>
+        <dt>À</dt>
+        <dd>${sms.tel}</dd>
+      </dl>
+      <pre>${sms.msg}</pre>
+    </div>`;
   }
   const request = entry as OutboxEntry<'request'>;
-  return html`<div class="card"><h2>Demande ${request.op}</h2>${when}
-<dl>${request.pieces.map(([key, value]) => html`<dt>${key}</dt><dd>${value ?? '(sans valeur)'}</dd>`)}</dl>
-<p class="meta">Réponse : ${request.answer}</p></div>`;
+  return html`<div class="card">
+    <h2>Demande ${request.op}</h2>
+    ${when}
+    <dl>
+      ${request.pieces.map(
+        ([key, value]) =>
+          html`<dt>${key}</dt>
+            <dd>${value ?? '(sans valeur)'}</dd>`,
+      )}
+    </dl>
+    <p class="meta">Réponse : ${request.answer}</p>
+  </div>`;
 }

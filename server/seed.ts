@@ -18,7 +18,13 @@ import {
 import { buildHistory, type HistoryProfile } from './history';
 import { hashPassword, type PasswordHash } from './passwords';
 import type { Prng } from './prng';
-import { Store, type ArrangementRow, type BillRow, type NewIntervention, type QuoteRow } from './store';
+import {
+  Store,
+  type ArrangementRow,
+  type BillRow,
+  type NewIntervention,
+  type QuoteRow,
+} from './store';
 
 /** Hashing is deliberately slow; reuse one hash per password for the life of the process. */
 const demoHashes = new Map<string, Promise<PasswordHash>>();
@@ -50,11 +56,28 @@ const seasonal = (summer: number, winter: number, spring: number) => (month: num
 };
 
 const waterPrice = (m3: number) =>
-  Math.round((1200 + tiered(m3, [[12, 237], [40, 703], [Infinity, 1014]])) * 1.07 + m3 * 243);
+  Math.round(
+    (1200 +
+      tiered(m3, [
+        [12, 237],
+        [40, 703],
+        [Infinity, 1014],
+      ])) *
+      1.07 +
+      m3 * 243,
+  );
 
 const lowVoltagePrice = (kwh: number) =>
   Math.round(
-    (2250 + tiered(kwh, [[100, 90.1], [210, 107.32], [310, 116.76], [510, 138.17], [Infinity, 159.58]])) * 1.18,
+    (2250 +
+      tiered(kwh, [
+        [100, 90.1],
+        [210, 107.32],
+        [310, 116.76],
+        [510, 138.17],
+        [Infinity, 159.58],
+      ])) *
+      1.18,
   );
 
 const mediumVoltagePrice = (kwh: number) => Math.round((180_000 + kwh * 102) * 1.18);
@@ -238,7 +261,12 @@ const QUOTES: Record<string, QuoteRow[]> = {
     },
   ],
   [FREE_WATER_CONTRACT]: [
-    { num_dev: 'DV2024-006671', dat_dev: '20/11/2024', mnt_ttc: '4 980,00', cmt: 'Branchement neuf eau potable, diamètre 20 mm' },
+    {
+      num_dev: 'DV2024-006671',
+      dat_dev: '20/11/2024',
+      mnt_ttc: '4 980,00',
+      cmt: 'Branchement neuf eau potable, diamètre 20 mm',
+    },
   ],
 };
 
@@ -393,8 +421,10 @@ export async function seedDatabase(db: Db): Promise<void> {
       bills.forEach((bill, pos) => store.addBill(profile.num, pos, bill));
       readings.forEach((reading, pos) => store.addReading(profile.num, pos, reading));
     }
-    for (const [num, rows] of Object.entries(ARRANGEMENTS)) rows.forEach((row, pos) => store.addArrangement(num, pos, row));
-    for (const [num, rows] of Object.entries(QUOTES)) rows.forEach((row, pos) => store.addQuote(num, pos, row));
+    for (const [num, rows] of Object.entries(ARRANGEMENTS))
+      rows.forEach((row, pos) => store.addArrangement(num, pos, row));
+    for (const [num, rows] of Object.entries(QUOTES))
+      rows.forEach((row, pos) => store.addQuote(num, pos, row));
     for (const { id, ...row } of INTERVENTIONS) {
       store.addIntervention({ ...row, user_id: null, filed_at: isoDay(row.dat_lan_int) }, id);
     }

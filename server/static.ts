@@ -37,7 +37,21 @@ const TYPES: Record<string, string> = {
 };
 
 /** Already-compressed formats (png, woff2...) gain nothing from another pass. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.ico', '.ttf', '.otf', '.txt', '.xml']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.xml',
+]);
 const MIN_COMPRESS_SIZE = 1024;
 
 /** Build output names carry a content hash: "main-ABCD1234.js", "media/font-XYZ98765.woff2". */
@@ -63,7 +77,9 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
     weights.set(name.trim(), q ? Number(q.slice(2)) || 0 : 1);
   }
   const weight = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
+  const best = (['br', 'gzip'] as const)
+    .filter((name) => weight(name) > 0)
+    .sort((a, b) => weight(b) - weight(a));
   return best[0];
 }
 
@@ -144,19 +160,34 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
       if (segments?.length === 1 && segments[0] === 'index.html') {
         return sendHtml(
           reply,
-          htmlPage('Solvaro', html`<div class="card"><p><strong>App not built yet: run npm run build</strong></p>
-<p class="meta">The simulator serves the built app from ${root}; the web services answer already.</p></div>`, 'en'),
+          htmlPage(
+            'Solvaro',
+            html`<div class="card">
+              <p><strong>App not built yet: run npm run build</strong></p>
+              <p class="meta">
+                The simulator serves the built app from ${root}; the web services answer already.
+              </p>
+            </div>`,
+            'en',
+          ),
           503,
         );
       }
-      return sendHtml(reply, htmlPage('Not found', html`<div class="card"><p>Not found</p></div>`, 'en'), 404);
+      return sendHtml(
+        reply,
+        htmlPage('Not found', html`<div class="card"><p>Not found</p></div>`, 'en'),
+        404,
+      );
     }
 
     const ext = extname(file).toLowerCase();
     const name = segments[segments.length - 1] ?? '';
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('x-content-type-options', 'nosniff');
-    reply.header('cache-control', HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    reply.header(
+      'cache-control',
+      HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
     reply.header('etag', entry.etag);
 
     const canCompress = COMPRESSIBLE.has(ext) && entry.size >= MIN_COMPRESS_SIZE;

@@ -116,14 +116,20 @@ export class Store {
   constructor(readonly db: Db) {
     this.q = {
       userById: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
-      userByMail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE mail = ? COLLATE NOCASE'),
-      nextUserId: db.prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM users'),
+      userByMail: db.prepare<[string], UserRow>(
+        'SELECT * FROM users WHERE mail = ? COLLATE NOCASE',
+      ),
+      nextUserId: db.prepare<[], { next: number }>(
+        'SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM users',
+      ),
       insertUser: db.prepare(
         `INSERT INTO users (id, nom, pno, mail, pce_idt, titre, no_tel, pwd_salt, pwd_hash, active)
          VALUES (@id, @nom, @pno, @mail, @pceIdt, @titre, @noTel, @salt, @hash, @active)`,
       ),
       setHash: db.prepare<[string, number]>('UPDATE users SET activation_hash = ? WHERE id = ?'),
-      activate: db.prepare<[number]>('UPDATE users SET active = 1, activation_hash = NULL WHERE id = ?'),
+      activate: db.prepare<[number]>(
+        'UPDATE users SET active = 1, activation_hash = NULL WHERE id = ?',
+      ),
       contract: db.prepare<[string], ContractRow>('SELECT * FROM contracts WHERE num = ?'),
       insertContract: db.prepare(
         `INSERT INTO contracts VALUES (@num, @service_code, @type, @address, @tariff, @customer_number,
@@ -132,8 +138,12 @@ export class Store {
       contractsOf: db.prepare<[number], { num_cta: string }>(
         'SELECT num_cta FROM attachments WHERE user_id = ? ORDER BY seq',
       ),
-      ownerOf: db.prepare<[string], { user_id: number }>('SELECT user_id FROM attachments WHERE num_cta = ?'),
-      attach: db.prepare<[number, string]>('INSERT INTO attachments (user_id, num_cta) VALUES (?, ?)'),
+      ownerOf: db.prepare<[string], { user_id: number }>(
+        'SELECT user_id FROM attachments WHERE num_cta = ?',
+      ),
+      attach: db.prepare<[number, string]>(
+        'INSERT INTO attachments (user_id, num_cta) VALUES (?, ?)',
+      ),
       bills: db.prepare<[string], Omit<BillRow, 'settlements'> & { settlements: string }>(
         'SELECT * FROM bills WHERE num_cta = ? ORDER BY pos',
       ),
@@ -141,19 +151,24 @@ export class Store {
         `INSERT INTO bills VALUES (@num_cta, @pos, @id_fac_cli, @typ_fac, @num_per_tar, @annee, @mnt_cents,
          @sld_cents, @dat_exg, @overdue, @settlements)`,
       ),
-      arrangements: db.prepare<[string], Omit<ArrangementRow, 'instalments'> & { instalments: string }>(
-        'SELECT * FROM arrangements WHERE num_cta = ? ORDER BY pos',
-      ),
+      arrangements: db.prepare<
+        [string],
+        Omit<ArrangementRow, 'instalments'> & { instalments: string }
+      >('SELECT * FROM arrangements WHERE num_cta = ? ORDER BY pos'),
       insertArrangement: db.prepare(
         'INSERT INTO arrangements VALUES (@num_cta, @pos, @num_fpa, @eta_fpa, @mnt_fpa, @instalments)',
       ),
-      readings: db.prepare<[string], ReadingRow>('SELECT * FROM readings WHERE num_cta = ? ORDER BY pos'),
+      readings: db.prepare<[string], ReadingRow>(
+        'SELECT * FROM readings WHERE num_cta = ? ORDER BY pos',
+      ),
       insertReading: db.prepare(
         `INSERT INTO readings VALUES (@num_cta, @pos, @val_idx, @periode, @annee, @dat_releve, @type_index,
          @nombre_jour, @vol_cso, @vol_fac)`,
       ),
       quotes: db.prepare<[string], QuoteRow>('SELECT * FROM quotes WHERE num_cta = ? ORDER BY pos'),
-      insertQuote: db.prepare('INSERT INTO quotes VALUES (@num_cta, @pos, @num_dev, @dat_dev, @mnt_ttc, @cmt)'),
+      insertQuote: db.prepare(
+        'INSERT INTO quotes VALUES (@num_cta, @pos, @num_dev, @dat_dev, @mnt_ttc, @cmt)',
+      ),
       interventions: db.prepare<[string], InterventionRow>(
         'SELECT * FROM interventions WHERE num_cta = ? ORDER BY filed_at DESC, id_int DESC',
       ),
@@ -230,11 +245,18 @@ export class Store {
   }
 
   bills(num: string): BillRow[] {
-    return this.q.bills.all(num).map((row) => ({ ...row, settlements: JSON.parse(row.settlements) as Settlement[] }));
+    return this.q.bills
+      .all(num)
+      .map((row) => ({ ...row, settlements: JSON.parse(row.settlements) as Settlement[] }));
   }
 
   addBill(num: string, pos: number, bill: BillRow): void {
-    this.q.insertBill.run({ ...bill, num_cta: num, pos, settlements: JSON.stringify(bill.settlements) });
+    this.q.insertBill.run({
+      ...bill,
+      num_cta: num,
+      pos,
+      settlements: JSON.stringify(bill.settlements),
+    });
   }
 
   arrangements(num: string): ArrangementRow[] {
@@ -244,7 +266,12 @@ export class Store {
   }
 
   addArrangement(num: string, pos: number, row: ArrangementRow): void {
-    this.q.insertArrangement.run({ ...row, num_cta: num, pos, instalments: JSON.stringify(row.instalments) });
+    this.q.insertArrangement.run({
+      ...row,
+      num_cta: num,
+      pos,
+      instalments: JSON.stringify(row.instalments),
+    });
   }
 
   readings(num: string): ReadingRow[] {

@@ -71,7 +71,9 @@ export function parseWsUrl(rawUrl: string): WsRequest {
 
   const queryPieces = pairs.map((pair): Piece => {
     const eq = pair.indexOf('=');
-    return eq === -1 ? [decode(pair), null] : [decode(pair.slice(0, eq)), decode(pair.slice(eq + 1))];
+    return eq === -1
+      ? [decode(pair), null]
+      : [decode(pair.slice(0, eq)), decode(pair.slice(eq + 1))];
   });
   return { op, pieces: queryPieces, queryForm: true };
 }
@@ -84,11 +86,14 @@ export function redactRawUrl(rawUrl: string, keys: readonly string[]): string {
   const { rawOp, segments, query, pairs } = splitUrl(rawUrl);
   const path = [...segments];
   for (const { keyIndex, valueIndex } of slots(segments)) {
-    if (valueIndex !== null && keys.includes(keyOf(segments[keyIndex] ?? ''))) path[valueIndex] = REDACTED;
+    if (valueIndex !== null && keys.includes(keyOf(segments[keyIndex] ?? '')))
+      path[valueIndex] = REDACTED;
   }
   const redactedPairs = pairs.map((pair) => {
     const eq = pair.indexOf('=');
-    return eq !== -1 && keys.includes(decode(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
+    return eq !== -1 && keys.includes(decode(pair.slice(0, eq)))
+      ? `${pair.slice(0, eq)}=${REDACTED}`
+      : pair;
   });
   const tail = query === '' ? '' : `?${redactedPairs.join('&')}`;
   return `${WS_PREFIX}${[rawOp, ...path].join('/')}${tail}`;

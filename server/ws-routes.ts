@@ -27,7 +27,8 @@ export function registerWebServices(app: FastifyInstance, deps: WsDeps): void {
     try {
       ws = parseWsUrl(rawUrl);
     } catch (err) {
-      if (err instanceof WsPathError) return sendJson(reply, { error: 'Bad request', reason: err.message }, 400);
+      if (err instanceof WsPathError)
+        return sendJson(reply, { error: 'Bad request', reason: err.message }, 400);
       throw err;
     }
     deps.calls.record(ws, rawUrl, SECRET_KEYS);
@@ -39,7 +40,13 @@ export function registerWebServices(app: FastifyInstance, deps: WsDeps): void {
     const plan = deps.faults.take(ws.op, (key) => (pieces.has(key) ? pieces.get(key) : undefined));
     if (await applyFaultPlan(reply, plan)) return reply;
 
-    const answer = await operation.handle({ request: ws, pieces, store: deps.store, outbox: deps.outbox, now: new Date() });
+    const answer = await operation.handle({
+      request: ws,
+      pieces,
+      store: deps.store,
+      outbox: deps.outbox,
+      now: new Date(),
+    });
     return sendJson(reply, answer);
   });
 }

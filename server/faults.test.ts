@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, LOW_VOLTAGE_CONTRACT, WATER_CONTRACT } from './demo';
+import type { FaultRule, StoredRule } from './faults';
+import { startTestServer, wsPath, type TestServer } from './test-server';
+
+let sim: TestServer;
+beforeAll(async () => {
+  sim = await startTestServer();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await sim.app.inject({ method: 'DELETE', url: '/__sim/faults' });
+});
+
+const addRule = async (rule: FaultRule) => {
+  const res = await sim.app.inject({ method: 'POST', url: '/__sim/faults', payload: rule });
+  expect(res.statusCode).toBe(201);
+};
+const bills = (num: string) => sim.app.inject(wsPath('get-facture', [['cta', num]]));
+const rules = async () => (await sim.app.inject('/__sim/faults')).json() as StoredRule[];
+
+describe('fault rules', () => {
+  it('delays an answer without changing it', async () => {
+    await addRule({ op: 'getCtaDetail', delayMs: 150 });
+    const started = performance.now();
+    const res = await sim.app.inject(wsPath('getCtaDetail', [['num_cta', WATER_CONTRACT]]));
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    expect(res.json()).toMatch(/^2000123456\|/);
+  });
+
+  it('fails with an HTTP status, only for the pieces it matches', async () => {
+    await addRule({ op: 'get-facture', match: { cta: LOW_VOLTAGE_CONTRACT }, status: 503 });
+    expect((await bills(LOW_VOLTAGE_CONTRACT)).statusCode).toBe(503);
+    expect((await bills(WATER_CONTRACT)).statusCode).toBe(200);
+    expect(
+      (await sim.app.inject(wsPath('get-conso', [['numero_contrat', LOW_VOLTAGE_CONTRACT]])))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it('answers 200 with a body that is not JSON', async () => {
+    await addRule({ op: 'get-facture', nonJson: true });
+    const res = await bills(WATER_CONTRACT);
+    expect(res.statusCode).toBe(200);
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('applies a limited rule that many times, to every operation with "*", then removes it', async () => {
+    await addRule({ op: '*', status: 500, times: 2 });
+    expect((await bills(WATER_CONTRACT)).statusCode).toBe(500);
+    expect((await sim.app.inject(wsPath('get-devis', [['cta', WATER_CONTRACT]]))).statusCode).toBe(
+      500,
+    );
+    expect(await rules()).toEqual([]);
+    expect((await bills(WATER_CONTRACT)).statusCode).toBe(200);
+  });
+
+  it('adds the delays of all matching rules before the fault', async () => {
+    await addRule({ op: 'get-facture', delayMs: 80 });
+    await addRule({ op: '*', delayMs: 80 });
+    await addRule({ op: 'get-facture', status: 502 });
+    const started = performance.now();
+    expect((await bills(WATER_CONTRACT)).statusCode).toBe(502);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(150);
+    expect(await rules()).toHaveLength(3);
+    await sim.app.inject({ method: 'DELETE', url: '/__sim/faults' });
+    expect(await rules()).toEqual([]);
+  });
+
+  it('reaches the outside-service stand-ins by name, not through "*"', async () => {
+    const feed = `/v3.2/${FEED_PAGE_ID}/feed?fields=id&access_token=${FEED_ACCESS_TOKEN}`;
+    await addRule({ op: '*', status: 500 });
+    expect((await sim.app.inject(feed)).statusCode).toBe(200);
+    await addRule({ op: 'feed', status: 500, times: 1 });
+    expect((await sim.app.inject(feed)).statusCode).toBe(500);
+  });
+
+  it.each([
+    [{ delayMs: 10 }],
+    [{ op: '' }],
+    [{ op: 'get-facture', status: 200 }],
+    [{ op: 'get-facture', times: 0 }],
+    [{ op: 'get-facture', match: { cta: 2000123456 } }],
+    [{ op: 'get-facture', drop: 'yes' }],
+  ])('refuses the malformed rule %j', async (rule) => {
+    const res = await sim.app.inject({ method: 'POST', url: '/__sim/faults', payload: rule });
+    expect(res.statusCode).toBe(400);
+    expect(await rules()).toEqual([]);
+  });
+});
+
+describe('dropped connections', () => {
+  it('closes the socket without any answer, then serves normally again', async () => {
+    const live = await startTestServer();
+    try {
+      const base = await live.app.listen({ port: 0, host: '127.0.0.1' });
+      await live.app.inject({
+        method: 'POST',
+        url: '/__sim/faults',
+        payload: { op: 'get-facture', drop: true, times: 1 },
+      });
+      await expect(
+        fetch(base + wsPath('get-facture', [['cta', WATER_CONTRACT]])),
+      ).rejects.toThrow();
+      const res = await fetch(base + wsPath('get-facture', [['cta', WATER_CONTRACT]]));
+      expect(res.status).toBe(200);
+    } finally {
+      await live.close();
+    }
+  });
+});

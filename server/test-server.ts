@@ -1,0 +1,56 @@
+// Shared by the simulator's tests: a server on a throw-away data folder, and
+// request paths encoded the way the app encodes them.
+
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from './app';
+import { WS_PREFIX, type Piece } from './ws-path';
+
+/** RFC 3986 segment encoding: everything but unreserved characters, as UTF-8 bytes. */
+export function encodeSegment(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export function wsPath(op: string, pieces: readonly Piece[] = []): string {
+  return (
+    WS_PREFIX +
+    op +
+    pieces
+      .map(([key, value]) => (value === null ? `/-${key}` : `/${key}/${encodeSegment(value)}`))
+      .join('')
+  );
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  /** Calls an operation; resolves to the decoded JSON answer. */
+  ws(op: string, pieces?: readonly Piece[]): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: { wwwDir?: string } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'solvaro-sim-test-'));
+  const app = await buildServer({
+    dataDir,
+    wwwDir: options.wwwDir ?? join(dataDir, 'www-not-built'),
+  });
+  return {
+    app,
+    dataDir,
+    async ws(op, pieces = []) {
+      const res = await app.inject({ method: 'GET', url: wsPath(op, pieces) });
+      if (res.statusCode !== 200) throw new Error(`${op}: HTTP ${res.statusCode} ${res.body}`);
+      return res.json();
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

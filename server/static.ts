@@ -125,7 +125,8 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
     const entry: CachedFile = {
       mtimeMs: stat.mtimeMs,
       size: stat.size,
-      etag: `"${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`,
+      // Weak: the compressed variants of one version differ in bytes, not in content.
+      etag: `W/"${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`,
       body,
       compressed: {},
     };
@@ -192,7 +193,8 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
 
     const canCompress = COMPRESSIBLE.has(ext) && entry.size >= MIN_COMPRESS_SIZE;
     if (canCompress) reply.header('vary', 'Accept-Encoding');
-    if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
+    const known = (request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
+    if (known.includes(entry.etag) || known.includes('*')) return reply.code(304).send();
 
     const encoding = canCompress ? chooseEncoding(request.headers['accept-encoding']) : undefined;
     const body = encoding ? await compressed(entry, encoding) : entry.body;

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
 
   const shownHost =
-    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+    ['0.0.0.0', '::', '127.0.0.1'].includes(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   const address = app.server.address();
   const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : port}`;
   console.log(

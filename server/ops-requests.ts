@@ -58,8 +58,8 @@ export const requestOperations: Record<string, Operation> = {
         cod_fam_int: family,
         cod_ori_int: origin,
       });
-      // Field 0: the call succeeded; field 1: the complaint's state ("1", filed); field 2: its number.
-      return recordRequest(ctx, `1|1|${complaint}`);
+      // Two fields: the state ("1", filed) and the new complaint's number.
+      return recordRequest(ctx, `1|${complaint}`);
     },
   },
 

@@ -34,10 +34,10 @@ const complaint = (num: string, userId: number, cmt: string | null): Piece[] => 
 describe('complaints', () => {
   it('files a complaint whose comment arrives unchanged and lists it first', async () => {
     const cmt = 'Fuite n°3 / compteur ? #B & C | 50% "près" du mur';
-    const [status, state, number] = (
+    const [state, number] = (
       (await sim.ws('creat-intervention', complaint(WATER_CONTRACT, DEMO_USER.id, cmt))) as string
     ).split('|');
-    expect([status, state]).toEqual(['1', '1']);
+    expect(state).toBe('1');
     expect(number).toMatch(/^\d+$/);
 
     const list = (await sim.ws('get-interventions', [
@@ -54,14 +54,14 @@ describe('complaints', () => {
     expect(list[0]?.['DAT_LAN_INT']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(list.length).toBeGreaterThan(1);
     expect((await outbox()).requests).toMatchObject([
-      { op: 'creat-intervention', answer: `1|1|${number}` },
+      { op: 'creat-intervention', answer: `1|${number}` },
     ]);
   });
 
   it('accepts an empty comment sent in the no-value form', async () => {
     expect(
       await sim.ws('creat-intervention', complaint(LOW_VOLTAGE_CONTRACT, DEMO_USER.id, null)),
-    ).toMatch(/^1\|1\|\d+$/);
+    ).toMatch(/^1\|\d+$/);
   });
 
   it("refuses a contract that is not the customer's", async () => {

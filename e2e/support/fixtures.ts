@@ -3,22 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/app';
-
-export interface FaultRule {
-  op: string;
-  match?: Record<string, string>;
-  delayMs?: number;
-  status?: number;
-  drop?: boolean;
-  nonJson?: boolean;
-  times?: number;
-}
-
-export interface RecordedCall {
-  op: string;
-  pieces: [string, string | null][];
-  rawPath: string;
-}
+import type { RecordedCall } from '../../server/call-log';
+import type { FaultRule } from '../../server/faults';
 
 /** One simulator per worker, on its own port and database. */
 export class Simulator {

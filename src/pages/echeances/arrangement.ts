@@ -1,4 +1,5 @@
 import { Row, text } from '../../providers/ws-answer';
+import { Line } from '../shared/detail-lines';
 
 /** One instalment of a payment arrangement. */
 export interface Instalment extends Row {
@@ -24,4 +25,22 @@ export function arrangementDetailParams(arrangement: Arrangement) {
     montantFacilite: text(arrangement, 'MNT_FPA').replace(/ /g, ''),
     facilites: Array.isArray(arrangement.list_ECH) ? arrangement.list_ECH : [],
   };
+}
+
+/** The three lines of an arrangement; the list shows the amount as sent, the details without blanks. */
+export function arrangementLines(numero: string, etat: string, montant: string): readonly Line[] {
+  return [
+    ['num_faci', numero],
+    ['etat_faci', etat],
+    ['mnt_faci', montant],
+  ];
+}
+
+export function instalmentLines(instalment: Instalment): readonly Line[] {
+  return [
+    ['ordre_ech', text(instalment, 'NUM_ORD_ECH')],
+    ['mnt_ech', text(instalment, 'MNT_ECH')],
+    ['date_ech', text(instalment, 'DATE_ECH')],
+    ['etat_ech', text(instalment, 'ETA_ECH')],
+  ];
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,14 +10,14 @@ import { WsClient } from '../../providers/ws-client';
 import { text } from '../../providers/ws-answer';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
-import { DetailLine } from '../shared/detail-line';
+import { DetailLines } from '../shared/detail-lines';
 import { MessageCard } from '../shared/message-card';
-import { Arrangement, arrangementDetailParams } from './arrangement';
+import { Arrangement, arrangementDetailParams, arrangementLines } from './arrangement';
 
 /** The payment arrangements of one contract. */
 @Component({
   selector: 'page-echeances',
-  imports: [PageHeader, ContractPicker, DetailLine, MessageCard, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, IonContent, IonList, IonItem, IonLabel],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -31,13 +31,9 @@ import { Arrangement, arrangementDetailParams } from './arrangement';
           <app-message-card textKey="no_result" />
         } @else {
           <ion-list class="data-list" lines="none">
-            @for (arrangement of echeances(); track $index) {
-              <ion-item button detail class="data-item" (click)="showEcheance(arrangement)">
-                <ion-label>
-                  <app-detail-line labelKey="num_faci" [value]="text(arrangement, 'NUM_FPA')" />
-                  <app-detail-line labelKey="etat_faci" [value]="text(arrangement, 'ETA_FPA')" />
-                  <app-detail-line labelKey="mnt_faci" [value]="text(arrangement, 'MNT_FPA')" />
-                </ion-label>
+            @for (row of rows(); track $index) {
+              <ion-item button detail class="data-item" (click)="showEcheance(row.arrangement)">
+                <ion-label><app-detail-lines [lines]="row.lines" /></ion-label>
               </ion-item>
             }
           </ion-list>
@@ -51,11 +47,17 @@ export class Echeances {
   private readonly navigation = inject(Navigation);
   protected readonly contracts = inject(ContractList);
   protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
-  protected readonly text = text;
 
   readonly echeances = signal<readonly Arrangement[]>([]);
   readonly isEmpty = signal(false);
   readonly chosen = signal<string | null>(this.contracts.defaultCta);
+  protected readonly rows = computed(() =>
+    this.echeances().map((arrangement) => ({
+      arrangement,
+      // The list shows the amount exactly as received, blanks included.
+      lines: arrangementLines(text(arrangement, 'NUM_FPA'), text(arrangement, 'ETA_FPA'), text(arrangement, 'MNT_FPA')),
+    })),
+  );
 
   constructor() {
     if (this.contracts.noCta) return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,34 +8,29 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { text } from '../../providers/ws-answer';
-import { DetailLine } from '../shared/detail-line';
-import { Instalment } from './arrangement';
+import { DetailLines } from '../shared/detail-lines';
+import { Instalment, arrangementLines, instalmentLines } from './arrangement';
 
 /** One payment arrangement and its instalments; shows only what it was given. */
 @Component({
   selector: 'page-show-echeance',
-  imports: [PageHeader, DetailLine, TranslatePipe, IonContent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle],
+  imports: [PageHeader, DetailLines, TranslatePipe, IonContent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="echeance_detail" [lang]="currentLanguage" [back]="true" />
     <ion-content class="ion-padding">
       <ion-card class="arrangement">
         <ion-card-content>
-          <app-detail-line labelKey="num_faci" [value]="numeroFacilite()" />
-          <app-detail-line labelKey="etat_faci" [value]="etatFacilite()" />
-          <app-detail-line labelKey="mnt_faci" [value]="montantFacilite()" />
+          <app-detail-lines [lines]="lines()" />
         </ion-card-content>
       </ion-card>
-      @for (instalment of facilites(); track $index) {
+      @for (instalment of facilites(); track $index; let i = $index) {
         <ion-card class="instalment">
           <ion-card-header>
             <ion-card-subtitle>{{ 'instalment' | translate }} {{ text(instalment, 'NUM_ORD_ECH') }}</ion-card-subtitle>
           </ion-card-header>
           <ion-card-content>
-            <app-detail-line labelKey="ordre_ech" [value]="text(instalment, 'NUM_ORD_ECH')" />
-            <app-detail-line labelKey="mnt_ech" [value]="text(instalment, 'MNT_ECH')" />
-            <app-detail-line labelKey="date_ech" [value]="text(instalment, 'DATE_ECH')" />
-            <app-detail-line labelKey="etat_ech" [value]="text(instalment, 'ETA_ECH')" />
+            <app-detail-lines [lines]="instalments()[i]" />
           </ion-card-content>
         </ion-card>
       }
@@ -50,4 +45,6 @@ export class showEcheancePage {
 
   protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly text = text;
+  protected readonly lines = computed(() => arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()));
+  protected readonly instalments = computed(() => this.facilites().map(instalmentLines));
 }

@@ -1,4 +1,5 @@
 import { Row, text } from '../../providers/ws-answer';
+import { Line } from '../shared/detail-lines';
 
 /** A settlement made against a bill. */
 export interface Settlement extends Row {
@@ -45,4 +46,32 @@ export function billDetailParams(bill: Bill) {
     solde: text(bill, 'SLD_ECR'),
     listEcr: settlementsOf(bill),
   };
+}
+
+/** The six lines of a bill, on the list and on its details screen alike. */
+export function billLines(values: {
+  number: string;
+  typeFacture: string;
+  period: string;
+  amount: string;
+  solde: string;
+  dueDate: string;
+}): readonly Line[] {
+  return [
+    ['no_facture', values.number],
+    ['type_facture', values.typeFacture],
+    ['period', values.period],
+    ['montant', values.amount],
+    ['solde', values.solde],
+    ['exigibilite', values.dueDate],
+  ];
+}
+
+export function settlementLines(settlement: Settlement): readonly Line[] {
+  return [
+    ['montant_reg', text(settlement, 'MNT_REG')],
+    ['type_reg', text(settlement, 'TYP_ECR')],
+    ['mode_reg', text(settlement, 'MOD_REG')],
+    ['date_reg', text(settlement, 'DAT_ECR')],
+  ];
 }

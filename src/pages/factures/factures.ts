@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,17 +8,16 @@ import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
-import { text } from '../../providers/ws-answer';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
-import { DetailLine } from '../shared/detail-line';
+import { DetailLines } from '../shared/detail-lines';
 import { MessageCard } from '../shared/message-card';
-import { Bill, billDetailParams, billPeriod, isUnpaid } from './bill';
+import { Bill, billDetailParams, billLines, isUnpaid } from './bill';
 
 /** The bills of one contract, unpaid ones marked. */
 @Component({
   selector: 'page-factures',
-  imports: [PageHeader, ContractPicker, DetailLine, MessageCard, TranslatePipe, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, TranslatePipe, IonContent, IonList, IonItem, IonLabel],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './factures.html',
@@ -35,9 +34,9 @@ export class Factures {
   /** The contract the picker shows: the default one until the customer chooses. */
   readonly chosen = signal<string | null>(this.contracts.defaultCta);
 
-  protected readonly text = text;
-  protected readonly billPeriod = billPeriod;
-  protected readonly isUnpaid = isUnpaid;
+  protected readonly rows = computed(() =>
+    this.factures().map((bill) => ({ bill, unpaid: isUnpaid(bill), lines: billLines(billDetailParams(bill)) })),
+  );
 
   constructor() {
     if (this.contracts.noCta) return;

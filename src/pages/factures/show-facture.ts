@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,38 +7,29 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { KeyValueStore } from '../../providers/key-value-store';
-import { text } from '../../providers/ws-answer';
-import { DetailLine } from '../shared/detail-line';
-import { Settlement } from './bill';
+import { DetailLines } from '../shared/detail-lines';
+import { Settlement, billLines, settlementLines } from './bill';
 
 /** One bill and the settlements made against it; shows only what it was given. */
 @Component({
   selector: 'page-show-facture',
-  imports: [PageHeader, DetailLine, TranslatePipe, IonContent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle],
+  imports: [PageHeader, DetailLines, TranslatePipe, IonContent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="detail_fact" [lang]="currentLanguage" [back]="true" />
     <ion-content class="ion-padding">
       <ion-card class="bill-card">
         <ion-card-content>
-          <app-detail-line labelKey="no_facture" [value]="number()" />
-          <app-detail-line labelKey="type_facture" [value]="typeFacture()" />
-          <app-detail-line labelKey="period" [value]="period()" />
-          <app-detail-line labelKey="montant" [value]="amount()" />
-          <app-detail-line labelKey="solde" [value]="solde()" />
-          <app-detail-line labelKey="exigibilite" [value]="dueDate()" />
+          <app-detail-lines [lines]="lines()" />
         </ion-card-content>
       </ion-card>
-      @for (settlement of listEcr(); track $index) {
+      @for (settlement of settlements(); track $index) {
         <ion-card class="settlement">
           <ion-card-header>
             <ion-card-subtitle>{{ 'settlement' | translate }} {{ $index + 1 }}</ion-card-subtitle>
           </ion-card-header>
           <ion-card-content>
-            <app-detail-line labelKey="montant_reg" [value]="text(settlement, 'MNT_REG')" />
-            <app-detail-line labelKey="type_reg" [value]="text(settlement, 'TYP_ECR')" />
-            <app-detail-line labelKey="mode_reg" [value]="text(settlement, 'MOD_REG')" />
-            <app-detail-line labelKey="date_reg" [value]="text(settlement, 'DAT_ECR')" />
+            <app-detail-lines [lines]="settlement" />
           </ion-card-content>
         </ion-card>
       }
@@ -55,5 +46,15 @@ export class showFacturePage {
   readonly listEcr = input<readonly Settlement[]>([]);
 
   protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
-  protected readonly text = text;
+  protected readonly lines = computed(() =>
+    billLines({
+      number: this.number(),
+      typeFacture: this.typeFacture(),
+      period: this.period(),
+      amount: this.amount(),
+      solde: this.solde(),
+      dueDate: this.dueDate(),
+    }),
+  );
+  protected readonly settlements = computed(() => this.listEcr().map(settlementLines));
 }

@@ -12,7 +12,7 @@ import { LoadingService } from '../../providers/loading';
 import { WsClient } from '../../providers/ws-client';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
-import { DetailLine } from '../shared/detail-line';
+import { DetailLines, Line } from '../shared/detail-lines';
 import { MessageCard } from '../shared/message-card';
 
 export type Segment = 'contrats' | 'recap';
@@ -35,7 +35,7 @@ export interface AccountSummary {
 /** The account's contracts, and the account summary of one of them. */
 @Component({
   selector: 'page-mes-contrats',
-  imports: [PageHeader, ContractPicker, DetailLine, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent],
+  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mes-contrats.html',
@@ -56,6 +56,28 @@ export class MesContrats {
   readonly chosen = signal<string | null>(this.defaultCta);
   /** The summary on show, with the contract it belongs to. */
   readonly recap_compte = signal<{ readonly cta: string; readonly summary: AccountSummary } | null>(null);
+
+  protected readonly contractLines = computed(() =>
+    this.contrats().map(
+      (c): readonly Line[] => [
+        ['num_cta', c.num_ct],
+        ['service', c.type],
+        ['num_client', c.num_client],
+        ['nom_client', c.nom_client],
+      ],
+    ),
+  );
+  protected readonly summaryLines = computed((): readonly Line[] | null => {
+    const summary = this.recap_compte()?.summary;
+    return summary
+      ? [
+          ['impayes', summary.impayes],
+          ['mt_exigible', summary.mt_exigible],
+          ['credit', summary.credit],
+          ['provision', summary.provision],
+        ]
+      : null;
+  });
 
   constructor() {
     if (this.noCta || this.contractList.numbers.length === 0) return;

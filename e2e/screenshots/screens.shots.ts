@@ -42,6 +42,16 @@ const shots: Shot[] = [
   },
   { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 8) },
   {
+    name: 'contract-chooser',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 8);
+      await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(3);
+      await screen(page).locator('app-contract-picker ion-select').click();
+      await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
+    },
+  },
+  {
     name: 'facture-detail',
     signedIn: true,
     open: async (page) => {

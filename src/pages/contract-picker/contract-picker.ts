@@ -17,13 +17,18 @@ import { ContractDetail, contractLabel } from './contract-list';
   template: `
     <ion-item class="contract-picker" lines="full">
       <ion-select interface="alert" labelPlacement="stacked" [label]="label() | translate"
-        [okText]="'ok' | translate" [cancelText]="'cancel' | translate"
+        [okText]="'ok' | translate" [cancelText]="'cancel' | translate" [interfaceOptions]="chooser"
         [value]="value()" (ionChange)="onChange($event.detail.value)">
         @for (entry of entries(); track $index) {
-          <ion-select-option [value]="entry.num" class="ltr-value">{{ labelOf(entry) }}</ion-select-option>
+          <ion-select-option [value]="entry.num">{{ labelOf(entry) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
+  `,
+  styles: `
+    ion-select::part(text) {
+      unicode-bidi: plaintext;
+    }
   `,
 })
 export class ContractPicker {
@@ -31,6 +36,8 @@ export class ContractPicker {
   readonly value = input<string | null>(null);
   readonly label = input('cta_type');
   readonly changed = output<string>();
+  /** Options read "number-type" left to right in every layout. */
+  protected readonly chooser = { cssClass: 'contract-chooser' };
 
   protected labelOf(entry: ContractDetail): string {
     return contractLabel(entry);

@@ -190,6 +190,19 @@ test.describe('contract association', () => {
     expect(JSON.parse((await stored(page, 'listCta'))!)).toContain(ATTACHABLE.water);
   });
 
+  test('a failed list refresh after an accepted association still opens the contracts screen', async ({ page, sim }) => {
+    await sim.fault({ op: 'get-all-cta-by-id-usr', status: 503 });
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Associer mes contrats');
+    await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
+    await screen(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(alert(page)).toContainText('associer avec succes');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
+    await expect(screen(page).locator('ion-card.contract')).toHaveCount(3);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a refused number shows the service message and keeps the form', async ({ page }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Associer mes contrats');

@@ -57,9 +57,12 @@ export class AuthService {
     });
   }
 
-  /** Rewrites "listCta" from the account's contract list; an empty or failed answer changes nothing. */
+  /**
+   * Rewrites "listCta" from the account's contract list; an empty or failed
+   * answer changes nothing and, as it runs beside other feedback, says nothing.
+   */
   async refreshContracts(userId: string | number): Promise<void> {
-    const answer = await this.ws.text('get-all-cta-by-id-usr', [['id-user', userId]]);
+    const answer = await this.ws.text('get-all-cta-by-id-usr', [['id-user', userId]], { silent: true });
     if (answer === null) return;
     const numbers = contractNumbers(answer.text);
     if (numbers.length > 0) this.store.set('listCta', JSON.stringify(numbers));

@@ -61,6 +61,21 @@ test.describe('home screen and sign-in', () => {
     expect(await stored(page, 'currentUser')).toBeNull();
   });
 
+  for (const fault of [{ status: 500 }, { nonJson: true }, { drop: true }]) {
+    test(`a sign-in call that fails (${Object.keys(fault)[0]}) removes the indicator, says so once and keeps the form`, async ({ page, sim }) => {
+      await sim.fault({ op: 'verifier-mot-passe', ...fault });
+      await openApp(page);
+      await signIn(page, DEMO_EMAIL);
+      await expect(alert(page)).toContainText('Un problème de connexion a été survenu, merci de réessayer plus tard');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await alert(page).getByRole('button').click();
+      await expect(screen(page).locator('input[type=email]')).toHaveValue(DEMO_EMAIL);
+      await expect(screen(page).getByRole('button', { name: 'Valider' })).toBeEnabled();
+      expect(await stored(page, 'currentUser')).toBeNull();
+    });
+  }
+
   test('the e-mail rule keeps "Valider" disabled until the address fits', async ({ page }) => {
     await openApp(page);
     await screen(page).getByText('Accès Client').click();

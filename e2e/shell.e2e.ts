@@ -89,4 +89,15 @@ test.describe('shell and side menu', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
   });
+
+  test('a bad settings file stops the start with a clear message, not a blank screen', async ({ page }) => {
+    await page.route('**/assets/settings.json', async (route) => {
+      const settings = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...settings, serviceHost: 'http://services.solvaro.ma' } });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText("L'application n'a pas pu démarrer");
+    await expect(page.getByRole('alert')).toContainText('serviceHost');
+    await expect(page.getByRole('button', { name: /Réessayer/ })).toBeVisible();
+  });
 });

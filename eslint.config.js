@@ -42,6 +42,7 @@ module.exports = tseslint.config(
         // Code evaluated inside the browser page by the benchmark.
         performance: 'readonly',
         PerformanceObserver: 'readonly',
+        window: 'readonly',
       },
     },
   },

@@ -70,6 +70,14 @@ async function paintTimings(executablePath, url) {
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
+    // Long tasks are only reported to observers registered before they run.
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('page-home ion-item.choice').first().waitFor();
     const metrics = await page.evaluate(
@@ -80,7 +88,12 @@ async function paintTimings(executablePath, url) {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
           }).observe({ type: 'largest-contentful-paint', buffered: true });
-          setTimeout(() => resolve({ fcp: paints['first-contentful-paint'] ?? 0, lcp, ready: performance.now() }), 300);
+          setTimeout(() => {
+            const fcp = paints['first-contentful-paint'] ?? 0;
+            // Blocking time as the usual audits count it: the part of each long task past 50 ms, after the first paint.
+            const tbt = window.__longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+            resolve({ fcp, lcp, tbt, ready: performance.now() });
+          }, 1500);
         }),
     );
     results.push(metrics);
@@ -88,7 +101,13 @@ async function paintTimings(executablePath, url) {
   }
   await browser.close();
   const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
-  return { firstContentfulPaintMs: Math.round(median('fcp')), largestContentfulPaintMs: Math.round(median('lcp')), runs: RUNS };
+  return {
+    firstContentfulPaintMs: Math.round(median('fcp')),
+    largestContentfulPaintMs: Math.round(median('lcp')),
+    totalBlockingTimeMs: Math.round(median('tbt')),
+    homeReadyMs: Math.round(median('ready')) - 1500,
+    runs: RUNS,
+  };
 }
 
 buildIfNeeded();

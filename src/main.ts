@@ -6,6 +6,8 @@ import { KeyValueStore } from './providers/key-value-store';
 import { APP_SETTINGS, loadSettings } from './providers/settings';
 
 async function start(): Promise<void> {
+  // The first screen's chunk downloads while the settings and the store load.
+  void import('./pages/home/home').catch(() => undefined);
   const store = new KeyValueStore();
   const [settings] = await Promise.all([loadSettings(), store.load()]);
   applyDirection(store.get('appLang'));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,6 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from './translate/translate.pipe';
+import { TranslateService } from './translate/translate.service';
 
 /**
  * The one screen header. Arabic puts the menu button at the right edge and
@@ -27,7 +28,7 @@ import { TranslatePipe } from './translate/translate.pipe';
             <ion-menu-button menu="main" [attr.aria-label]="'open_menu' | translate"></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'">{{ titleKey() | translate }}</ion-title>
+        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[header-end]" />
         </ion-buttons>
@@ -49,4 +50,8 @@ export class PageHeader {
   readonly menu = input(true);
 
   protected readonly rtl = computed(() => this.lang() === 'ar');
+  protected readonly title = computed(() => this.translate.instant(this.titleKey()));
+  /** Long titles wrap onto a second line in a smaller size instead of being cut. */
+  protected readonly long = computed(() => this.title().length > 24);
+  private readonly translate = inject(TranslateService);
 }

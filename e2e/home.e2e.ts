@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, NO_CONTRACT_EMAIL } from './support/demo';
+import { CONTRACTS, DEMO_EMAIL, DEMO_USER, NO_CONTRACT_EMAIL } from './support/demo';
 import { alert, fill, openApp, openMenu, screen, signIn, stored, closeMenu } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -40,6 +40,15 @@ test.describe('home screen and sign-in', () => {
     expect(await stored(page, 'listCta')).toBeNull();
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(1);
+  });
+
+  test('sign-out keeps the chosen language', async ({ page }) => {
+    await openApp(page, { lang: 'en', user: DEMO_USER, contracts: [...CONTRACTS] });
+    await screen(page).getByText('Customer Access').click();
+    await screen(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(screen(page).getByText('Customer Access')).toBeVisible();
+    expect(await stored(page, 'currentUser')).toBeNull();
+    expect(await stored(page, 'appLang')).toBe('en');
   });
 
   test('an account without contracts signs in and stores no contract list', async ({ page }) => {

@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#0b4f8c' },
+    // On a phone the web view's origin is not the services' own: send requests
+    // through the native HTTP stack so they do not depend on CORS headers.
+    CapacitorHttp: { enabled: true },
   },
 };
 

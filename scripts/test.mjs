@@ -1,4 +1,4 @@
-// npm test: lint, unit and simulator tests, production build, then the browser tests.
+// npm test: lint and type checks, unit and simulator tests, production build, then the browser tests.
 import { execFileSync } from 'node:child_process';
 import { buildIfNeeded } from './build-if-needed.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -8,6 +8,9 @@ const run = (args) => execFileSync(process.execPath, args, { stdio: 'inherit', e
 const chromium = ensureChromium();
 try {
   run(['node_modules/eslint/bin/eslint.js', '.']);
+  for (const project of ['tsconfig.app.json', 'tsconfig.e2e.json', 'server/tsconfig.json']) {
+    run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', project]);
+  }
   run(['node_modules/vitest/vitest.mjs', 'run']);
   buildIfNeeded();
   run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);

@@ -51,6 +51,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
           },
         }
       : false,
+    // Stopping (tests, Ctrl-C) must not wait for browsers' kept-alive connections.
+    forceCloseConnections: true,
     // Contact messages travel as one long path piece.
     routerOptions: { maxParamLength: 16_384 },
   });

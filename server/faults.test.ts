@@ -104,6 +104,8 @@ describe('dropped connections', () => {
       ).rejects.toThrow();
       const res = await fetch(base + wsPath('get-facture', [['cta', WATER_CONTRACT]]));
       expect(res.status).toBe(200);
+      // Read the body, or the connection stays busy.
+      await res.arrayBuffer();
     } finally {
       await live.close();
     }

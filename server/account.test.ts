@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_PASSWORD,
   DEMO_USER,
@@ -10,17 +10,10 @@ import {
 } from './demo';
 import type { OutboxContents } from './outbox';
 import { ACTIVATION_PATH, ACTIVATION_PORTLET } from './pages';
-import { encodeSegment, startTestServer, type TestServer } from './test-server';
+import { encodeSegment, useTestServer } from './test-server';
 import { WS_PREFIX } from './ws-path';
 
-let sim: TestServer;
-beforeAll(async () => {
-  sim = await startTestServer();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
-});
+const sim = useTestServer({ resetEach: true });
 
 const signIn = (mail: string, password: string) =>
   sim.ws('verifier-mot-passe', [

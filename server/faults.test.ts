@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, LOW_VOLTAGE_CONTRACT, WATER_CONTRACT } from './demo';
 import type { FaultRule, StoredRule } from './faults';
-import { startTestServer, wsPath, type TestServer } from './test-server';
+import { startTestServer, useTestServer, wsPath } from './test-server';
 
-let sim: TestServer;
-beforeAll(async () => {
-  sim = await startTestServer();
-});
-afterAll(() => sim.close());
+const sim = useTestServer();
 beforeEach(async () => {
   await sim.app.inject({ method: 'DELETE', url: '/__sim/faults' });
 });

@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from './demo';
 import { encodePolyline } from './maps';
 import { crc32 } from './png';
-import { startTestServer, type TestServer } from './test-server';
+import { useTestServer } from './test-server';
 
 interface Snippet {
   title: string;
@@ -18,11 +18,7 @@ interface Route {
   distance: number;
 }
 
-let sim: TestServer;
-beforeAll(async () => {
-  sim = await startTestServer();
-});
-afterAll(() => sim.close());
+const sim = useTestServer();
 
 const get = (url: string) =>
   sim.app.inject({ method: 'GET', url, headers: { host: 'sim.test:8100' } });

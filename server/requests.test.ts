@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_TOURS,
   DEMO_USER,
@@ -8,17 +8,10 @@ import {
   WATER_ONLY_TOUR,
 } from './demo';
 import type { OutboxContents } from './outbox';
-import { startTestServer, type TestServer } from './test-server';
+import { useTestServer } from './test-server';
 import type { Piece } from './ws-path';
 
-let sim: TestServer;
-beforeAll(async () => {
-  sim = await startTestServer();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
-});
+const sim = useTestServer({ resetEach: true });
 
 const outbox = async () => (await sim.app.inject('/__sim/outbox')).json() as OutboxContents;
 

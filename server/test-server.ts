@@ -2,6 +2,7 @@
 // request paths encoded the way the app encodes them.
 
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,5 +53,36 @@ export async function startTestServer(options: { wwwDir?: string } = {}): Promis
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * One server for the whole test file, started before its first test and
+ * closed after its last; with `resetEach`, every test starts from the seed.
+ */
+export function useTestServer(options: { resetEach?: boolean } = {}): TestServer {
+  let server: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!server) throw new Error('the test server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  if (options.resetEach) {
+    beforeEach(async () => {
+      await current().app.inject({ method: 'POST', url: '/__sim/reset' });
+    });
+  }
+  return {
+    get app() {
+      return current().app;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    ws: (op, pieces) => current().ws(op, pieces),
+    close: () => current().close(),
   };
 }

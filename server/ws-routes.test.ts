@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loggableUrl } from './app';
 import type { RecordedCall } from './call-log';
 import {
@@ -10,14 +10,10 @@ import {
   NEW_USER,
   WATER_CONTRACT,
 } from './demo';
-import { startTestServer, wsPath, type TestServer } from './test-server';
+import { useTestServer, wsPath } from './test-server';
 import { WS_PREFIX } from './ws-path';
 
-let sim: TestServer;
-beforeAll(async () => {
-  sim = await startTestServer();
-});
-afterAll(() => sim.close());
+const sim = useTestServer();
 
 describe('sign-in', () => {
   it.each([

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -12,7 +10,8 @@ import { LoadingService } from '../../providers/loading';
 import { WsClient } from '../../providers/ws-client';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
-import { DetailLines, Line } from '../shared/detail-lines';
+import { Line } from '../shared/detail-lines';
+import { RecordCard } from '../shared/record-card';
 import { MessageCard } from '../shared/message-card';
 
 export type Segment = 'contrats' | 'recap';
@@ -35,7 +34,7 @@ export interface AccountSummary {
 /** The account's contracts, and the account summary of one of them. */
 @Component({
   selector: 'page-mes-contrats',
-  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardContent],
+  imports: [PageHeader, ContractPicker, RecordCard, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mes-contrats.html',

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { applyDirection } from '../../app/direction';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { TranslateService, langOf } from '../../app/translate/translate.service';
+import { langOf } from '../../app/translate/translate.service';
 import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
@@ -50,7 +50,6 @@ export class Settings {
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(Navigation);
-  protected readonly translate = inject(TranslateService);
 
   readonly supportedLanguages: readonly SupportedLanguage[] = [
     { name: 'English', code: 'en' },

@@ -4,21 +4,49 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/', 'node_modules/', 'data/', 'screenshots/', 'test-results/', 'playwright-report/', '.angular/', '.scratch/'] },
+  {
+    ignores: [
+      'www/',
+      'node_modules/',
+      'data/',
+      'screenshots/',
+      'test-results/',
+      'playwright-report/',
+      '.angular/',
+      '.scratch/',
+    ],
+  },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // Screen classes keep the names the rest of the system uses (showFacturePage, MyApp).
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/directive-class-suffix': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // The barrel reaches every component of the toolkit, and the bundler then ships them all at start.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import each piece from its own path, e.g. '@ionic/angular/ion-button'." }] },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own path, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
       ],
     },
   },

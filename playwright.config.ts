@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const executablePath: string | undefined = process.env['CHROMIUM_PATH'] || findChromium() || undefined;
+const executablePath: string | undefined =
+  process.env['CHROMIUM_PATH'] || findChromium() || undefined;
 
 /** Browser tests: the system Chromium at phone size, one simulator per worker. */
 export default defineConfig({
@@ -19,7 +20,12 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -37,7 +37,9 @@ function sizes(files) {
     const bytes = readFileSync(join(WWW, file));
     total.raw += bytes.length;
     total.gzip += gzipSync(bytes, { level: 9 }).length;
-    total.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    total.brotli += brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
   }
   return total;
 }
@@ -58,7 +60,11 @@ async function paintTimings(executablePath, url) {
   const browser = await chromium.launch({ executablePath });
   const results = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.6, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 2.6,
+      isMobile: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     // Roughly the mobile profile of the usual audits: 4x slower CPU, slow 4G.
@@ -73,7 +79,9 @@ async function paintTimings(executablePath, url) {
     // Long tasks are only reported to observers registered before they run.
     await page.addInitScript(() => {
       window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
+      new PerformanceObserver((list) =>
+        window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+      ).observe({
         type: 'longtask',
         buffered: true,
       });
@@ -83,7 +91,9 @@ async function paintTimings(executablePath, url) {
     const metrics = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const paints = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+          const paints = Object.fromEntries(
+            performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+          );
           let lcp = 0;
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
@@ -91,7 +101,9 @@ async function paintTimings(executablePath, url) {
           setTimeout(() => {
             const fcp = paints['first-contentful-paint'] ?? 0;
             // Blocking time as the usual audits count it: the part of each long task past 50 ms, after the first paint.
-            const tbt = window.__longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+            const tbt = window.__longTasks
+              .filter(([start]) => start >= fcp)
+              .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
             resolve({ fcp, lcp, tbt, ready: performance.now() });
           }, 1500);
         }),
@@ -100,7 +112,8 @@ async function paintTimings(executablePath, url) {
     await context.close();
   }
   await browser.close();
-  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  const median = (key) =>
+    results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
   return {
     firstContentfulPaintMs: Math.round(median('fcp')),
     largestContentfulPaintMs: Math.round(median('lcp')),
@@ -126,7 +139,11 @@ try {
   const report = {
     at: new Date().toISOString(),
     initialFiles: files.length,
-    initialKB: { raw: +(size.raw / 1024).toFixed(1), gzip: +(size.gzip / 1024).toFixed(1), brotli: +(size.brotli / 1024).toFixed(1) },
+    initialKB: {
+      raw: +(size.raw / 1024).toFixed(1),
+      gzip: +(size.gzip / 1024).toFixed(1),
+      brotli: +(size.brotli / 1024).toFixed(1),
+    },
     ...timings,
   };
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });

@@ -11,13 +11,18 @@ async function pickContract(page: import('@playwright/test').Page, label: RegExp
 }
 
 test.describe('contract picker', () => {
-  test('lists entries in order of arrival, the default contract chosen as soon as it arrives', async ({ page, sim }) => {
+  test('lists entries in order of arrival, the default contract chosen as soon as it arrives', async ({
+    page,
+    sim,
+  }) => {
     await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[0] }, delayMs: 900 });
     await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[1] }, delayMs: 1500 });
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Mes Factures');
     const select = screen(page).locator('app-contract-picker ion-select');
-    await expect(select.locator('ion-select-option')).toHaveText([`${CONTRACTS[2]}-MOYENNE TENSION`]);
+    await expect(select.locator('ion-select-option')).toHaveText([
+      `${CONTRACTS[2]}-MOYENNE TENSION`,
+    ]);
     await expect(select.locator('ion-select-option')).toHaveText(
       [`${CONTRACTS[2]}-MOYENNE TENSION`, `${CONTRACTS[0]}-EAU`, `${CONTRACTS[1]}-BASSE TENSION`],
       { timeout: 5000 },
@@ -25,18 +30,26 @@ test.describe('contract picker', () => {
     await expect(select).toContainText(`${CONTRACTS[0]}-EAU`);
   });
 
-  test('a failed default detail leaves the picker without a choice but still shows its bills', async ({ page, sim }) => {
+  test('a failed default detail leaves the picker without a choice but still shows its bills', async ({
+    page,
+    sim,
+  }) => {
     await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[0] }, status: 500 });
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Mes Factures');
     const select = screen(page).locator('app-contract-picker ion-select');
     await expect(select.locator('ion-select-option')).toHaveCount(2);
     await expect(screen(page).locator('.bill').first()).toBeVisible();
-    expect(await select.evaluate((el) => (el.shadowRoot?.textContent ?? '').trim())).not.toContain(CONTRACTS[0]);
+    expect(await select.evaluate((el) => (el.shadowRoot?.textContent ?? '').trim())).not.toContain(
+      CONTRACTS[0],
+    );
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('without a stored contract list every contract screen shows the no-contract card and asks nothing', async ({ page, sim }) => {
+  test('without a stored contract list every contract screen shows the no-contract card and asks nothing', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, { user: NO_CONTRACT_USER });
     await sim.clearCalls();
     for (const entry of ['Contrats et récapitulatif compte', 'Mes Factures', 'Echéances']) {
@@ -47,7 +60,10 @@ test.describe('contract picker', () => {
     expect(await sim.calls()).toEqual([]);
   });
 
-  test('an empty stored list shows an empty picker and no card, and asks nothing', async ({ page, sim }) => {
+  test('an empty stored list shows an empty picker and no card, and asks nothing', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, { user: DEMO_USER, contracts: [] });
     await sim.clearCalls();
     await openMenuEntry(page, 'Mes Factures');
@@ -58,7 +74,10 @@ test.describe('contract picker', () => {
 });
 
 test.describe('contracts and account summary', () => {
-  test('lists every contract with its customer number and name; the summary follows the picker', async ({ page, sim }) => {
+  test('lists every contract with its customer number and name; the summary follows the picker', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Contrats et récapitulatif compte');
     const cards = screen(page).locator('ion-card.contract');
@@ -72,7 +91,9 @@ test.describe('contracts and account summary', () => {
     const summary = screen(page).locator('ion-card.summary');
     await expect(summary).toContainText('Montant impayés');
     await expect(summary.locator('app-detail-line')).toHaveCount(4);
-    expect((await sim.calls('getCompteClient')).map((c) => c.pieces)).toEqual([[['cta', CONTRACTS[0]]]]);
+    expect((await sim.calls('getCompteClient')).map((c) => c.pieces)).toEqual([
+      [['cta', CONTRACTS[0]]],
+    ]);
 
     const first = await summary.innerText();
     await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
@@ -83,36 +104,52 @@ test.describe('contracts and account summary', () => {
     await screen(page).locator('ion-segment-button[value=contrats]').click();
     await sim.clearCalls();
     await screen(page).locator('ion-segment-button[value=recap]').click();
-    await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(CONTRACTS[1]);
-    await expect.poll(async () => (await sim.calls('getCompteClient')).map((c) => c.pieces[0][1])).toEqual([CONTRACTS[1]]);
+    await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(
+      CONTRACTS[1],
+    );
+    await expect
+      .poll(async () => (await sim.calls('getCompteClient')).map((c) => c.pieces[0][1]))
+      .toEqual([CONTRACTS[1]]);
   });
 });
 
 test.describe('bills', () => {
-  test('unpaid bills on #ff7171 with the legend; a tap opens the bill with every settlement', async ({ page }) => {
+  test('unpaid bills on #ff7171 with the legend; a tap opens the bill with every settlement', async ({
+    page,
+  }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Mes Factures');
-    await expect(screen(page).getByText('Les factures marquées en rose sont des factures impayées')).toBeVisible();
+    await expect(
+      screen(page).getByText('Les factures marquées en rose sont des factures impayées'),
+    ).toBeVisible();
     const bills = screen(page).locator('ion-item.bill');
     await expect(bills.first()).toBeVisible();
     const unpaid = screen(page).locator('ion-item.bill.unpaid').first();
     await expect(unpaid).toHaveCSS('--background', '#ff7171');
     const settled = screen(page).locator('ion-item.bill:not(.unpaid)').first();
     await expect(settled).toContainText('0,00');
-    const period = (await settled.locator('app-detail-line').nth(2).locator('.value').innerText()).trim();
+    const period = (
+      await settled.locator('app-detail-line').nth(2).locator('.value').innerText()
+    ).trim();
     expect(period).toMatch(/^\d+\/\d{4}$/);
 
     await settled.click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
-    await expect(screen(page).locator('ion-card').first().locator('app-detail-line')).toHaveCount(6);
+    await expect(screen(page).locator('ion-card').first().locator('app-detail-line')).toHaveCount(
+      6,
+    );
     await expect(screen(page).locator('ion-card').first()).toContainText(period);
-    await expect(screen(page).locator('ion-card.settlement').first()).toContainText('Mode de réglement');
+    await expect(screen(page).locator('ion-card.settlement').first()).toContainText(
+      'Mode de réglement',
+    );
     await screen(page).locator('ion-back-button').click();
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
   });
 
   test('switching from a contract without bills to one with bills', async ({ page }) => {
-    await page.route(`**/get-facture/cta/${CONTRACTS[0]}`, (route) => route.fulfill({ json: [{ ERR_COD: '007' }] }));
+    await page.route(`**/get-facture/cta/${CONTRACTS[0]}`, (route) =>
+      route.fulfill({ json: [{ ERR_COD: '007' }] }),
+    );
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Mes Factures');
     await expect(screen(page).getByText("Vous n'avez pas de factures!")).toBeVisible();
@@ -122,7 +159,10 @@ test.describe('bills', () => {
     await expect(screen(page).getByText("Vous n'avez pas de factures!")).toHaveCount(0);
   });
 
-  test('a failed bills request removes the indicator and tells the customer once', async ({ page, sim }) => {
+  test('a failed bills request removes the indicator and tells the customer once', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, signedIn);
     // Without a limit: the browser itself retries a GET once when a reused connection drops.
     await sim.fault({ op: 'get-facture', match: { cta: CONTRACTS[0] }, drop: true });
@@ -137,17 +177,27 @@ test.describe('bills', () => {
 });
 
 test.describe('instalments', () => {
-  test('arrangements with their amounts as sent; the details drop the blanks and list the instalments', async ({ page }) => {
+  test('arrangements with their amounts as sent; the details drop the blanks and list the instalments', async ({
+    page,
+  }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Echéances');
     const items = screen(page).locator('ion-item.data-item');
     await expect(items.first()).toBeVisible();
     const spaced = items.filter({ hasText: /\d \d{3},\d{2}/ }).first();
-    const amount = (await spaced.locator('app-detail-line').nth(2).locator('.value').textContent())!;
+    const amount = (await spaced
+      .locator('app-detail-line')
+      .nth(2)
+      .locator('.value')
+      .textContent())!;
     await spaced.click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
-    await expect(screen(page).locator('ion-card.arrangement')).toContainText(amount.replace(/ /g, ''));
-    await expect(screen(page).locator('ion-card.instalment').first()).toContainText('Ordre Echéance');
+    await expect(screen(page).locator('ion-card.arrangement')).toContainText(
+      amount.replace(/ /g, ''),
+    );
+    await expect(screen(page).locator('ion-card.instalment').first()).toContainText(
+      'Ordre Echéance',
+    );
   });
 
   test('a contract without arrangements shows the no-result card', async ({ page }) => {
@@ -168,7 +218,10 @@ test.describe('instalments', () => {
 });
 
 test.describe('contract association', () => {
-  test('attaching a further contract shows the success message, then the contracts screen with it', async ({ page, sim }) => {
+  test('attaching a further contract shows the success message, then the contracts screen with it', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Associer mes contrats');
     const add = screen(page).getByRole('button', { name: 'Ajouter' });
@@ -190,7 +243,10 @@ test.describe('contract association', () => {
     expect(JSON.parse((await stored(page, 'listCta'))!)).toContain(ATTACHABLE.water);
   });
 
-  test('a failed list refresh after an accepted association still opens the contracts screen', async ({ page, sim }) => {
+  test('a failed list refresh after an accepted association still opens the contracts screen', async ({
+    page,
+    sim,
+  }) => {
     await sim.fault({ op: 'get-all-cta-by-id-usr', status: 503 });
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Associer mes contrats');
@@ -229,7 +285,10 @@ test.describe('contract association', () => {
 });
 
 test.describe('e-invoice and payment', () => {
-  test('e-invoice: read-only address, consent required, each press sends a request and is confirmed', async ({ page, sim }) => {
+  test('e-invoice: read-only address, consent required, each press sends a request and is confirmed', async ({
+    page,
+    sim,
+  }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'E-Facture');
     await expect(screen(page).locator('ion-card.intro li')).toHaveCount(4);
@@ -246,7 +305,9 @@ test.describe('e-invoice and payment', () => {
     }
     const calls = await sim.calls('Abonner-efacture');
     expect(calls).toHaveLength(2);
-    expect(calls[0].rawPath).toMatch(/\/Abonner-efacture\/mail\/demo%40solvaro\.ma\/id_user\/1001\/-e_rel$/);
+    expect(calls[0].rawPath).toMatch(
+      /\/Abonner-efacture\/mail\/demo%40solvaro\.ma\/id_user\/1001\/-e_rel$/,
+    );
     await screen(page).locator('ion-checkbox').click();
     await expect(subscribe).toBeDisabled();
   });
@@ -255,7 +316,9 @@ test.describe('e-invoice and payment', () => {
     await openApp(page);
     await openMenuEntry(page, 'Paiement');
     const popup = page.waitForEvent('popup');
-    await screen(page).getByRole('button', { name: /Payer mes factures sur Fatourati/ }).click();
+    await screen(page)
+      .getByRole('button', { name: /Payer mes factures sur Fatourati/ })
+      .click();
     expect((await popup).url()).toContain('/FatLite/ma/Solvaro/formulaire?cid=01&fid=1010');
   });
 });

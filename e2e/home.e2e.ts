@@ -3,7 +3,9 @@ import { alert, fill, openApp, openMenu, screen, signIn, stored, closeMenu } fro
 import { expect, test } from './support/fixtures';
 
 test.describe('home screen and sign-in', () => {
-  test('the carousel shows three pictures right to left and moves on by itself', async ({ page }) => {
+  test('the carousel shows three pictures right to left and moves on by itself', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openApp(page, { lang: 'en' });
     const carousel = screen(page).locator('app-carousel .carousel');
@@ -16,22 +18,34 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
   });
 
-  test('sign-in: welcome alert over a fresh home screen, then the welcome card; sign-out brings registration back', async ({ page }) => {
+  test('sign-in: welcome alert over a fresh home screen, then the welcome card; sign-out brings registration back', async ({
+    page,
+  }) => {
     await openApp(page);
     await signIn(page, DEMO_EMAIL);
-    await expect(alert(page)).toContainText('Veuillez cliquer sur le menu pour accéder aux différentes options');
+    await expect(alert(page)).toContainText(
+      'Veuillez cliquer sur le menu pour accéder aux différentes options',
+    );
     await expect(alert(page)).toContainText('Bienvenue');
     await alert(page).getByRole('button', { name: 'Oui' }).click();
     await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
     await screen(page).getByText('Accès Client').click();
     await expect(screen(page).locator('.welcome')).toContainText('Bienvenue EL AMRANI Yasmine');
     await expect(screen(page).locator('input[type=password]')).toHaveCount(0);
-    expect(JSON.parse((await stored(page, 'currentUser'))!)).toMatchObject({ id: 1001, nom: 'EL AMRANI', prenom: 'Yasmine' });
-    await expect.poll(async () => JSON.parse((await stored(page, 'listCta')) ?? 'null')).toHaveLength(3);
+    expect(JSON.parse((await stored(page, 'currentUser'))!)).toMatchObject({
+      id: 1001,
+      nom: 'EL AMRANI',
+      prenom: 'Yasmine',
+    });
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'listCta')) ?? 'null'))
+      .toHaveLength(3);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Solvaro#2026');
 
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+      0,
+    );
     await closeMenu(page);
 
     await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
@@ -39,7 +53,9 @@ test.describe('home screen and sign-in', () => {
     expect(await stored(page, 'currentUser')).toBeNull();
     expect(await stored(page, 'listCta')).toBeNull();
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(1);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+      1,
+    );
   });
 
   test('sign-out keeps the chosen language', async ({ page }) => {
@@ -71,11 +87,16 @@ test.describe('home screen and sign-in', () => {
   });
 
   for (const fault of [{ status: 500 }, { nonJson: true }, { drop: true }]) {
-    test(`a sign-in call that fails (${Object.keys(fault)[0]}) removes the indicator, says so once and keeps the form`, async ({ page, sim }) => {
+    test(`a sign-in call that fails (${Object.keys(fault)[0]}) removes the indicator, says so once and keeps the form`, async ({
+      page,
+      sim,
+    }) => {
       await sim.fault({ op: 'verifier-mot-passe', ...fault });
       await openApp(page);
       await signIn(page, DEMO_EMAIL);
-      await expect(alert(page)).toContainText('Un problème de connexion a été survenu, merci de réessayer plus tard');
+      await expect(alert(page)).toContainText(
+        'Un problème de connexion a été survenu, merci de réessayer plus tard',
+      );
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await alert(page).getByRole('button').click();
@@ -108,7 +129,9 @@ test.describe('home screen and sign-in', () => {
     await expect(submit).toBeDisabled();
   });
 
-  test('"Accueil" goes back to the choice view and the form keeps what was typed', async ({ page }) => {
+  test('"Accueil" goes back to the choice view and the form keeps what was typed', async ({
+    page,
+  }) => {
     await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await fill(screen(page).locator('ion-input').nth(0), 'typed@solvaro.ma');

@@ -18,7 +18,9 @@ test.describe('settings screen', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
   });
 
-  test('Arabic: the header follows the selector at once; saving switches the whole app right to left', async ({ page }) => {
+  test('Arabic: the header follows the selector at once; saving switches the whole app right to left', async ({
+    page,
+  }) => {
     await openApp(page);
     await openMenuEntry(page, 'Paramètres');
     await chooseLanguage(page, 'العربية', 'Oui');

@@ -1,9 +1,20 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, openApp, openMenu, openMenuEntry, screen, stored, closeMenu, menuEdges } from './support/app';
+import {
+  alert,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  screen,
+  stored,
+  closeMenu,
+  menuEdges,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('shell and side menu', () => {
-  test('first start: French, left to right, menu from the left with both groups and registration', async ({ page }) => {
+  test('first start: French, left to right, menu from the left with both groups and registration', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
@@ -12,15 +23,31 @@ test.describe('shell and side menu', () => {
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-list-header')).toHaveText('Espace Client');
     await expect(menu.locator('ion-item')).toHaveText([
-      'Accueil', 'Actualités', 'Paiement', 'Réseau', 'Contact', 'Paramètres',
-      'Associer mes contrats', 'Contrats et récapitulatif compte', 'Mes Factures', 'E-Facture', 'Echéances',
-      'Ma consommation', 'Réclamations', 'Devis', 'Domiciliation Bancaire', "Demande d'abonnement", 'Inscription',
+      'Accueil',
+      'Actualités',
+      'Paiement',
+      'Réseau',
+      'Contact',
+      'Paramètres',
+      'Associer mes contrats',
+      'Contrats et récapitulatif compte',
+      'Mes Factures',
+      'E-Facture',
+      'Echéances',
+      'Ma consommation',
+      'Réclamations',
+      'Devis',
+      'Domiciliation Bancaire',
+      "Demande d'abonnement",
+      'Inscription',
     ]);
     await expect(menu.locator('ion-item.active')).toHaveCount(0);
     expect((await menuEdges(page)).left).toBe(0);
   });
 
-  test('stored Arabic: right to left, menu from the right, menu button on the right', async ({ page }) => {
+  test('stored Arabic: right to left, menu from the right, menu button on the right', async ({
+    page,
+  }) => {
     await openApp(page, { lang: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -32,7 +59,9 @@ test.describe('shell and side menu', () => {
     await expect(page.locator('ion-menu ion-item').first()).toHaveText('الرئيسية');
   });
 
-  test('a customer-space entry asks for sign-in: "Non" changes nothing, "Oui" opens the sign-in form', async ({ page }) => {
+  test('a customer-space entry asks for sign-in: "Non" changes nothing, "Oui" opens the sign-in form', async ({
+    page,
+  }) => {
     await openApp(page);
     await openMenuEntry(page, 'Paramètres');
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
@@ -49,10 +78,14 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('input[type=password]')).toBeVisible();
   });
 
-  test('signed in: every customer entry opens, registration is not listed, state survives a reload', async ({ page }) => {
+  test('signed in: every customer entry opens, registration is not listed, state survives a reload', async ({
+    page,
+  }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+      0,
+    );
     await closeMenu(page);
     for (const [entry, title] of [
       ['Ma consommation', 'Ma consommation'],
@@ -90,7 +123,9 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
   });
 
-  test('a bad settings file stops the start with a clear message, not a blank screen', async ({ page }) => {
+  test('a bad settings file stops the start with a clear message, not a blank screen', async ({
+    page,
+  }) => {
     await page.route('**/assets/settings.json', async (route) => {
       const settings = await (await route.fetch()).json();
       await route.fulfill({ json: { ...settings, serviceHost: 'http://services.solvaro.ma' } });

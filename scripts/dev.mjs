@@ -5,7 +5,15 @@ import { spawn } from 'node:child_process';
 const OUT = '.dev-www';
 const ng = spawn(
   process.execPath,
-  ['node_modules/@angular/cli/bin/ng.js', 'build', '--watch', '--configuration', 'development', '--output-path', OUT],
+  [
+    'node_modules/@angular/cli/bin/ng.js',
+    'build',
+    '--watch',
+    '--configuration',
+    'development',
+    '--output-path',
+    OUT,
+  ],
   { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
 );
 const server = spawn(process.execPath, ['--import', 'tsx', '--watch', 'server/main.ts'], {

@@ -6,10 +6,20 @@ import { ensureChromium } from './ensure-chromium.mjs';
 const chromium = ensureChromium();
 buildIfNeeded();
 try {
-  execFileSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.screenshots.config.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/@playwright/test/cli.js',
+      'test',
+      '-c',
+      'playwright.screenshots.config.ts',
+      ...process.argv.slice(2),
+    ],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+    },
+  );
   console.log('Screenshots written to screenshots/');
 } catch (error) {
   process.exit(typeof error.status === 'number' ? error.status : 1);

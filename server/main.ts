@@ -23,8 +23,11 @@ async function main(): Promise<void> {
   const app = await buildServer({ dataDir, wwwDir, logger: process.env['SIM_LOG'] === '1' });
   await app.listen({ port, host });
 
-  const shownHost =
-    ['0.0.0.0', '::', '127.0.0.1'].includes(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(host)
+    ? 'localhost'
+    : host.includes(':')
+      ? `[${host}]`
+      : host;
   const address = app.server.address();
   const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : port}`;
   console.log(

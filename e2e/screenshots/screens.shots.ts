@@ -19,8 +19,14 @@ async function openEntry(page: Page, index: number) {
 
 const shots: Shot[] = [
   { name: 'home', open: async () => undefined },
-  { name: 'home-sign-in', open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()) },
-  { name: 'home-payment', open: async (page) => void (await screen(page).locator('ion-item.choice').nth(0).click()) },
+  {
+    name: 'home-sign-in',
+    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
+  },
+  {
+    name: 'home-payment',
+    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(0).click()),
+  },
   {
     name: 'home-welcome',
     signedIn: true,
@@ -77,7 +83,10 @@ for (const lang of LANGS) {
   for (const shot of shots) {
     test(`${shot.name} (${lang})`, async ({ page }) => {
       await page.clock.install();
-      await openApp(page, shot.signedIn ? { lang, user: DEMO_USER, contracts: [...CONTRACTS] } : { lang });
+      await openApp(
+        page,
+        shot.signedIn ? { lang, user: DEMO_USER, contracts: [...CONTRACTS] } : { lang },
+      );
       await shot.open(page, lang);
       await page.clock.runFor(800);
       await page.waitForTimeout(300);

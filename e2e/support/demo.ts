@@ -11,7 +11,11 @@ import {
 export const DEMO_EMAIL = DEMO.email;
 export const NO_CONTRACT_EMAIL = NEW_USER.email;
 export const CONTRACTS = DEMO_USER_CONTRACTS;
-export const ATTACHABLE = { water: FREE_WATER_CONTRACT, power: FREE_EMPTY_CONTRACT, otherHolder: OTHER_HOLDER_CONTRACT } as const;
+export const ATTACHABLE = {
+  water: FREE_WATER_CONTRACT,
+  power: FREE_EMPTY_CONTRACT,
+  otherHolder: OTHER_HOLDER_CONTRACT,
+} as const;
 
 /** The record the app stores for the demo customer after signing in. */
 export const DEMO_USER = {
@@ -23,4 +27,9 @@ export const DEMO_USER = {
   titre: DEMO.titre,
   no_tel: DEMO.noTel,
 };
-export const NO_CONTRACT_USER = { id: NEW_USER.id, nom: NEW_USER.nom, prenom: NEW_USER.prenom, email: NEW_USER.email };
+export const NO_CONTRACT_USER = {
+  id: NEW_USER.id,
+  nom: NEW_USER.nom,
+  prenom: NEW_USER.prenom,
+  email: NEW_USER.email,
+};

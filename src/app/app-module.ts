@@ -11,7 +11,12 @@ import { TRANSLATION_PROVIDERS } from './translate/translations';
   providers: [
     provideZonelessChangeDetection(),
     // One look on every platform: the header rule fixes sides and alignment.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: true }),
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      swipeBackEnabled: false,
+      hardwareBackButton: true,
+    }),
     ...TRANSLATION_PROVIDERS,
     { provide: PAGE_REGISTRY, useValue: PAGES },
   ],

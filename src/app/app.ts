@@ -36,7 +36,19 @@ import { TranslateService } from './translate/translate.service';
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNav],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNav,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -135,7 +147,11 @@ export class MyApp implements AfterViewInit {
 
   /** These three texts are the same in every language. */
   private warnConnectionLost(): void {
-    void this.alerts.message({ header: 'Connexion internet', message: 'Pas de connexion Internet', button: 'Ok' });
+    void this.alerts.message({
+      header: 'Connexion internet',
+      message: 'Pas de connexion Internet',
+      button: 'Ok',
+    });
   }
 
   /** Device back key: close the top modal, else leave a pushed screen. */

@@ -1,5 +1,8 @@
 /** Lays the whole document out for a language: Arabic right to left, every other code left to right. */
-export function applyDirection(lang: string | null | undefined, root: HTMLElement = document.documentElement): void {
+export function applyDirection(
+  lang: string | null | undefined,
+  root: HTMLElement = document.documentElement,
+): void {
   if (lang === 'ar') {
     root.dir = 'rtl';
     root.lang = 'ar';

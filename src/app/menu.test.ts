@@ -6,10 +6,26 @@ const echo = (key: string) => `<${key}>`;
 describe('side menu', () => {
   it('lists both groups in order, the contracts entry titled by when the menu was built', () => {
     const start = buildMenu(echo, false);
-    expect(start.pages.map((e) => e.page)).toEqual(['HomePage', 'ActualitesPage', 'Payment', 'Reseau', 'Contact', 'Settings']);
+    expect(start.pages.map((e) => e.page)).toEqual([
+      'HomePage',
+      'ActualitesPage',
+      'Payment',
+      'Reseau',
+      'Contact',
+      'Settings',
+    ]);
     expect(start.pages2.map((e) => e.page)).toEqual([
-      'AssocierContrat', 'MesContrats', 'Factures', 'EFacture', 'Echeances', 'Conso',
-      'Reclamations', 'Devis', 'Domiciliation', 'Abonnement', 'Auth',
+      'AssocierContrat',
+      'MesContrats',
+      'Factures',
+      'EFacture',
+      'Echeances',
+      'Conso',
+      'Reclamations',
+      'Devis',
+      'Domiciliation',
+      'Abonnement',
+      'Auth',
     ]);
     expect(start.pages2[1].title).toBe('<contrat_compte>');
     expect(buildMenu(echo, true).pages2[1].title).toBe('<mesContrats>');

@@ -42,7 +42,11 @@ export interface MenuGroups {
 
 /** Builds both groups as new lists; `rebuilt` is true after a language change. */
 export function buildMenu(translate: (key: string) => string, rebuilt: boolean): MenuGroups {
-  const make = ([key, page, needAuth]: EntryDef): MenuEntry => ({ title: translate(key), page, needAuth });
+  const make = ([key, page, needAuth]: EntryDef): MenuEntry => ({
+    title: translate(key),
+    page,
+    needAuth,
+  });
   return {
     pages: PUBLIC_ENTRIES.map(make),
     pages2: customerEntries(rebuilt ? 'mesContrats' : 'contrat_compte').map(make),
@@ -50,6 +54,9 @@ export function buildMenu(translate: (key: string) => string, rebuilt: boolean):
 }
 
 /** The registration entry is listed only while nobody is signed in. */
-export function visibleEntries(entries: readonly MenuEntry[], signedIn: boolean): readonly MenuEntry[] {
+export function visibleEntries(
+  entries: readonly MenuEntry[],
+  signedIn: boolean,
+): readonly MenuEntry[] {
   return signedIn ? entries.filter((entry) => entry.page !== 'Auth') : entries;
 }

@@ -15,20 +15,37 @@ import { TranslateService } from './translate/translate.service';
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonBackButton,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'" [class.toolbar-rtl]="rtl()">
         <ion-buttons slot="start">
           @if (back()) {
-            <ion-back-button defaultHref="" text="" [attr.aria-label]="'back' | translate"></ion-back-button>
+            <ion-back-button
+              defaultHref=""
+              text=""
+              [attr.aria-label]="'back' | translate"
+            ></ion-back-button>
           }
           @if (menu()) {
-            <ion-menu-button menu="main" [attr.aria-label]="'open_menu' | translate"></ion-menu-button>
+            <ion-menu-button
+              menu="main"
+              [attr.aria-label]="'open_menu' | translate"
+            ></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined">{{ title() }}</ion-title>
+        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined">{{
+          title()
+        }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[header-end]" />
         </ion-buttons>

@@ -51,12 +51,20 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   ConditionPage: comingSoon('conditions'),
   PasswordForgot: comingSoon('PassReset'),
   Settings: { load: () => import('../pages/settings/settings').then((m) => m.Settings) },
-  AssocierContrat: { load: () => import('../pages/associer-contrat/associer-contrat').then((m) => m.AssocierContrat) },
-  MesContrats: { load: () => import('../pages/mes-contrats/mes-contrats').then((m) => m.MesContrats) },
+  AssocierContrat: {
+    load: () => import('../pages/associer-contrat/associer-contrat').then((m) => m.AssocierContrat),
+  },
+  MesContrats: {
+    load: () => import('../pages/mes-contrats/mes-contrats').then((m) => m.MesContrats),
+  },
   Factures: { load: () => import('../pages/factures/factures').then((m) => m.Factures) },
-  showFacturePage: { load: () => import('../pages/factures/show-facture').then((m) => m.showFacturePage) },
+  showFacturePage: {
+    load: () => import('../pages/factures/show-facture').then((m) => m.showFacturePage),
+  },
   Echeances: { load: () => import('../pages/echeances/echeances').then((m) => m.Echeances) },
-  showEcheancePage: { load: () => import('../pages/echeances/show-echeance').then((m) => m.showEcheancePage) },
+  showEcheancePage: {
+    load: () => import('../pages/echeances/show-echeance').then((m) => m.showEcheancePage),
+  },
   EFacture: { load: () => import('../pages/e-facture/e-facture').then((m) => m.EFacture) },
   Payment: { load: () => import('../pages/payment/payment').then((m) => m.Payment) },
   Conso: comingSoon('maConso'),

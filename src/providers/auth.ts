@@ -33,9 +33,16 @@ export class AuthService {
     if (!email || !password) return throwError(() => MISSING_CREDENTIALS);
     return new Observable<boolean>((subscriber) => {
       void (async () => {
-        const answer = await this.ws.text('verifier-mot-passe', [['mail', email], ['password', password]], {
-          loading: true,
-        });
+        const answer = await this.ws.text(
+          'verifier-mot-passe',
+          [
+            ['mail', email],
+            ['password', password],
+          ],
+          {
+            loading: true,
+          },
+        );
         if (answer === null) return subscriber.complete();
         if (answer.text === '') {
           await this.presentAlert(this.translate.instant('cnx_prob'));
@@ -62,7 +69,9 @@ export class AuthService {
    * answer changes nothing and, as it runs beside other feedback, says nothing.
    */
   async refreshContracts(userId: string | number): Promise<void> {
-    const answer = await this.ws.text('get-all-cta-by-id-usr', [['id-user', userId]], { silent: true });
+    const answer = await this.ws.text('get-all-cta-by-id-usr', [['id-user', userId]], {
+      silent: true,
+    });
     if (answer === null) return;
     const numbers = contractNumbers(answer.text);
     if (numbers.length > 0) this.store.set('listCta', JSON.stringify(numbers));

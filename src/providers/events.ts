@@ -20,6 +20,7 @@ export class AppEvents {
   }
 
   publish<K extends keyof AppEventMap>(topic: K, value: AppEventMap[K]): void {
-    for (const handler of this.handlers.get(topic) ?? []) (handler as Handler<AppEventMap[K]>)(value);
+    for (const handler of this.handlers.get(topic) ?? [])
+      (handler as Handler<AppEventMap[K]>)(value);
   }
 }

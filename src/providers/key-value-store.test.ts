@@ -38,7 +38,12 @@ describe('KeyValueStore', () => {
     expect(store.get('listCta')).toBeNull();
     expect(store.get('appLang')).toBe('en');
     await store.flushed();
-    expect(log).toEqual(['set listCta=["1"]', 'set listCta=["1","2"]', 'remove listCta', 'set appLang=en']);
+    expect(log).toEqual([
+      'set listCta=["1"]',
+      'set listCta=["1","2"]',
+      'remove listCta',
+      'set appLang=en',
+    ]);
     expect(data.has('listCta')).toBe(false);
   });
 

@@ -39,7 +39,9 @@ describe('settings', () => {
   });
 
   it('refuses a plain-http host outside loopback, naming the key but not secrets', () => {
-    expect(() => validateSettings({ ...valid, serviceHost: 'http://services.solvaro.ma' })).toThrow(/serviceHost/);
+    expect(() => validateSettings({ ...valid, serviceHost: 'http://services.solvaro.ma' })).toThrow(
+      /serviceHost/,
+    );
     try {
       validateSettings({ ...valid, feedAccessToken: '' });
     } catch (error) {

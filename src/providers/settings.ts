@@ -93,7 +93,14 @@ export function validateSettings(raw: unknown): AppSettings {
   if (!/^\d{10}$/.test(out['customerServiceNumber'])) {
     throw new SettingsError('settings.json: "customerServiceNumber" must be ten digits');
   }
-  for (const key of ['serviceHost', 'activationHost', 'graphApiHost', 'videoApiHost', 'videoEmbedHost', 'directionsHost']) {
+  for (const key of [
+    'serviceHost',
+    'activationHost',
+    'graphApiHost',
+    'videoApiHost',
+    'videoEmbedHost',
+    'directionsHost',
+  ]) {
     out[key] = out[key].replace(/\/+$/, '');
   }
   return out as unknown as AppSettings;
@@ -107,7 +114,8 @@ export async function loadSettings(fetcher: typeof fetch = fetch): Promise<AppSe
   } catch {
     throw new SettingsError('settings.json could not be read');
   }
-  if (!response.ok) throw new SettingsError(`settings.json could not be read (HTTP ${response.status})`);
+  if (!response.ok)
+    throw new SettingsError(`settings.json could not be read (HTTP ${response.status})`);
   let parsed: unknown;
   try {
     parsed = await response.json();

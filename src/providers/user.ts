@@ -35,7 +35,9 @@ export function parseUser(stored: string | null): User | null {
   if (!stored) return null;
   try {
     const value: unknown = JSON.parse(stored);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as User)
+      : null;
   } catch {
     return null;
   }

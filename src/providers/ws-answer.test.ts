@@ -4,7 +4,13 @@ import { answerText, contractNumbers, readFields, readList, readObject, text } f
 describe('delimited-text answers', () => {
   it('keeps empty fields in place and reads fields past the end as empty', () => {
     const fields = readFields('1||x|');
-    expect([fields.at(0), fields.at(1), fields.at(2), fields.at(3), fields.at(9)]).toEqual(['1', '', 'x', '', '']);
+    expect([fields.at(0), fields.at(1), fields.at(2), fields.at(3), fields.at(9)]).toEqual([
+      '1',
+      '',
+      'x',
+      '',
+      '',
+    ]);
   });
 
   it('reads a one-field answer with every further field empty', () => {

@@ -48,10 +48,16 @@ export interface ListAnswer<T extends Row = Row> {
 export function readList<T extends Row = Row>(body: unknown): ListAnswer<T> {
   if (!Array.isArray(body) || body.length === 0) return { empty: true, rows: [] };
   const first: unknown = body[0];
-  if (typeof first === 'object' && first !== null && String((first as Row)['ERR_COD'] ?? '') === '007') {
+  if (
+    typeof first === 'object' &&
+    first !== null &&
+    String((first as Row)['ERR_COD'] ?? '') === '007'
+  ) {
     return { empty: true, rows: [] };
   }
-  const rows = body.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row));
+  const rows = body.filter(
+    (row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row),
+  );
   return { empty: rows.length === 0, rows };
 }
 

@@ -22,7 +22,11 @@ export class WsClient {
   private readonly alerts = inject(AlertService);
 
   /** Delimited-text answer, or null when the call failed outright. */
-  async text(operation: string, pieces: readonly Piece[], options: CallOptions = {}): Promise<Fields | null> {
+  async text(
+    operation: string,
+    pieces: readonly Piece[],
+    options: CallOptions = {},
+  ): Promise<Fields | null> {
     const body = await this.fetchJson(buildPath(operation, pieces), options);
     return body === FAILED ? null : readFields(body);
   }
@@ -38,13 +42,21 @@ export class WsClient {
   }
 
   /** Object answer; null when the call failed or the body is not an object. */
-  async object(operation: string, pieces: readonly Piece[], options: CallOptions = {}): Promise<Row | null> {
+  async object(
+    operation: string,
+    pieces: readonly Piece[],
+    options: CallOptions = {},
+  ): Promise<Row | null> {
     const body = await this.fetchJson(buildPath(operation, pieces), options);
     return body === FAILED ? null : readObject(body);
   }
 
   /** The one query-form call. Resolves to the raw body, or null on failure. */
-  async query(operation: string, query: readonly (readonly [string, string])[], options: CallOptions = {}): Promise<unknown> {
+  async query(
+    operation: string,
+    query: readonly (readonly [string, string])[],
+    options: CallOptions = {},
+  ): Promise<unknown> {
     const body = await this.fetchJson(buildQueryPath(operation, query), options);
     return body === FAILED ? null : body;
   }

@@ -40,7 +40,12 @@ describe('buildPath', () => {
         ['e_rel', NO_VALUE],
       ]),
     ).toBe(base + 'Abonner-efacture/mail/a.b%40solvaro.ma/id_user/1001/-e_rel');
-    expect(buildPath('op', [['a', NO_VALUE], ['b', 'x']])).toBe(base + 'op/-a/b/x');
+    expect(
+      buildPath('op', [
+        ['a', NO_VALUE],
+        ['b', 'x'],
+      ]),
+    ).toBe(base + 'op/-a/b/x');
   });
 
   it('keeps an empty value as an empty piece', () => {

@@ -36,7 +36,12 @@ export function buildPath(operation: string, pieces: readonly Piece[]): string {
 }
 
 /** The query-form call: "?k1=v1&k2=v2", values encoded by the same rule. */
-export function buildQueryPath(operation: string, query: readonly (readonly [string, string])[]): string {
-  const parts = query.map(([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeSegment(value)}`);
+export function buildQueryPath(
+  operation: string,
+  query: readonly (readonly [string, string])[],
+): string {
+  const parts = query.map(
+    ([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeSegment(value)}`,
+  );
   return SERVICE_PATH + operation + parts.join('');
 }

@@ -11,7 +11,9 @@ export function langOf(stored: string | null | undefined): string {
 
 /** Pure lookup: the table's non-empty text, else the key itself (no fallback language). */
 export function lookup(dictionary: Dictionary, lang: string, key: string): string {
-  const table = Object.prototype.hasOwnProperty.call(dictionary, lang) ? dictionary[lang] : undefined;
+  const table = Object.prototype.hasOwnProperty.call(dictionary, lang)
+    ? dictionary[lang]
+    : undefined;
   const value = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   return value ? value : key;
 }

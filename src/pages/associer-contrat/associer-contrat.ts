@@ -20,7 +20,19 @@ import { SERVICES, associationMessage } from './association';
 /** Attaches a further contract to the account, then refreshes the stored contract list. */
 @Component({
   selector: 'page-associer-contrat',
-  imports: [PageHeader, MessageCard, ReactiveFormsModule, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [
+    PageHeader,
+    MessageCard,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="associerContrat" [lang]="currentLanguage" />
@@ -28,12 +40,24 @@ import { SERVICES, associationMessage } from './association';
       <form [formGroup]="contracts" (ngSubmit)="addContrat()" novalidate>
         <ion-list lines="full" class="form-list">
           <ion-item>
-            <ion-input formControlName="contrat" type="text" inputmode="numeric" autocomplete="off"
-              labelPlacement="stacked" [label]="('num_cta' | translate) + ' *'"></ion-input>
+            <ion-input
+              formControlName="contrat"
+              type="text"
+              inputmode="numeric"
+              autocomplete="off"
+              labelPlacement="stacked"
+              [label]="('num_cta' | translate) + ' *'"
+            ></ion-input>
           </ion-item>
           <ion-item>
-            <ion-select formControlName="service" interface="alert" labelPlacement="stacked"
-              [label]="('service' | translate) + ' *'" [okText]="'ok' | translate" [cancelText]="'cancel' | translate">
+            <ion-select
+              formControlName="service"
+              interface="alert"
+              labelPlacement="stacked"
+              [label]="('service' | translate) + ' *'"
+              [okText]="'ok' | translate"
+              [cancelText]="'cancel' | translate"
+            >
               @for (service of services; track service.code) {
                 <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>
               }
@@ -41,7 +65,9 @@ import { SERVICES, associationMessage } from './association';
           </ion-item>
         </ion-list>
         <app-message-card textKey="obligatoire_field" />
-        <ion-button type="submit" expand="block" [disabled]="contracts.invalid">{{ 'ajouter' | translate }}</ion-button>
+        <ion-button type="submit" expand="block" [disabled]="contracts.invalid">{{
+          'ajouter' | translate
+        }}</ion-button>
       </form>
     </ion-content>
   `,
@@ -81,7 +107,11 @@ export class AssocierContrat {
     await this.presentAlert(associationMessage(code, answer.at(1), answer.at(2)), code, refreshed);
   }
 
-  async presentAlert(message: string, code: string, refreshed: Promise<void> = Promise.resolve()): Promise<void> {
+  async presentAlert(
+    message: string,
+    code: string,
+    refreshed: Promise<void> = Promise.resolve(),
+  ): Promise<void> {
     await this.alerts.message({ header: 'Message', message, button: 'OK' });
     if (code !== '1') return;
     await refreshed;

@@ -13,7 +13,15 @@ import { inject } from '@angular/core';
 /** Stands in for a screen that is not built yet, and says so plainly. */
 @Component({
   selector: 'page-coming-soon',
-  imports: [PageHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
+  imports: [
+    PageHeader,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header [titleKey]="titleKey()" [lang]="lang" />

@@ -16,7 +16,12 @@ export interface ContractDetail {
 }
 
 export function contractFromDetail(fields: Fields): ContractDetail {
-  return { num: fields.at(0), type: fields.at(3), num_client: fields.at(5), nom_client: fields.at(6) };
+  return {
+    num: fields.at(0),
+    type: fields.at(3),
+    num_client: fields.at(5),
+    nom_client: fields.at(6),
+  };
 }
 
 /** Option text of a contract: number, hyphen, type, no blanks. */

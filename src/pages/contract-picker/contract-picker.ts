@@ -16,9 +16,16 @@ import { ContractDetail, contractLabel } from './contract-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item class="contract-picker" lines="full">
-      <ion-select interface="alert" labelPlacement="stacked" [label]="label() | translate"
-        [okText]="'ok' | translate" [cancelText]="'cancel' | translate" [interfaceOptions]="chooser"
-        [value]="value()" (ionChange)="onChange($event.detail.value)">
+      <ion-select
+        interface="alert"
+        labelPlacement="stacked"
+        [label]="label() | translate"
+        [okText]="'ok' | translate"
+        [cancelText]="'cancel' | translate"
+        [interfaceOptions]="chooser"
+        [value]="value()"
+        (ionChange)="onChange($event.detail.value)"
+      >
         @for (entry of entries(); track $index) {
           <ion-select-option [value]="entry.num">{{ labelOf(entry) }}</ion-select-option>
         }

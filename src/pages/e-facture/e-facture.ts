@@ -19,7 +19,18 @@ import { NO_VALUE } from '../../providers/ws-request';
 /** Subscription to e-invoices sent to the account's e-mail address. */
 @Component({
   selector: 'page-e-facture',
-  imports: [PageHeader, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
+  imports: [
+    PageHeader,
+    TranslatePipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="eFacture" [lang]="currentLanguage" />
@@ -29,14 +40,29 @@ import { NO_VALUE } from '../../providers/ws-request';
       </ion-card>
       <ion-list lines="full">
         <ion-item>
-          <ion-input type="email" [readonly]="true" [value]="email" labelPlacement="stacked" [label]="'email' | translate" dir="ltr"></ion-input>
+          <ion-input
+            type="email"
+            [readonly]="true"
+            [value]="email"
+            labelPlacement="stacked"
+            [label]="'email' | translate"
+            dir="ltr"
+          ></ion-input>
         </ion-item>
         <ion-item lines="none">
-          <ion-checkbox labelPlacement="end" justify="start" class="consent" [checked]="accept()"
-            (ionChange)="accept.set($event.detail.checked)">{{ 'accepter_notif' | translate }}</ion-checkbox>
+          <ion-checkbox
+            labelPlacement="end"
+            justify="start"
+            class="consent"
+            [checked]="accept()"
+            (ionChange)="accept.set($event.detail.checked)"
+            >{{ 'accepter_notif' | translate }}</ion-checkbox
+          >
         </ion-item>
       </ion-list>
-      <ion-button expand="block" [disabled]="!accept()" (click)="abonner()">{{ 'abonner' | translate }}</ion-button>
+      <ion-button expand="block" [disabled]="!accept()" (click)="abonner()">{{
+        'abonner' | translate
+      }}</ion-button>
     </ion-content>
   `,
   styles: `
@@ -75,7 +101,11 @@ export class EFacture {
     }
     const answer = await this.ws.text(
       'Abonner-efacture',
-      [['mail', this.email], ['id_user', this.id], ['e_rel', NO_VALUE]],
+      [
+        ['mail', this.email],
+        ['id_user', this.id],
+        ['e_rel', NO_VALUE],
+      ],
       { loading: true },
     );
     // The answer is not interpreted: the customer learns that the request went out.

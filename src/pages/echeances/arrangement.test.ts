@@ -13,7 +13,9 @@ describe('payment arrangement details', () => {
 
   it('hands over the instalments in order, none when the list is missing', () => {
     const list = [{ NUM_ORD_ECH: '1' }, { NUM_ORD_ECH: '2' }];
-    expect(arrangementDetailParams({ NUM_FPA: 'F-1', ETA_FPA: 'En cours', list_ECH: list })).toEqual({
+    expect(
+      arrangementDetailParams({ NUM_FPA: 'F-1', ETA_FPA: 'En cours', list_ECH: list }),
+    ).toEqual({
       numeroFacilite: 'F-1',
       etatFacilite: 'En cours',
       montantFacilite: '',

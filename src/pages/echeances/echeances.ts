@@ -17,7 +17,16 @@ import { Arrangement, arrangementDetailParams, arrangementLines } from './arrang
 /** The payment arrangements of one contract. */
 @Component({
   selector: 'page-echeances',
-  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    PageHeader,
+    ContractPicker,
+    DetailLines,
+    MessageCard,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -26,7 +35,11 @@ import { Arrangement, arrangementDetailParams, arrangementLines } from './arrang
       @if (contracts.noCta) {
         <app-message-card textKey="no_cta_msg" />
       } @else {
-        <app-contract-picker [entries]="contracts.entries()" [value]="chosen()" (changed)="changeEcheance($event)" />
+        <app-contract-picker
+          [entries]="contracts.entries()"
+          [value]="chosen()"
+          (changed)="changeEcheance($event)"
+        />
         @if (isEmpty()) {
           <app-message-card textKey="no_result" />
         } @else {
@@ -55,7 +68,11 @@ export class Echeances {
     this.echeances().map((arrangement) => ({
       arrangement,
       // The list shows the amount exactly as received, blanks included.
-      lines: arrangementLines(text(arrangement, 'NUM_FPA'), text(arrangement, 'ETA_FPA'), text(arrangement, 'MNT_FPA')),
+      lines: arrangementLines(
+        text(arrangement, 'NUM_FPA'),
+        text(arrangement, 'ETA_FPA'),
+        text(arrangement, 'MNT_FPA'),
+      ),
     })),
   );
 
@@ -66,7 +83,9 @@ export class Echeances {
   }
 
   async getMesEcheances(cta: string): Promise<void> {
-    const answer = await this.ws.list<Arrangement>('get-echeances', [['cta', cta]], { loading: true });
+    const answer = await this.ws.list<Arrangement>('get-echeances', [['cta', cta]], {
+      loading: true,
+    });
     if (answer === null || cta !== this.chosen()) return;
     this.echeances.set(answer.rows);
     this.isEmpty.set(answer.empty);

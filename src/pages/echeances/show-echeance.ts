@@ -17,8 +17,11 @@ import { Instalment, arrangementLines, instalmentLines } from './arrangement';
     <ion-content class="ion-padding">
       <app-record-card kind="arrangement" [lines]="lines()" />
       @for (instalment of facilites(); track $index; let i = $index) {
-        <app-record-card kind="instalment" [heading]="('instalment' | translate) + ' ' + text(instalment, 'NUM_ORD_ECH')"
-          [lines]="instalments()[i]" />
+        <app-record-card
+          kind="instalment"
+          [heading]="('instalment' | translate) + ' ' + text(instalment, 'NUM_ORD_ECH')"
+          [lines]="instalments()[i]"
+        />
       }
     </ion-content>
   `,
@@ -31,6 +34,8 @@ export class showEcheancePage {
 
   protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly text = text;
-  protected readonly lines = computed(() => arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()));
+  protected readonly lines = computed(() =>
+    arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()),
+  );
   protected readonly instalments = computed(() => this.facilites().map(instalmentLines));
 }

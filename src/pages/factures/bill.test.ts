@@ -21,8 +21,25 @@ describe('bills', () => {
   it('hands the details screen every value, settlements in order', () => {
     const listEcr = [{ MNT_REG: '10,00' }, { MNT_REG: '5,00' }];
     expect(
-      billDetailParams({ ID_FAC_CLI: 'F1', TYP_FAC: 'Eau', NUM_PER_TAR: '1', ANNNE: '2025', MNT_FAC: '15,00', SLD_ECR: '0,00', DAT_EXG: '01/02/2025', list_ECR: listEcr }),
-    ).toEqual({ number: 'F1', period: '1/2025', amount: '15,00', dueDate: '01/02/2025', typeFacture: 'Eau', solde: '0,00', listEcr });
+      billDetailParams({
+        ID_FAC_CLI: 'F1',
+        TYP_FAC: 'Eau',
+        NUM_PER_TAR: '1',
+        ANNNE: '2025',
+        MNT_FAC: '15,00',
+        SLD_ECR: '0,00',
+        DAT_EXG: '01/02/2025',
+        list_ECR: listEcr,
+      }),
+    ).toEqual({
+      number: 'F1',
+      period: '1/2025',
+      amount: '15,00',
+      dueDate: '01/02/2025',
+      typeFacture: 'Eau',
+      solde: '0,00',
+      listEcr,
+    });
     expect(billDetailParams({ list_ECR: 'oops' as never }).listEcr).toEqual([]);
   });
 });

@@ -17,7 +17,17 @@ import { Bill, billDetailParams, billLines, isUnpaid } from './bill';
 /** The bills of one contract, unpaid ones marked. */
 @Component({
   selector: 'page-factures',
-  imports: [PageHeader, ContractPicker, DetailLines, MessageCard, TranslatePipe, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    PageHeader,
+    ContractPicker,
+    DetailLines,
+    MessageCard,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './factures.html',
@@ -35,7 +45,11 @@ export class Factures {
   readonly chosen = signal<string | null>(this.contracts.defaultCta);
 
   protected readonly rows = computed(() =>
-    this.factures().map((bill) => ({ bill, unpaid: isUnpaid(bill), lines: billLines(billDetailParams(bill)) })),
+    this.factures().map((bill) => ({
+      bill,
+      unpaid: isUnpaid(bill),
+      lines: billLines(billDetailParams(bill)),
+    })),
   );
 
   constructor() {

@@ -16,7 +16,11 @@ import { Settlement, billLines, settlementLines } from './bill';
     <ion-content class="ion-padding">
       <app-record-card kind="bill-card" [lines]="lines()" />
       @for (settlement of settlements(); track $index) {
-        <app-record-card kind="settlement" [heading]="('settlement' | translate) + ' ' + ($index + 1)" [lines]="settlement" />
+        <app-record-card
+          kind="settlement"
+          [heading]="('settlement' | translate) + ' ' + ($index + 1)"
+          [lines]="settlement"
+        />
       }
     </ion-content>
   `,

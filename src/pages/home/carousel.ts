@@ -27,23 +27,44 @@ const MOVE_MS = 2000;
   selector: 'app-carousel',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="carousel" dir="rtl" [attr.aria-label]="label()" aria-roledescription="carousel"
-      (pointerdown)="onPointerDown($event)" (pointerup)="onPointerUp($event)">
-      <div class="track" [style.transform]="transform()" [style.transition-duration.ms]="animate() ? moveMs : 0"
-        (transitionend)="onMoved()">
+    <section
+      class="carousel"
+      dir="rtl"
+      [attr.aria-label]="label()"
+      aria-roledescription="carousel"
+      (pointerdown)="onPointerDown($event)"
+      (pointerup)="onPointerUp($event)"
+    >
+      <div
+        class="track"
+        [style.transform]="transform()"
+        [style.transition-duration.ms]="animate() ? moveMs : 0"
+        (transitionend)="onMoved()"
+      >
         @for (slide of strip(); track $index) {
           <div class="slide" [attr.aria-hidden]="$index !== shown()">
-            <img [src]="slide.src" [alt]="slide.alt" height="204" decoding="async" draggable="false"
-              [attr.fetchpriority]="$index === 0 ? 'high' : null" [attr.loading]="$index === 0 ? null : 'lazy'" />
+            <img
+              [src]="slide.src"
+              [alt]="slide.alt"
+              height="204"
+              decoding="async"
+              draggable="false"
+              [attr.fetchpriority]="$index === 0 ? 'high' : null"
+              [attr.loading]="$index === 0 ? null : 'lazy'"
+            />
           </div>
         }
       </div>
       <div class="dots">
         @for (slide of slides(); track $index) {
-          <button type="button" class="dot" [class.active]="$index === shown() % slides().length"
-            [attr.aria-label]="($index + 1) + ' / ' + slides().length"
+          <button
+            type="button"
+            class="dot"
+            [class.active]="$index === shown() % slides().length"
+            [attr.aria-label]="$index + 1 + ' / ' + slides().length"
             [attr.aria-current]="$index === shown() % slides().length ? 'true' : null"
-            (click)="goTo($index)"></button>
+            (click)="goTo($index)"
+          ></button>
         }
       </div>
     </section>
@@ -62,7 +83,9 @@ export class Carousel {
     return slides.length > 1 ? [...slides, slides[0]] : slides;
   });
   /** The copy at the end stands for the first picture. */
-  protected readonly shown = computed(() => (this.index() === this.slides().length ? 0 : this.index()));
+  protected readonly shown = computed(() =>
+    this.index() === this.slides().length ? 0 : this.index(),
+  );
   // In a right-to-left row the next picture lies to the left: move the track right.
   protected readonly transform = computed(() => `translate3d(${this.index() * 100}%, 0, 0)`);
 

@@ -34,7 +34,17 @@ export interface AccountSummary {
 /** The account's contracts, and the account summary of one of them. */
 @Component({
   selector: 'page-mes-contrats',
-  imports: [PageHeader, ContractPicker, RecordCard, MessageCard, TranslatePipe, IonContent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [
+    PageHeader,
+    ContractPicker,
+    RecordCard,
+    MessageCard,
+    TranslatePipe,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mes-contrats.html',
@@ -49,22 +59,27 @@ export class MesContrats {
   readonly defaultCta = this.contractList.defaultCta;
   readonly segment = signal<Segment>('contrats');
   readonly contrats = computed<readonly ContractEntry[]>(() =>
-    this.contractList.entries().map((c) => ({ num_ct: c.num, type: c.type, num_client: c.num_client, nom_client: c.nom_client })),
+    this.contractList.entries().map((c) => ({
+      num_ct: c.num,
+      type: c.type,
+      num_client: c.num_client,
+      nom_client: c.nom_client,
+    })),
   );
   /** The picker's contract: the default one until the customer chooses. */
   readonly chosen = signal<string | null>(this.defaultCta);
   /** The summary on show, with the contract it belongs to. */
-  readonly recap_compte = signal<{ readonly cta: string; readonly summary: AccountSummary } | null>(null);
+  readonly recap_compte = signal<{ readonly cta: string; readonly summary: AccountSummary } | null>(
+    null,
+  );
 
   protected readonly contractLines = computed(() =>
-    this.contrats().map(
-      (c): readonly Line[] => [
-        ['num_cta', c.num_ct],
-        ['service', c.type],
-        ['num_client', c.num_client],
-        ['nom_client', c.nom_client],
-      ],
-    ),
+    this.contrats().map((c): readonly Line[] => [
+      ['num_cta', c.num_ct],
+      ['service', c.type],
+      ['num_client', c.num_client],
+      ['nom_client', c.nom_client],
+    ]),
   );
   protected readonly summaryLines = computed((): readonly Line[] | null => {
     const summary = this.recap_compte()?.summary;
@@ -82,7 +97,10 @@ export class MesContrats {
     if (this.noCta || this.contractList.numbers.length === 0) return;
     // One indicator for all detail requests: the first answer removes it, or the last failure.
     const indicator = this.loading.show();
-    this.contractList.load({ onFirstAnswer: () => indicator.dismiss(), onSettled: () => indicator.dismiss() });
+    this.contractList.load({
+      onFirstAnswer: () => indicator.dismiss(),
+      onSettled: () => indicator.dismiss(),
+    });
   }
 
   segmentChanged(value: unknown): void {
@@ -105,7 +123,12 @@ export class MesContrats {
     if (fields === null || cta !== this.chosen()) return;
     this.recap_compte.set({
       cta,
-      summary: { impayes: fields.at(1), mt_exigible: fields.at(2), credit: fields.at(3), provision: fields.at(4) },
+      summary: {
+        impayes: fields.at(1),
+        mt_exigible: fields.at(2),
+        credit: fields.at(3),
+        provision: fields.at(4),
+      },
     });
   }
 }

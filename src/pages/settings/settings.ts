@@ -21,23 +21,42 @@ export interface SupportedLanguage {
 /** The language choice: nothing changes until it is saved. */
 @Component({
   selector: 'page-settings',
-  imports: [PageHeader, TranslatePipe, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton],
+  imports: [
+    PageHeader,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="params" [lang]="language()" />
     <ion-content class="ion-padding">
       <ion-list lines="full">
         <ion-item>
-          <ion-select interface="alert" [label]="'langue' | translate" labelPlacement="stacked"
-            [okText]="'ok' | translate" [cancelText]="'cancel' | translate"
-            [value]="language()" (ionChange)="language.set($event.detail.value)">
+          <ion-select
+            interface="alert"
+            [label]="'langue' | translate"
+            labelPlacement="stacked"
+            [okText]="'ok' | translate"
+            [cancelText]="'cancel' | translate"
+            [value]="language()"
+            (ionChange)="language.set($event.detail.value)"
+          >
             @for (lang of supportedLanguages; track lang.code) {
-              <ion-select-option [value]="lang.code" [attr.lang]="lang.code">{{ lang.name }}</ion-select-option>
+              <ion-select-option [value]="lang.code" [attr.lang]="lang.code">{{
+                lang.name
+              }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
       </ion-list>
-      <ion-button expand="block" class="save" (click)="changeLang()">{{ 'sauvegarder' | translate }}</ion-button>
+      <ion-button expand="block" class="save" (click)="changeLang()">{{
+        'sauvegarder' | translate
+      }}</ion-button>
     </ion-content>
   `,
   styles: `

@@ -8,7 +8,9 @@ import { TranslatePipe } from '../../app/translate/translate.pipe';
   selector: 'app-message-card',
   imports: [IonCard, IonCardContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-card class="message-card" [class.unpaid]="unpaid()" role="status"><ion-card-content>{{ textKey() | translate }}</ion-card-content></ion-card>`,
+  template: `<ion-card class="message-card" [class.unpaid]="unpaid()" role="status"
+    ><ion-card-content>{{ textKey() | translate }}</ion-card-content></ion-card
+  >`,
   styles: `
     .message-card {
       margin: 12px 0;

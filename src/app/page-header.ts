@@ -60,13 +60,13 @@ import { TranslateService } from './translate/translate.service';
 })
 export class PageHeader {
   readonly titleKey = input.required<string>();
-  /** The language whose variant to draw (usually the stored one). */
+  /** Draws another language's variant than the one in force (the settings screen's choice). */
   readonly lang = input<string | null>(null);
   /** Pushed screens offer a back button. */
   readonly back = input(false);
   readonly menu = input(true);
 
-  protected readonly rtl = computed(() => this.lang() === 'ar');
+  protected readonly rtl = computed(() => (this.lang() ?? this.translate.lang()) === 'ar');
   protected readonly title = computed(() => this.translate.instant(this.titleKey()));
   /** Long titles wrap onto a second line in a smaller size instead of being cut. */
   protected readonly long = computed(() => this.title().length > 24);

@@ -1,41 +1,63 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
+import type { showEcheancePage } from '../pages/echeances/show-echeance';
+import type { showFacturePage } from '../pages/factures/show-facture';
+import type { HomeParams } from '../pages/home/home';
 
-/** Every screen of the app, by the name the menu and the navigation use. */
-export type PageName =
-  | 'HomePage'
-  | 'Auth'
-  | 'ConditionPage'
-  | 'PasswordForgot'
-  | 'Settings'
-  | 'AssocierContrat'
-  | 'MesContrats'
-  | 'Factures'
-  | 'showFacturePage'
-  | 'Echeances'
-  | 'showEcheancePage'
-  | 'EFacture'
-  | 'Payment'
-  | 'Conso'
-  | 'ChartPage'
-  | 'Simulation'
-  | 'resultsPage'
-  | 'Reclamations'
-  | 'FormPage'
-  | 'Devis'
-  | 'Abonnement'
-  | 'Domiciliation'
-  | 'AlertPage'
-  | 'Contact'
-  | 'ActualitesPage'
-  | 'showNewsPage'
-  | 'showVideosPage'
-  | 'Reseau'
-  | 'showDataPage';
+/**
+ * A screen's parameters are its inputs: navigation hands them over as inputs
+ * (the toolkit sets component properties through the input API), so a
+ * parameter a screen does not declare, or of the wrong type, fails to compile.
+ */
+export type ParamsOf<C> = {
+  readonly [K in keyof C as InputWrite<C[K]> extends never ? never : K]?: InputWrite<C[K]>;
+};
 
+/** What an input accepts; never for members that are not inputs. */
+type InputWrite<T> = T extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;
+
+/** A screen opened without parameters. */
+type NoParams = Readonly<Record<string, never>>;
+
+/** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
+export interface PageParamMap {
+  HomePage: HomeParams;
+  Auth: NoParams;
+  ConditionPage: NoParams;
+  PasswordForgot: NoParams;
+  Settings: NoParams;
+  AssocierContrat: NoParams;
+  MesContrats: NoParams;
+  Factures: NoParams;
+  showFacturePage: ParamsOf<showFacturePage>;
+  Echeances: NoParams;
+  showEcheancePage: ParamsOf<showEcheancePage>;
+  EFacture: NoParams;
+  Payment: NoParams;
+  Conso: NoParams;
+  ChartPage: NoParams;
+  Simulation: NoParams;
+  resultsPage: NoParams;
+  Reclamations: NoParams;
+  FormPage: NoParams;
+  Devis: NoParams;
+  Abonnement: NoParams;
+  Domiciliation: NoParams;
+  AlertPage: NoParams;
+  Contact: NoParams;
+  ActualitesPage: NoParams;
+  showNewsPage: NoParams;
+  showVideosPage: NoParams;
+  Reseau: NoParams;
+  showDataPage: NoParams;
+}
+
+export type PageName = keyof PageParamMap;
+export type PageParams<P extends PageName> = PageParamMap[P];
+
+/** How a registered screen's code is fetched: every screen is its own chunk. */
 export interface PageEntry {
-  /** Loads the screen's code on first use: every screen is its own chunk. */
   readonly load: () => Promise<Type<unknown>>;
-  /** Parameters the entry always adds (the placeholder screen's title). */
+  /** Inputs the entry always sets (the placeholder screen's title). */
   readonly params?: Readonly<Record<string, unknown>>;
 }
 
@@ -44,7 +66,7 @@ const comingSoon = (titleKey: string): PageEntry => ({
   params: { titleKey },
 });
 
-/** The screen registry. Screens not built yet open an honest placeholder. */
+/** The screen registry. */
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
   Auth: comingSoon('inscription'),

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PAGE_REGISTRY, PageName } from '../app/pages';
+import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {
@@ -9,8 +9,6 @@ export interface NavHost {
   pop(): Promise<boolean>;
   canGoBack(): Promise<boolean>;
 }
-
-export type PageParams = Readonly<Record<string, unknown>>;
 
 /** Screens move through this service; they never hold the nav element themselves. */
 @Injectable({ providedIn: 'root' })
@@ -24,12 +22,12 @@ export class Navigation {
   }
 
   /** Empties the stack and builds the screen afresh. */
-  async setRoot(page: PageName, params?: PageParams): Promise<void> {
+  async setRoot<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
     const { component, props } = await this.resolve(page, params);
     await this.host?.setRoot(component, props);
   }
 
-  async push(page: PageName, params?: PageParams): Promise<void> {
+  async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
     const { component, props } = await this.resolve(page, params);
     await this.host?.push(component, props);
   }
@@ -43,7 +41,10 @@ export class Navigation {
   }
 
   /** Opens a screen as a modal; resolves when it has been presented. */
-  async openModal(page: PageName, params?: PageParams): Promise<HTMLIonModalElement> {
+  async openModal<P extends PageName>(
+    page: P,
+    params?: PageParams<P>,
+  ): Promise<HTMLIonModalElement> {
     const { component, props } = await this.resolve(page, params);
     const modal = await this.modals.create({ component, componentProps: props });
     await modal.present();
@@ -54,10 +55,10 @@ export class Navigation {
     return this.modals.dismiss(data).catch(() => false);
   }
 
-  private async resolve(page: PageName, params?: PageParams) {
-    const entry = this.pages[page];
+  private async resolve<P extends PageName>(page: P, params?: PageParams<P>) {
+    const entry: PageEntry = this.pages[page];
     const component = await entry.load();
-    const props = { ...entry.params, ...params };
+    const props: Record<string, unknown> = { ...entry.params, ...params };
     return { component, props };
   }
 }

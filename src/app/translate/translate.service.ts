@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Dictionary, TRANSLATIONS } from './translations';
 
@@ -23,9 +23,14 @@ export class TranslateService {
   private readonly store = inject(KeyValueStore);
   private readonly dictionary = inject(TRANSLATIONS);
 
-  /** Read from the store at every use, so a saved language applies to the next lookup. */
-  get currentLang(): string {
+  /** The language in force; follows every saved change, so the next lookup uses it. */
+  readonly lang = computed(() => {
+    this.store.revision();
     return langOf(this.store.get('appLang'));
+  });
+
+  get currentLang(): string {
+    return this.lang();
   }
 
   translate(key: string): string {

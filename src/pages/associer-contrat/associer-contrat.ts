@@ -11,7 +11,6 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
 import { MessageCard } from '../shared/message-card';
@@ -35,7 +34,7 @@ import { SERVICES, associationMessage } from './association';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="associerContrat" [lang]="currentLanguage" />
+    <app-page-header titleKey="associerContrat" />
     <ion-content class="ion-padding">
       <form [formGroup]="contracts" (ngSubmit)="addContrat()" novalidate>
         <ion-list lines="full" class="form-list">
@@ -77,7 +76,6 @@ export class AssocierContrat {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(Navigation);
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly services = SERVICES;
   private readonly user = this.auth.currentUser();
 

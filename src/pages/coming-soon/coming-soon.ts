@@ -6,9 +6,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { langOf } from '../../app/translate/translate.service';
-import { KeyValueStore } from '../../providers/key-value-store';
-import { inject } from '@angular/core';
 
 /** Stands in for a screen that is not built yet, and says so plainly. */
 @Component({
@@ -24,7 +21,7 @@ import { inject } from '@angular/core';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header [titleKey]="titleKey()" [lang]="lang" />
+    <app-page-header [titleKey]="titleKey()" />
     <ion-content class="ion-padding">
       <ion-card class="coming-soon">
         <ion-card-header>
@@ -37,5 +34,4 @@ import { inject } from '@angular/core';
 })
 export class ComingSoonPage {
   readonly titleKey = input('home');
-  protected readonly lang = langOf(inject(KeyValueStore).get('appLang'));
 }

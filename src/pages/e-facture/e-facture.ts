@@ -12,7 +12,6 @@ import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { TranslateService } from '../../app/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { WsClient } from '../../providers/ws-client';
 import { NO_VALUE } from '../../providers/ws-request';
 
@@ -33,7 +32,7 @@ import { NO_VALUE } from '../../providers/ws-request';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="eFacture" [lang]="currentLanguage" />
+    <app-page-header titleKey="eFacture" />
     <ion-content class="ion-padding">
       <ion-card class="intro">
         <ion-card-content [innerHTML]="'eFacture_msg' | translate"></ion-card-content>
@@ -87,7 +86,6 @@ export class EFacture {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly user = inject(AuthService).currentUser();
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
 
   protected readonly email = this.user?.email ?? '';
   private readonly id = this.user?.id ?? '';

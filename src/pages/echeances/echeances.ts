@@ -1,69 +1,50 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageHeader } from '../../app/page-header';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
 import { text } from '../../providers/ws-answer';
+import { ContractBody } from '../contract-picker/contract-body';
+import { listView } from '../contract-picker/contract-data';
+import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList } from '../contract-picker/contract-list';
-import { ContractPicker } from '../contract-picker/contract-picker';
-import { DetailLines } from '../shared/detail-lines';
-import { MessageCard } from '../shared/message-card';
+import { RecordRow } from '../shared/record-row';
 import { Arrangement, arrangementDetailParams, arrangementLines } from './arrangement';
 
 /** The payment arrangements of one contract. */
 @Component({
   selector: 'page-echeances',
-  imports: [
-    PageHeader,
-    ContractPicker,
-    DetailLines,
-    MessageCard,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, ContractBody, RecordRow, IonContent, IonList],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="echeances" [lang]="currentLanguage" />
+    <app-page-header titleKey="echeances" />
     <ion-content class="ion-padding">
-      @if (contracts.noCta) {
-        <app-message-card textKey="no_cta_msg" />
-      } @else {
-        <app-contract-picker
-          [entries]="contracts.entries()"
-          [value]="chosen()"
-          (changed)="changeEcheance($event)"
-        />
-        @if (isEmpty()) {
-          <app-message-card textKey="no_result" />
-        } @else {
-          <ion-list class="data-list" lines="none">
-            @for (row of rows(); track $index) {
-              <ion-item button detail class="data-item" (click)="showEcheance(row.arrangement)">
-                <ion-label><app-detail-lines [lines]="row.lines" /></ion-label>
-              </ion-item>
-            }
-          </ion-list>
-        }
-      }
+      <app-contract-body
+        [noCta]="screen.contracts.noCta"
+        [entries]="screen.contracts.entries()"
+        [chosen]="screen.data.chosen()"
+        [isEmpty]="isEmpty()"
+        (changed)="changeEcheance($event)"
+      >
+        <ion-list class="data-list" lines="none">
+          @for (row of rows(); track $index) {
+            <app-record-row [lines]="row.lines" (opened)="showEcheance(row.arrangement)" />
+          }
+        </ion-list>
+      </app-contract-body>
     </ion-content>
   `,
 })
 export class Echeances {
   private readonly ws = inject(WsClient);
   private readonly navigation = inject(Navigation);
-  protected readonly contracts = inject(ContractList);
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+  protected readonly screen = openContractScreen((cta) => this.getMesEcheances(cta));
+  private readonly view = listView(this.screen.data);
+  readonly echeances = this.view.rows;
+  readonly isEmpty = this.view.isEmpty;
 
-  readonly echeances = signal<readonly Arrangement[]>([]);
-  readonly isEmpty = signal(false);
-  readonly chosen = signal<string | null>(this.contracts.defaultCta);
   protected readonly rows = computed(() =>
     this.echeances().map((arrangement) => ({
       arrangement,
@@ -76,25 +57,12 @@ export class Echeances {
     })),
   );
 
-  constructor() {
-    if (this.contracts.noCta) return;
-    this.contracts.load();
-    if (this.contracts.defaultCta !== null) void this.getMesEcheances(this.contracts.defaultCta);
-  }
-
-  async getMesEcheances(cta: string): Promise<void> {
-    const answer = await this.ws.list<Arrangement>('get-echeances', [['cta', cta]], {
-      loading: true,
-    });
-    if (answer === null || cta !== this.chosen()) return;
-    this.echeances.set(answer.rows);
-    this.isEmpty.set(answer.empty);
+  getMesEcheances(cta: string) {
+    return this.ws.list<Arrangement>('get-echeances', [['cta', cta]], { loading: true });
   }
 
   changeEcheance(num: string): void {
-    this.chosen.set(num);
-    this.echeances.set([]);
-    void this.getMesEcheances(num);
+    void this.screen.data.select(num);
   }
 
   showEcheance(arrangement: Arrangement): void {

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { text } from '../../providers/ws-answer';
 import { RecordCard } from '../shared/record-card';
 import { Instalment, arrangementLines, instalmentLines } from './arrangement';
@@ -13,7 +12,7 @@ import { Instalment, arrangementLines, instalmentLines } from './arrangement';
   imports: [PageHeader, RecordCard, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="echeance_detail" [lang]="currentLanguage" [back]="true" />
+    <app-page-header titleKey="echeance_detail" [back]="true" />
     <ion-content class="ion-padding">
       <app-record-card kind="arrangement" [lines]="lines()" />
       @for (instalment of facilites(); track $index; let i = $index) {
@@ -32,7 +31,6 @@ export class showEcheancePage {
   readonly montantFacilite = input('');
   readonly facilites = input<readonly Instalment[]>([]);
 
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly text = text;
   protected readonly lines = computed(() =>
     arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()),

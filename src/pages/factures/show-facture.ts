@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { RecordCard } from '../shared/record-card';
 import { Settlement, billLines, settlementLines } from './bill';
 
@@ -12,7 +11,7 @@ import { Settlement, billLines, settlementLines } from './bill';
   imports: [PageHeader, RecordCard, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="detail_fact" [lang]="currentLanguage" [back]="true" />
+    <app-page-header titleKey="detail_fact" [back]="true" />
     <ion-content class="ion-padding">
       <app-record-card kind="bill-card" [lines]="lines()" />
       @for (settlement of settlements(); track $index) {
@@ -34,7 +33,6 @@ export class showFacturePage {
   readonly solde = input('');
   readonly listEcr = input<readonly Settlement[]>([]);
 
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly lines = computed(() =>
     billLines({
       number: this.number(),

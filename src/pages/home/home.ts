@@ -18,7 +18,6 @@ import { TranslateService } from '../../app/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { openExternal } from '../../providers/external-browser';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
@@ -27,6 +26,12 @@ import { Carousel, Slide } from './carousel';
 
 type View = '1' | '0';
 type Choice = '1' | '2';
+
+/** The sign-in question opens the home screen with first = 0, choice = 2. */
+export interface HomeParams {
+  readonly first?: number | string;
+  readonly choice?: number | string;
+}
 
 /** Home screen: carousel, then the way in (direct payment or customer access with sign-in). */
 @Component({
@@ -67,7 +72,6 @@ export class HomePage implements OnInit {
 
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
   protected readonly userName = this.readUserName();
   protected readonly slides: readonly Slide[] = [
     { src: 'assets/img/slide-water.svg', alt: this.translate.instant('carousel') },

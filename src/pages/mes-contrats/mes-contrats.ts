@@ -5,10 +5,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { LoadingService } from '../../providers/loading';
 import { WsClient } from '../../providers/ws-client';
-import { ContractList } from '../contract-picker/contract-list';
+import { openContractScreen } from '../contract-picker/contract-screen';
+import { ContractList, LoadHooks } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
@@ -52,8 +52,11 @@ export interface AccountSummary {
 export class MesContrats {
   private readonly ws = inject(WsClient);
   private readonly loading = inject(LoadingService);
-  protected readonly contractList = inject(ContractList);
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
+  protected readonly screen = openContractScreen((cta) => this.fetchRecap(cta), {
+    loadDefault: false,
+    hooks: this.detailsIndicator(),
+  });
+  protected readonly contractList = this.screen.contracts;
 
   readonly noCta = this.contractList.noCta;
   readonly defaultCta = this.contractList.defaultCta;
@@ -67,11 +70,9 @@ export class MesContrats {
     })),
   );
   /** The picker's contract: the default one until the customer chooses. */
-  readonly chosen = signal<string | null>(this.defaultCta);
-  /** The summary on show, with the contract it belongs to. */
-  readonly recap_compte = signal<{ readonly cta: string; readonly summary: AccountSummary } | null>(
-    null,
-  );
+  readonly chosen = this.screen.data.chosen;
+  /** The summary on show. */
+  readonly recap_compte = this.screen.data.shown;
 
   protected readonly contractLines = computed(() =>
     this.contrats().map((c): readonly Line[] => [
@@ -82,7 +83,7 @@ export class MesContrats {
     ]),
   );
   protected readonly summaryLines = computed((): readonly Line[] | null => {
-    const summary = this.recap_compte()?.summary;
+    const summary = this.recap_compte();
     return summary
       ? [
           ['impayes', summary.impayes],
@@ -93,42 +94,39 @@ export class MesContrats {
       : null;
   });
 
-  constructor() {
-    if (this.noCta || this.contractList.numbers.length === 0) return;
-    // One indicator for all detail requests: the first answer removes it, or the last failure.
-    const indicator = this.loading.show();
-    this.contractList.load({
-      onFirstAnswer: () => indicator.dismiss(),
-      onSettled: () => indicator.dismiss(),
-    });
-  }
-
   segmentChanged(value: unknown): void {
     if (value !== 'contrats' && value !== 'recap') return;
     this.segment.set(value);
     // Back on the summary, ask again for the contract the picker shows, so the lines always match it.
-    const cta = this.chosen();
-    if (value === 'recap' && cta !== null) void this.getRecapCompte(cta);
+    if (value === 'recap') void this.getRecapCompte();
   }
 
   changeRecap(num: string): void {
-    this.chosen.set(num);
-    this.recap_compte.set(null);
-    void this.getRecapCompte(num);
+    void this.screen.data.select(num);
   }
 
-  async getRecapCompte(cta: string): Promise<void> {
+  /** Asks again for the picker's contract; the summary held stays until the answer replaces it. */
+  getRecapCompte(): Promise<void> {
+    return this.screen.data.reload();
+  }
+
+  private async fetchRecap(cta: string): Promise<AccountSummary | null> {
     const fields = await this.ws.text('getCompteClient', [['cta', cta]], { loading: true });
-    // Requests may be in flight together: only the picker's contract is shown.
-    if (fields === null || cta !== this.chosen()) return;
-    this.recap_compte.set({
-      cta,
-      summary: {
-        impayes: fields.at(1),
-        mt_exigible: fields.at(2),
-        credit: fields.at(3),
-        provision: fields.at(4),
-      },
-    });
+    return fields === null
+      ? null
+      : {
+          impayes: fields.at(1),
+          mt_exigible: fields.at(2),
+          credit: fields.at(3),
+          provision: fields.at(4),
+        };
+  }
+
+  /** One indicator for all detail requests: the first answer removes it, or the last failure. */
+  private detailsIndicator(): LoadHooks {
+    const list = inject(ContractList);
+    if (list.noCta || list.numbers.length === 0) return {};
+    const indicator = this.loading.show();
+    return { onFirstAnswer: () => indicator.dismiss(), onSettled: () => indicator.dismiss() };
   }
 }

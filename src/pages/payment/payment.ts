@@ -7,7 +7,6 @@ import { openOutline } from 'ionicons/icons';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
-import { KeyValueStore } from '../../providers/key-value-store';
 import { APP_SETTINGS } from '../../providers/settings';
 
 /** Bills are paid on the outside portal; this screen only sends the customer there. */
@@ -16,7 +15,7 @@ import { APP_SETTINGS } from '../../providers/settings';
   imports: [PageHeader, TranslatePipe, IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header titleKey="paiement" [lang]="currentLanguage" />
+    <app-page-header titleKey="paiement" />
     <ion-content class="ion-padding">
       <ion-button expand="block" size="large" class="pay" (click)="openLink()">
         {{ 'pay' | translate }}
@@ -33,7 +32,6 @@ import { APP_SETTINGS } from '../../providers/settings';
 })
 export class Payment {
   private readonly settings = inject(APP_SETTINGS);
-  protected readonly currentLanguage = inject(KeyValueStore).get('appLang');
 
   constructor() {
     addIcons({ openOutline });

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { ListAnswer } from '../../providers/ws-answer';
+import { ContractData, listView } from './contract-data';
+
+/** A fetch whose answers the test releases by hand, in any order. */
+function controlledFetch<T>() {
+  const pending: { cta: string; resolve: (answer: T | null) => void }[] = [];
+  const fetch = (cta: string) => new Promise<T | null>((resolve) => pending.push({ cta, resolve }));
+  const answer = async (index: number, value: T | null) => {
+    pending[index].resolve(value);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { fetch, pending, answer };
+}
+
+const list = (...rows: string[]): ListAnswer<{ id: string }> => ({
+  empty: rows.length === 0,
+  rows: rows.map((id) => ({ id })),
+});
+
+describe('contract data', () => {
+  it('shows only the answer to the latest request, whatever order answers arrive in', async () => {
+    const { fetch, pending, answer } = controlledFetch<ListAnswer<{ id: string }>>();
+    const data = new ContractData(fetch, 'A');
+    const view = listView(data);
+    void data.reload();
+    void data.select('B');
+    void data.select('C');
+    expect(pending.map((p) => p.cta)).toEqual(['A', 'B', 'C']);
+
+    await answer(2, list('c1'));
+    await answer(0, list('a1'));
+    await answer(1, list('b1'));
+    expect(view.rows().map((r) => r.id)).toEqual(['c1']);
+    expect(data.chosen()).toBe('C');
+    expect(data.busy()).toBe(false);
+  });
+
+  it('empties the rows at a contract change but keeps the no-result flag until the answer', async () => {
+    const { fetch, answer } = controlledFetch<ListAnswer<{ id: string }>>();
+    const data = new ContractData(fetch, 'A');
+    const view = listView(data);
+    void data.reload();
+    await answer(0, list());
+    expect(view.isEmpty()).toBe(true);
+
+    void data.select('B');
+    expect(view.rows()).toEqual([]);
+    expect(view.isEmpty()).toBe(true);
+    await answer(1, list('b1', 'b2'));
+    expect(view.isEmpty()).toBe(false);
+    expect(view.rows()).toHaveLength(2);
+  });
+
+  it('a failed call leaves the screen as it was: after a change, an empty list', async () => {
+    const { fetch, answer } = controlledFetch<ListAnswer<{ id: string }>>();
+    const data = new ContractData(fetch, 'A');
+    const view = listView(data);
+    void data.reload();
+    await answer(0, list('a1'));
+
+    void data.reload();
+    await answer(1, null);
+    expect(view.rows().map((r) => r.id)).toEqual(['a1']);
+
+    void data.select('B');
+    await answer(2, null);
+    expect(view.rows()).toEqual([]);
+    // The last answer received is still there (the statement is built from it).
+    expect(data.answer()?.rows.map((r) => r.id)).toEqual(['a1']);
+    expect(data.busy()).toBe(false);
+  });
+
+  it('asking again keeps what is shown until the new answer replaces it', async () => {
+    const { fetch, answer } = controlledFetch<string>();
+    const data = new ContractData(fetch, 'A');
+    void data.reload();
+    await answer(0, 'first');
+    void data.reload();
+    expect(data.shown()).toBe('first');
+    await answer(1, 'second');
+    expect(data.shown()).toBe('second');
+  });
+
+  it('without a contract, asking again sends nothing', async () => {
+    const { fetch, pending } = controlledFetch<string>();
+    await new ContractData(fetch, null).reload();
+    expect(pending).toHaveLength(0);
+  });
+});

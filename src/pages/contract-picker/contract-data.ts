@@ -1,0 +1,66 @@
+import { WritableSignal, computed, signal } from '@angular/core';
+import { ListAnswer, Row } from '../../providers/ws-answer';
+
+/** Asks the services for one contract's data; null when the call failed outright. */
+export type ContractFetch<T> = (cta: string) => Promise<T | null>;
+
+/**
+ * What a contract screen shows of the chosen contract. Only the answer to the
+ * latest request is shown: a screen may have several requests in flight (a
+ * contract change, a segment switch), and an answer for a contract no longer
+ * chosen, or overtaken by a newer request, is dropped. A failed call leaves
+ * everything as it was.
+ */
+export class ContractData<T> {
+  /** The picker's contract: the default one until the customer chooses. */
+  readonly chosen: WritableSignal<string | null>;
+  /** The last answer received; kept while the next contract loads. */
+  readonly answer = signal<T | null>(null);
+  /** True while a request is in flight. */
+  readonly busy = signal(false);
+  // From a contract change until its answer, the previous contract's data is hidden.
+  private readonly stale = signal(false);
+  private ticket = 0;
+
+  /** The answer on show: none between a contract change and its answer. */
+  readonly shown = computed(() => (this.stale() ? null : this.answer()));
+
+  constructor(
+    private readonly fetch: ContractFetch<T>,
+    initial: string | null,
+  ) {
+    this.chosen = signal(initial);
+  }
+
+  /** The customer chose a contract: hide what belongs to the previous one, then ask. */
+  select(cta: string): Promise<void> {
+    this.chosen.set(cta);
+    this.stale.set(true);
+    return this.request(cta);
+  }
+
+  /** Asks again for the chosen contract; what is shown stays until the answer replaces it. */
+  reload(): Promise<void> {
+    const cta = this.chosen();
+    return cta === null ? Promise.resolve() : this.request(cta);
+  }
+
+  private async request(cta: string): Promise<void> {
+    const ticket = ++this.ticket;
+    this.busy.set(true);
+    const answer = await this.fetch(cta);
+    if (ticket !== this.ticket) return;
+    this.busy.set(false);
+    if (answer === null) return;
+    this.answer.set(answer);
+    this.stale.set(false);
+  }
+}
+
+/** The rows on show of a list screen, and its no-result flag (kept until the next answer). */
+export function listView<T extends Row>(data: ContractData<ListAnswer<T>>) {
+  return {
+    rows: computed<readonly T[]>(() => data.shown()?.rows ?? []),
+    isEmpty: computed(() => data.answer()?.empty ?? false),
+  };
+}

@@ -245,4 +245,9 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   start_error: 'تعذر تشغيل التطبيق. يرجى إعادة المحاولة لاحقًا.',
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
+
+  // consumption screens
+  chart_table: 'الاستهلاك حسب الفترة',
+  chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
+  not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
 };

@@ -245,4 +245,9 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   start_error: 'The app could not start. Please try again later.',
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
+
+  // consumption screens
+  chart_table: 'Consumption by period',
+  chart_gaps: 'Unreadable volume, not plotted:',
+  not_plotted: 'Not plotted (unreadable value)',
 };

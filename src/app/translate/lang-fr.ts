@@ -245,4 +245,9 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   start_error: "L'application n'a pas pu démarrer. Merci de réessayer plus tard.",
   summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
   loading_contracts: 'Chargement des contrats...',
+
+  // consumption screens
+  chart_table: 'Consommation par période',
+  chart_gaps: 'Volume illisible, non tracé :',
+  not_plotted: 'Non tracé (valeur illisible)',
 };

@@ -1,0 +1,7 @@
+/** The Arabic font of the statement title, as base64; fetched only for an Arabic title. */
+export async function amiriBase64(): Promise<string> {
+  const font = await import('@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf', {
+    with: { loader: 'base64' },
+  });
+  return font.default;
+}

@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FREE_EMPTY_CONTRACT, FREE_WATER_CONTRACT } from '../server/demo';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
 import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';
+import { openUnlinked } from './support/unlinked';
 
 const [WATER, LOW_VOLTAGE] = CONTRACTS as [string, string, string];
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
@@ -302,26 +303,6 @@ test.describe('PDF statement', () => {
     expect(dataRows(second.pages)).toEqual((await history(sim, LOW_VOLTAGE)).map(statementCells));
   });
 });
-
-/** Opens a screen that nothing in the app leads to, straight on the navigation stack. */
-async function openUnlinked(page: Page, exported: 'Simulation' | 'resultsPage') {
-  const chunk = readdirSync('www').find(
-    (file) =>
-      file.endsWith('.js') &&
-      readFileSync(join('www', file), 'utf8').includes(
-        exported === 'Simulation' ? '"page-simulation"' : '"page-results"',
-      ),
-  );
-  await page.evaluate(
-    async ({ url, name }) => {
-      const module = (await import(url)) as Record<string, unknown>;
-      await (
-        document.querySelector('ion-nav') as unknown as { push(c: unknown): Promise<boolean> }
-      ).push(module[name]);
-    },
-    { url: `/${chunk}`, name: exported },
-  );
-}
 
 test.describe('bill simulation', () => {
   test('nothing leads to it: no menu entry, no button', async ({ page }) => {

@@ -1,7 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { openUnlinked } from '../support/unlinked';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
 const LANGS = ['fr', 'ar', 'en'] as const;
@@ -74,6 +76,73 @@ const shots: Shot[] = [
     open: async (page) => {
       await openEntry(page, 10);
       await screen(page).locator('ion-item.data-item').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'conso',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 11);
+      await expect(screen(page).locator('ion-card.reading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'conso-chart',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 11);
+      await screen(page).locator('ion-button.show-chart').click();
+      await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
+      // Chart.js resizes on animation frames, which only the installed clock moves on.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          const canvases = page.locator('ion-modal canvas');
+          return canvases.evaluateAll((all) => all.every((c) => c.clientHeight > 0));
+        })
+        .toBe(true);
+    },
+  },
+  {
+    // Also draws the statement's first page as conso-statement-<lang>.png.
+    name: 'conso-exported',
+    signedIn: true,
+    open: async (page, lang) => {
+      await openEntry(page, 11);
+      const downloaded = page.waitForEvent('download');
+      await screen(page).locator('ion-button.export-pdf').click();
+      const file = `${OUT}/conso-statement-${lang}.pdf`;
+      await (await downloaded).saveAs(file);
+      const png = `${OUT}/conso-statement-${lang}`;
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        '-singlefile',
+        file,
+        png,
+      ]);
+      if (!process.env['KEEP_PDF']) rmSync(file);
+    },
+  },
+  {
+    name: 'simulation',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'Simulation');
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'simulation-results',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'resultsPage');
       await page.waitForTimeout(700);
     },
   },

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FREE_EMPTY_CONTRACT, FREE_WATER_CONTRACT } from '../server/demo';
@@ -122,6 +122,10 @@ test.describe('consumption history', () => {
     ]);
     const buttons = screen(page).locator('ion-content ion-button');
     await expect(buttons).toHaveText(['Visualiser mon historique', 'Exporter PDF']);
+    const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(
+      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([]);
 
     await sim.clearCalls();
     await pickContract(page, LOW_VOLTAGE);
@@ -302,6 +306,49 @@ test.describe('PDF statement', () => {
     expect(second.name).toBe('Conso.pdf');
     expect(dataRows(second.pages)).toEqual((await history(sim, LOW_VOLTAGE)).map(statementCells));
   });
+});
+
+/** The built chunk that holds a library, found by a text only that library contains. */
+function chunkWith(text: string): string {
+  const file = readdirSync('www').find(
+    (name) => name.endsWith('.js') && readFileSync(join('www', name), 'utf8').includes(text),
+  );
+  if (!file) throw new Error(`no chunk contains ${text}`);
+  return file;
+}
+
+test('the chart library, the PDF library and the Arabic font load only when first needed', async ({
+  page,
+}) => {
+  const chunks = {
+    chart: chunkWith('Canvas is already in use'),
+    pdf: chunkWith('__arabicParser__'),
+    arabicFont: chunkWith('"AAEAAA'),
+  };
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    for (const [name, file] of Object.entries(chunks))
+      if (request.url().endsWith(`/${file}`)) fetched.add(name);
+  });
+  await openConso(page);
+  await expect(readings(page).first()).toBeVisible();
+  expect([...fetched]).toEqual([]);
+
+  await screen(page).locator('ion-button.show-chart').click();
+  await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
+  expect([...fetched]).toEqual(['chart']);
+  await page.locator('ion-modal ion-button.close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await exportStatement(page);
+  expect([...fetched].sort()).toEqual(['chart', 'pdf']);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.appLang', 'ar'));
+  await page.reload();
+  await openMenuEntry(page, 'استهلاكي');
+  await expect(readings(page).first()).toBeVisible();
+  await exportStatement(page);
+  expect(fetched.has('arabicFont')).toBe(true);
 });
 
 test.describe('bill simulation', () => {

@@ -3,24 +3,12 @@ import { Observable, defer, filter, from, of } from 'rxjs';
 import { TranslateService } from '../app/translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
-import { SignInFlow } from './sign-in';
+import { Credentials, SignInFlow, requireCredentials } from './sign-in';
 import { User, parseUser } from './user';
 import { WsClient } from './ws-client';
 
-export interface Credentials {
-  readonly email?: string | null;
-  readonly password?: string | null;
-}
-
-export const MISSING_CREDENTIALS = 'Please insert credentials';
-
-/** A sign-in asked for without an e-mail address or a password. */
-export class MissingCredentialsError extends Error {
-  constructor() {
-    super(MISSING_CREDENTIALS);
-    this.name = 'MissingCredentialsError';
-  }
-}
+export { MISSING_CREDENTIALS, MissingCredentialsError } from './sign-in';
+export type { Credentials } from './sign-in';
 
 /** Signs customers in and out; the signed-in state is the stored "currentUser" entry. */
 @Injectable({ providedIn: 'root' })
@@ -48,8 +36,7 @@ export class AuthService {
    */
   login(credentials: Credentials): Observable<boolean> {
     return defer(() => {
-      const { email, password } = credentials;
-      if (!email || !password) throw new MissingCredentialsError();
+      const { email, password } = requireCredentials(credentials);
       return from(this.signIn(email, password));
     }).pipe(filter((accepted) => accepted));
   }

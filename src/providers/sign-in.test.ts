@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SignInFlow, SignInPorts } from './sign-in';
+import { MissingCredentialsError, SignInFlow, SignInPorts, requireCredentials } from './sign-in';
 import { Fields, Row, readFields, readObject } from './ws-answer';
 
 type Answer = Fields | Row | null;
@@ -147,5 +147,15 @@ describe('sign-in', () => {
     expect(t.told).toEqual([text]);
     expect(t.services.pending()).toEqual([]);
     expect(t.contracts()).toBeNull();
+  });
+
+  it.each([
+    [{ email: 'a@solvaro.ma' }],
+    [{ email: 'a@solvaro.ma', password: '' }],
+    [{ email: null, password: 'secret' }],
+  ])('refuses missing credentials %j with the fixed message', (credentials) => {
+    const check = () => requireCredentials(credentials);
+    expect(check).toThrow(MissingCredentialsError);
+    expect(check).toThrow(/^Please insert credentials$/);
   });
 });

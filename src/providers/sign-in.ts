@@ -3,6 +3,28 @@ import { userFromAnswer } from './user';
 import { contractNumbers } from './ws-answer';
 import type { WsClient } from './ws-client';
 
+export interface Credentials {
+  readonly email?: string | null;
+  readonly password?: string | null;
+}
+
+export const MISSING_CREDENTIALS = 'Please insert credentials';
+
+/** A sign-in asked for without an e-mail address or a password. */
+export class MissingCredentialsError extends Error {
+  constructor() {
+    super(MISSING_CREDENTIALS);
+    this.name = 'MissingCredentialsError';
+  }
+}
+
+/** Both credentials, or MissingCredentialsError when either is absent or empty. */
+export function requireCredentials(credentials: Credentials): { email: string; password: string } {
+  const { email, password } = credentials;
+  if (!email || !password) throw new MissingCredentialsError();
+  return { email, password };
+}
+
 /** What a sign-in reaches: the web services, the stored entries and the user's eyes. */
 export interface SignInPorts {
   readonly ws: Pick<WsClient, 'text' | 'object'>;

@@ -14,6 +14,7 @@ import { AuthService } from '../../providers/auth';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
+import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { SERVICES, associationMessage } from './association';
 
@@ -23,6 +24,7 @@ import { SERVICES, associationMessage } from './association';
   imports: [
     PageHeader,
     MessageCard,
+    FormField,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -42,19 +44,19 @@ import { SERVICES, associationMessage } from './association';
           <ion-item>
             <ion-input
               formControlName="contrat"
+              appField="num_cta"
               type="text"
               inputmode="numeric"
               autocomplete="off"
               labelPlacement="stacked"
-              [label]="('num_cta' | translate) + ' *'"
             ></ion-input>
           </ion-item>
           <ion-item>
             <ion-select
               formControlName="service"
+              appField="service"
               interface="alert"
               labelPlacement="stacked"
-              [label]="('service' | translate) + ' *'"
               [okText]="'ok' | translate"
               [cancelText]="'cancel' | translate"
             >

@@ -22,7 +22,8 @@ import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
-import { EMAIL_PATTERN } from '../../providers/validation';
+import { validEmail } from '../../providers/validation';
+import { FormField } from '../shared/form-field';
 import { Carousel, Slide } from './carousel';
 
 type View = '1' | '0';
@@ -34,6 +35,7 @@ type Choice = '1' | '2';
   imports: [
     PageHeader,
     Carousel,
+    FormField,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -78,7 +80,7 @@ export class HomePage implements OnInit {
   protected readonly user = new FormGroup({
     login: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+      validators: [Validators.required, validEmail],
     }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });

@@ -36,6 +36,18 @@ const shots: Shot[] = [
   { name: 'settings', open: async (page) => openEntry(page, 5) },
   { name: 'payment', open: async (page) => openEntry(page, 2) },
   { name: 'associer-contrat', signedIn: true, open: async (page) => openEntry(page, 6) },
+  {
+    name: 'associer-contrat-error',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 6);
+      const input = screen(page).locator('ion-input input');
+      await input.fill('1');
+      await input.fill('');
+      await input.blur();
+      await expect(screen(page).locator('ion-input .error-text')).not.toBeEmpty();
+    },
+  },
   { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 7) },
   {
     name: 'mes-contrats-recap',

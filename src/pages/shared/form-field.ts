@@ -38,7 +38,7 @@ function optionalBoolean(value: unknown): boolean | undefined {
  *
  * It draws the translated label with the required marker (when the control has
  * Validators.required or requiredTrue; the marker is hidden from screen readers,
- * the control says "required" itself), and gives the toolkit the error text of
+ * inputs, text areas and boxes say "required" themselves), and gives the toolkit the error text of
  * the broken rule in the interface language. The toolkit shows that text under
  * the control once it is touched and invalid, and links it to the control.
  * E-mail, phone and numeric values read left to right in every layout; `ltr`
@@ -99,9 +99,11 @@ export class FormField implements AfterContentInit {
     this.label.textContent = this.translate.instant(this.appField()) + this.labelSuffix();
     // The marker is drawn by the stylesheet, with an empty text for screen readers.
     this.label.classList.toggle('field-required', required && this.marker());
-    this.host.required = required;
+    // The select would put "required" on its inner button, where the attribute is not allowed.
+    if (this.host.tagName !== 'ION-SELECT') this.host.required = required;
 
-    const message = fieldMessage(control?.errors, this.ruleKey());
+    // Only once the field has been left: an empty text keeps the toolkit's error row out of the layout.
+    const message = control?.touched ? fieldMessage(control.errors, this.ruleKey()) : null;
     this.host.errorText = message
       ? fillIn(this.translate.instant(message.key), message.values)
       : '';

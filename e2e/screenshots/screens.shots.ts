@@ -3,6 +3,8 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { menuIndex } from '../support/menu';
+import type { PageName } from '../../src/app/pages';
 import { openUnlinked } from '../support/unlinked';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
@@ -12,10 +14,10 @@ mkdirSync(OUT, { recursive: true });
 
 type Shot = { name: string; signedIn?: boolean; open: (page: Page, lang: string) => Promise<void> };
 
-/** Opens the n-th entry of the side menu (0-based over both groups). */
-async function openEntry(page: Page, index: number) {
+/** Opens a screen's side-menu entry, found by its place in the menu (the titles change with the language). */
+async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
-  await page.locator('ion-menu ion-item').nth(index).click();
+  await page.locator('ion-menu ion-item').nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
 }
 
@@ -35,25 +37,41 @@ const shots: Shot[] = [
     open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
   },
   { name: 'menu', open: async (page) => openMenu(page) },
-  { name: 'settings', open: async (page) => openEntry(page, 5) },
-  { name: 'payment', open: async (page) => openEntry(page, 2) },
-  { name: 'associer-contrat', signedIn: true, open: async (page) => openEntry(page, 6) },
-  { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 7) },
+  { name: 'settings', open: async (page) => openEntry(page, 'Settings') },
+  { name: 'payment', open: async (page) => openEntry(page, 'Payment') },
+  {
+    name: 'associer-contrat',
+    signedIn: true,
+    open: async (page) => openEntry(page, 'AssocierContrat'),
+  },
+  {
+    name: 'associer-contrat-error',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'AssocierContrat');
+      const input = screen(page).locator('ion-input input');
+      await input.fill('1');
+      await input.fill('');
+      await input.blur();
+      await expect(screen(page).locator('ion-input .error-text')).not.toBeEmpty();
+    },
+  },
+  { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 'MesContrats') },
   {
     name: 'mes-contrats-recap',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 7);
+      await openEntry(page, 'MesContrats');
       await screen(page).locator('ion-segment-button').nth(1).click();
       await expect(screen(page).locator('ion-card.summary')).toBeVisible();
     },
   },
-  { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 8) },
+  { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 'Factures') },
   {
     name: 'contract-chooser',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 8);
+      await openEntry(page, 'Factures');
       await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(3);
       await screen(page).locator('app-contract-picker ion-select').click();
       await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
@@ -63,18 +81,18 @@ const shots: Shot[] = [
     name: 'facture-detail',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 8);
+      await openEntry(page, 'Factures');
       await screen(page).locator('ion-item.bill').first().click();
       await page.waitForTimeout(700);
     },
   },
-  { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 9) },
-  { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 10) },
+  { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 'EFacture') },
+  { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 'Echeances') },
   {
     name: 'echeance-detail',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 10);
+      await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
     },
@@ -83,7 +101,7 @@ const shots: Shot[] = [
     name: 'conso',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 11);
+      await openEntry(page, 'Conso');
       await expect(screen(page).locator('ion-card.reading').first()).toBeVisible();
     },
   },
@@ -91,7 +109,7 @@ const shots: Shot[] = [
     name: 'conso-chart',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 11);
+      await openEntry(page, 'Conso');
       await screen(page).locator('ion-button.show-chart').click();
       await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
       // Chart.js resizes on animation frames, which only the installed clock moves on.
@@ -109,7 +127,7 @@ const shots: Shot[] = [
     name: 'conso-exported',
     signedIn: true,
     open: async (page, lang) => {
-      await openEntry(page, 11);
+      await openEntry(page, 'Conso');
       const downloaded = page.waitForEvent('download');
       await screen(page).locator('ion-button.export-pdf').click();
       const file = `${OUT}/conso-statement-${lang}.pdf`;

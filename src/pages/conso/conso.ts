@@ -79,6 +79,8 @@ export class Conso {
     try {
       const { labels, data } = chartSeries(this.consos());
       await this.navigation.openModal('ChartPage', { labels, data });
+    } catch {
+      // The chart could not be opened: the list stays as it was.
     } finally {
       this.working.set(false);
     }
@@ -87,18 +89,23 @@ export class Conso {
   async createPdf(): Promise<void> {
     if (this.working()) return;
     this.working.set(true);
+    // The first export also fetches the PDF library: say that something is happening.
+    const indicator = this.loading.show();
+    let pdf: ArrayBuffer;
     try {
       const { buildStatement } = await import('./statement');
-      this.pdf = await this.loading.during(
-        buildStatement(this.resultConso(), {
-          text: this.translate.instant('maConso'),
-          rtl: this.translate.lang() === 'ar',
-        }),
-      );
+      pdf = await buildStatement(this.resultConso(), {
+        text: this.translate.instant('maConso'),
+        rtl: this.translate.lang() === 'ar',
+      });
+    } catch {
+      return; // the library could not be loaded: the screen stays as it was
     } finally {
+      indicator.dismiss();
       this.working.set(false);
     }
-    await this.downloadPdf(this.pdf);
+    this.pdf = pdf;
+    await this.downloadPdf(pdf);
   }
 
   /** A failed write or opening changes nothing on the screen. */

@@ -63,6 +63,10 @@ export async function buildStatement(
     doc.text(title.text, MARGIN, MARGIN + 6);
   }
 
+  // The table asks for the font list at every cell; it does not change while the table is drawn.
+  const fonts = doc.getFontList();
+  doc.getFontList = () => fonts;
+
   autoTable(doc, {
     head: [[...STATEMENT_HEAD]],
     body: statementRows(readings),

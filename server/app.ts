@@ -1,20 +1,20 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
-import { CallLog } from './call-log';
-import { registerControlRoutes } from './control-routes';
-import { openDatabase } from './db';
-import { FaultRules } from './faults';
-import { registerMaps } from './maps';
-import { registerNews } from './news';
-import { Outbox } from './outbox';
-import { registerPages } from './pages';
-import { seedDatabase } from './seed';
-import { registerSettings } from './settings';
-import { registerStatic } from './static';
-import { Store } from './store';
-import { WS_PREFIX } from './ws-path';
-import { registerWebServices } from './ws-routes';
+import { CallLog } from './control/call-log';
+import { registerControlRoutes } from './control/control-routes';
+import { openDatabase } from './data/db';
+import { FaultRules } from './control/faults';
+import { registerMaps } from './outside/maps';
+import { registerNews } from './outside/news';
+import { Outbox } from './data/outbox';
+import { registerPages } from './outside/pages';
+import { seedDatabase } from './data/seed';
+import { registerSettings } from './outside/settings';
+import { registerStatic } from './outside/static';
+import { Store } from './data/store';
+import { WS_PREFIX } from './ws/ws-path';
+import { registerWebServices } from './ws/ws-routes';
 
 export interface ServerOptions {
   /** Folder of the database file; created if absent. */

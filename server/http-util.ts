@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { PAGE_CSP } from './html';
+import { PAGE_CSP } from './outside/html';
 
 /** A query value as text: the first one when repeated, "" when absent. */
 export function queryText(request: FastifyRequest, key: string): string {

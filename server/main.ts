@@ -4,8 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { DB_FILE_NAME } from './db';
-import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './demo';
+import { DB_FILE_NAME } from './data/db';
+import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './data/demo';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env['PORT'] ?? 8100);

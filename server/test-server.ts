@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
-import { WS_PREFIX, type Piece } from './ws-path';
+import { WS_PREFIX, type Piece } from './ws/ws-path';
 
 /** RFC 3986 segment encoding: everything but unreserved characters, as UTF-8 bytes. */
 export function encodeSegment(value: string): string {

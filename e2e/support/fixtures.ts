@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/app';
-import type { RecordedCall } from '../../server/call-log';
-import type { FaultRule } from '../../server/faults';
+import type { RecordedCall } from '../../server/control/call-log';
+import type { FaultRule } from '../../server/control/faults';
 
 /** One simulator per worker, on its own port and database. */
 export class Simulator {

@@ -2,13 +2,13 @@
 // records the call, applies fault rules, then answers in JSON.
 
 import type { FastifyInstance } from 'fastify';
-import type { CallLog } from './call-log';
+import type { CallLog } from '../control/call-log';
 import { applyFaultPlan } from './fault-reply';
-import type { FaultRules } from './faults';
-import { sendJson } from './http-util';
+import type { FaultRules } from '../control/faults';
+import { sendJson } from '../http-util';
 import { OPERATIONS, SECRET_KEYS } from './operations';
-import type { Outbox } from './outbox';
-import type { Store } from './store';
+import type { Outbox } from '../data/outbox';
+import type { Store } from '../data/store';
 import { parseWsUrl, Pieces, WS_PREFIX, WsPathError, type WsRequest } from './ws-path';
 
 export interface WsDeps {

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { FaultPlan } from './faults';
+import type { FaultPlan } from '../control/faults';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

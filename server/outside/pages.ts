@@ -3,11 +3,11 @@
 
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from './demo';
+import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
 import { html, htmlPage, type SafeHtml } from './html';
-import { queryText, sendHtml } from './http-util';
-import type { Outbox, OutboxEntry } from './outbox';
-import type { Store } from './store';
+import { queryText, sendHtml } from '../http-util';
+import type { Outbox, OutboxEntry } from '../data/outbox';
+import type { Store } from '../data/store';
 
 export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
 export const ACTIVATION_PORTLET = 'activationcompte_WAR_SOLVAROportlet';

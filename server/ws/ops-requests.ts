@@ -1,8 +1,8 @@
 // Operations through which the customer asks for something: complaints, SMS,
 // e-invoices, subscriptions and direct debit. Requests land in the outbox.
 
-import { complaintLabel } from './complaint-types';
-import { formatDay } from './format';
+import { complaintLabel } from '../data/complaint-types';
+import { formatDay } from '../data/format';
 import { listAnswer, userId, type Operation, type OpContext } from './operation';
 
 const REQUEST_RECORDED = '1|Demande enregistrée';

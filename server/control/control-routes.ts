@@ -3,8 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { CallLog } from './call-log';
 import { FaultRuleError, parseFaultRule, type FaultRules } from './faults';
-import { sendJson } from './http-util';
-import type { Outbox } from './outbox';
+import { sendJson } from '../http-util';
+import type { Outbox } from '../data/outbox';
 
 export interface ControlDeps {
   reset: () => Promise<void>;

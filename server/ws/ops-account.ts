@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { userId, type Operation, type OpContext } from './operation';
-import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
+import { hashPassword, verifyPassword, type PasswordHash } from '../data/passwords';
 
 const SIGN_IN_REFUSED = '-1|Adresse e-mail ou mot de passe incorrect';
 const NOT_ACTIVATED =

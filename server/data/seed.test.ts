@@ -7,7 +7,7 @@ import {
   WATER_CONTRACT,
 } from './demo';
 import { SETTLEMENT_MODES } from './history';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from '../test-server';
 
 interface Bill {
   ID_FAC_CLI: string;

@@ -2,9 +2,9 @@
 // driving directions drawn as a two-leg path (along the parallel, then the meridian).
 
 import type { FastifyInstance } from 'fastify';
-import { applyFaultPlan } from './fault-reply';
-import type { FaultRules } from './faults';
-import { queryText, sendJson } from './http-util';
+import { applyFaultPlan } from '../ws/fault-reply';
+import type { FaultRules } from '../control/faults';
+import { queryText, sendJson } from '../http-util';
 import { encodePng } from './png';
 
 const TILE_SIZE = 256;

@@ -6,9 +6,9 @@ import {
   NEW_USER,
   WATER_CONTRACT,
   WATER_ONLY_TOUR,
-} from './demo';
-import type { OutboxContents } from './outbox';
-import { useTestServer } from './test-server';
+} from '../data/demo';
+import type { OutboxContents } from '../data/outbox';
+import { useTestServer } from '../test-server';
 import type { Piece } from './ws-path';
 
 const sim = useTestServer({ resetEach: true });

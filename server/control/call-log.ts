@@ -1,4 +1,4 @@
-import { REDACTED, redactRawUrl, type Piece, type WsRequest } from './ws-path';
+import { REDACTED, redactRawUrl, type Piece, type WsRequest } from '../ws/ws-path';
 
 export interface RecordedCall {
   op: string;

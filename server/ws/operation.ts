@@ -1,5 +1,5 @@
-import type { Outbox } from './outbox';
-import type { Store } from './store';
+import type { Outbox } from '../data/outbox';
+import type { Store } from '../data/store';
 import type { Pieces, WsRequest } from './ws-path';
 
 export type Row = Record<string, unknown>;

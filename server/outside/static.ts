@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { html, htmlPage } from './html';
-import { sendHtml } from './http-util';
+import { sendHtml } from '../http-util';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggableUrl } from './app';
-import type { RecordedCall } from './call-log';
+import { loggableUrl } from '../app';
+import type { RecordedCall } from '../control/call-log';
 import {
   DEMO_PASSWORD,
   DEMO_USER,
@@ -9,8 +9,8 @@ import {
   MEDIUM_VOLTAGE_CONTRACT,
   NEW_USER,
   WATER_CONTRACT,
-} from './demo';
-import { useTestServer, wsPath } from './test-server';
+} from '../data/demo';
+import { useTestServer, wsPath } from '../test-server';
 import { WS_PREFIX } from './ws-path';
 
 const sim = useTestServer();

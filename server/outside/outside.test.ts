@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from './demo';
+import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from '../data/demo';
 import { encodePolyline } from './maps';
 import { crc32 } from './png';
-import { useTestServer } from './test-server';
+import { useTestServer } from '../test-server';
 
 interface Snippet {
   title: string;

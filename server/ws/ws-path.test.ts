@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeSegment } from './test-server';
+import { encodeSegment } from '../test-server';
 import { parseWsUrl, redactRawUrl, WS_PREFIX, WsPathError } from './ws-path';
 
 describe('parseWsUrl', () => {

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, LOW_VOLTAGE_CONTRACT, WATER_CONTRACT } from './demo';
+import {
+  FEED_ACCESS_TOKEN,
+  FEED_PAGE_ID,
+  LOW_VOLTAGE_CONTRACT,
+  WATER_CONTRACT,
+} from '../data/demo';
 import type { FaultRule, StoredRule } from './faults';
-import { startTestServer, useTestServer, wsPath } from './test-server';
+import { startTestServer, useTestServer, wsPath } from '../test-server';
 
 const sim = useTestServer();
 beforeEach(async () => {

@@ -2,11 +2,11 @@
 // interface and its embed page, with pictures served from /sim-media/.
 
 import type { FastifyInstance } from 'fastify';
-import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from './demo';
-import { applyFaultPlan } from './fault-reply';
-import type { FaultRules } from './faults';
+import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from '../data/demo';
+import { applyFaultPlan } from '../ws/fault-reply';
+import type { FaultRules } from '../control/faults';
 import { html, htmlPage } from './html';
-import { originOf, queryText, sendHtml, sendJson } from './http-util';
+import { originOf, queryText, sendHtml, sendJson } from '../http-util';
 import { mediaFile, postPictureName, videoThumbnailName } from './media';
 import { POSTS, VIDEOS } from './news-fixtures';
 

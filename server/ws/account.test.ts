@@ -7,10 +7,10 @@ import {
   NEW_USER,
   OTHER_HOLDER_CONTRACT,
   WATER_CONTRACT,
-} from './demo';
-import type { OutboxContents } from './outbox';
-import { ACTIVATION_PATH, ACTIVATION_PORTLET } from './pages';
-import { encodeSegment, useTestServer } from './test-server';
+} from '../data/demo';
+import type { OutboxContents } from '../data/outbox';
+import { ACTIVATION_PATH, ACTIVATION_PORTLET } from '../outside/pages';
+import { encodeSegment, useTestServer } from '../test-server';
 import { WS_PREFIX } from './ws-path';
 
 const sim = useTestServer({ resetEach: true });

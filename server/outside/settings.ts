@@ -8,8 +8,8 @@ import {
   FEED_PAGE_ID,
   SERVICES_API_KEY,
   VIDEO_PLAYLIST_ID,
-} from './demo';
-import { originOf, sendJson } from './http-util';
+} from '../data/demo';
+import { originOf, sendJson } from '../http-util';
 import { PASSWORD_RESET_PATH, PAYMENT_PORTAL_PATH } from './pages';
 
 export function simulatorSettings(origin: string) {

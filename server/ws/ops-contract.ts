@@ -1,7 +1,7 @@
 // Read-only operations on one contract: details, account summary, bills,
 // instalment plans, consumption and quotes.
 
-import { formatAmount } from './format';
+import { formatAmount } from '../data/format';
 import { listAnswer, type Operation } from './operation';
 
 const UNKNOWN_CONTRACT = '-1|Contrat introuvable';

@@ -1,29 +1,22 @@
 // Shared by the simulator's tests: a server on a throw-away data folder, and
-// request paths encoded the way the app encodes them.
+// request paths built by the app's own request builder.
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildPath, NO_VALUE } from '../src/providers/ws-request';
 import { buildServer } from './app';
-import { WS_PREFIX, type Piece } from './ws/ws-path';
+import type { Piece } from './ws/ws-path';
 
-/** RFC 3986 segment encoding: everything but unreserved characters, as UTF-8 bytes. */
-export function encodeSegment(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+export { encodeSegment } from '../src/providers/ws-request';
 
+/** The path the app sends for these pieces (null: a key sent with no value). */
 export function wsPath(op: string, pieces: readonly Piece[] = []): string {
-  return (
-    WS_PREFIX +
-    op +
-    pieces
-      .map(([key, value]) => (value === null ? `/-${key}` : `/${key}/${encodeSegment(value)}`))
-      .join('')
+  return buildPath(
+    op,
+    pieces.map(([key, value]) => [key, value === null ? NO_VALUE : value] as const),
   );
 }
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { encodeSegment } from '../test-server';
-import { parseWsUrl, redactRawUrl, WS_PREFIX, WsPathError } from './ws-path';
+import {
+  buildPath,
+  buildQueryPath,
+  NO_VALUE,
+  SERVICE_PATH,
+  type Piece as AppPiece,
+} from '../../src/providers/ws-request';
+import { parseWsUrl, redactRawUrl, WS_PREFIX, WsPathError, type Piece } from './ws-path';
 
 describe('parseWsUrl', () => {
   it.each([
@@ -25,12 +31,59 @@ describe('parseWsUrl', () => {
     });
   });
 
-  it('round-trips what the app encodes', () => {
-    const value = 'nom et prénom: A/B <br> E-mail: x+y@z.ma?#&|%';
-    expect(encodeSegment(value)).not.toMatch(/[/?#&|+ ]/);
-    expect(parseWsUrl(`${WS_PREFIX}envoyer-mail/content/${encodeSegment(value)}`).pieces).toEqual([
-      ['content', value],
+  it('serves the path the app calls', () => {
+    expect(WS_PREFIX).toBe(SERVICE_PATH);
+  });
+
+  // Whatever the app's request builder writes, the simulator reads back unchanged.
+  const tricky = [
+    'nom et prénom: A/B <br> E-mail: x+y@z.ma?#&|%',
+    '1|2|$',
+    '%41 is not A',
+    '-12',
+    '',
+    ' leading and trailing ',
+    'كهرباء الدار البيضاء',
+    '💧 eau',
+    "l'eau (tarif) *!~",
+    'line\nbreak\ttab',
+  ];
+
+  it.each(tricky)('reads back the app-built path piece %j', (value) => {
+    const sent: AppPiece[] = [
+      ['cmt', value],
+      ['vide', NO_VALUE],
+      ['num_cta', 2000123456],
+      ['fin', value],
+    ];
+    const expected: Piece[] = [
+      ['cmt', value],
+      ['vide', null],
+      ['num_cta', '2000123456'],
+      ['fin', value],
+    ];
+    expect(parseWsUrl(buildPath('creat-intervention', sent))).toEqual({
+      op: 'creat-intervention',
+      pieces: expected,
+      queryForm: false,
+    });
+  });
+
+  it.each(tricky)('reads back the app-built query form with %j', (value) => {
+    const url = buildQueryPath('envoyer-mail', [
+      ['mail', 'a.b@x.ma'],
+      ['subject', value],
+      ['content', `<p>${value} http://h/p?id=5&hash=ab</p>`],
     ]);
+    expect(parseWsUrl(url)).toEqual({
+      op: 'envoyer-mail',
+      queryForm: true,
+      pieces: [
+        ['mail', 'a.b@x.ma'],
+        ['subject', value],
+        ['content', `<p>${value} http://h/p?id=5&hash=ab</p>`],
+      ],
+    });
   });
 
   it('reads no-value keys as single pieces that shift nothing after them', () => {

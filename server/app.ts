@@ -5,8 +5,8 @@ import { CallLog } from './control/call-log';
 import { registerControlRoutes } from './control/control-routes';
 import { openDatabase } from './data/db';
 import { FaultRules } from './control/faults';
-import { registerMaps } from './outside/maps';
-import { registerNews } from './outside/news';
+import { registerMaps, ROUTE_FAULT } from './outside/maps';
+import { FEED_FAULT, PLAYLIST_FAULT, registerNews } from './outside/news';
 import { Outbox } from './data/outbox';
 import { registerPages } from './outside/pages';
 import { seedDatabase } from './data/seed';
@@ -15,6 +15,7 @@ import { registerStatic } from './outside/static';
 import { Store } from './data/store';
 import { WS_PREFIX } from './ws/ws-path';
 import { registerWebServices } from './ws/ws-routes';
+import { OPERATIONS } from './ws/operations';
 
 export interface ServerOptions {
   /** Folder of the database file; created if absent. */
@@ -73,7 +74,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerSettings(api);
   });
 
-  registerControlRoutes(app, {
+  await registerControlRoutes(app, {
     reset: async () => {
       await seedDatabase(db);
       calls.clear();
@@ -81,6 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     calls,
     faults,
+    faultTargets: [...OPERATIONS.keys(), FEED_FAULT, PLAYLIST_FAULT, ROUTE_FAULT],
     outbox,
   });
   registerPages(app, store, outbox);

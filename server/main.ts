@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control/guard';
 import { DB_FILE_NAME } from './data/db';
 import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './data/demo';
 
@@ -40,7 +41,8 @@ async function main(): Promise<void> {
       `    ${DEMO_USER.email.padEnd(20)} ${DEMO_USER.password}   (${DEMO_USER_CONTRACTS.length} contracts)`,
       `    ${NEW_USER.email.padEnd(20)} ${NEW_USER.password}   (no contract yet)`,
       '',
-      `  Database: ${join(dataDir, DB_FILE_NAME)}  (reset: POST ${url}/__sim/reset)`,
+      `  Database: ${join(dataDir, DB_FILE_NAME)}`,
+      `    reset: curl -X POST -H '${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}' ${url}/__sim/reset`,
       `  App files: ${wwwDir}`,
       '',
     ].join('\n'),

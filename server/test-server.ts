@@ -1,13 +1,14 @@
 // Shared by the simulator's tests: a server on a throw-away data folder, and
 // request paths built by the app's own request builder.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildPath, NO_VALUE } from '../src/providers/ws-request';
 import { buildServer } from './app';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control/guard';
 import type { Piece } from './ws/ws-path';
 
 export { encodeSegment } from '../src/providers/ws-request';
@@ -25,6 +26,12 @@ export interface TestServer {
   dataDir: string;
   /** Calls an operation; resolves to the decoded JSON answer. */
   ws(op: string, pieces?: readonly Piece[]): Promise<unknown>;
+  /** A control request (/__sim/*) as the test helpers send it. */
+  control(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    payload?: object,
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -41,6 +48,14 @@ export async function startTestServer(options: { wwwDir?: string } = {}): Promis
       const res = await app.inject({ method: 'GET', url: wsPath(op, pieces) });
       if (res.statusCode !== 200) throw new Error(`${op}: HTTP ${res.statusCode} ${res.body}`);
       return res.json();
+    },
+    control(method, url, payload) {
+      return app.inject({
+        method,
+        url,
+        headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
+        ...(payload === undefined ? {} : { payload }),
+      });
     },
     async close() {
       await app.close();
@@ -65,7 +80,7 @@ export function useTestServer(options: { resetEach?: boolean } = {}): TestServer
   afterAll(() => server?.close());
   if (options.resetEach) {
     beforeEach(async () => {
-      await current().app.inject({ method: 'POST', url: '/__sim/reset' });
+      await current().control('POST', '/__sim/reset');
     });
   }
   return {
@@ -76,6 +91,7 @@ export function useTestServer(options: { resetEach?: boolean } = {}): TestServer
       return current().dataDir;
     },
     ws: (op, pieces) => current().ws(op, pieces),
+    control: (method, url, payload) => current().control(method, url, payload),
     close: () => current().close(),
   };
 }

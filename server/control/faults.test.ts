@@ -10,15 +10,15 @@ import { startTestServer, useTestServer, wsPath } from '../test-server';
 
 const sim = useTestServer();
 beforeEach(async () => {
-  await sim.app.inject({ method: 'DELETE', url: '/__sim/faults' });
+  await sim.control('DELETE', '/__sim/faults');
 });
 
 const addRule = async (rule: FaultRule) => {
-  const res = await sim.app.inject({ method: 'POST', url: '/__sim/faults', payload: rule });
+  const res = await sim.control('POST', '/__sim/faults', rule);
   expect(res.statusCode).toBe(201);
 };
 const bills = (num: string) => sim.app.inject(wsPath('get-facture', [['cta', num]]));
-const rules = async () => (await sim.app.inject('/__sim/faults')).json() as StoredRule[];
+const rules = async () => (await sim.control('GET', '/__sim/faults')).json() as StoredRule[];
 
 describe('fault rules', () => {
   it('delays an answer without changing it', async () => {
@@ -64,7 +64,7 @@ describe('fault rules', () => {
     expect((await bills(WATER_CONTRACT)).statusCode).toBe(502);
     expect(performance.now() - started).toBeGreaterThanOrEqual(150);
     expect(await rules()).toHaveLength(3);
-    await sim.app.inject({ method: 'DELETE', url: '/__sim/faults' });
+    await sim.control('DELETE', '/__sim/faults');
     expect(await rules()).toEqual([]);
   });
 
@@ -83,10 +83,44 @@ describe('fault rules', () => {
     [{ op: 'get-facture', times: 0 }],
     [{ op: 'get-facture', match: { cta: 2000123456 } }],
     [{ op: 'get-facture', drop: 'yes' }],
+    [{ op: 'get-facture', delayMs: 60_001 }],
+    [{ op: 'get-facture', delayMs: -1 }],
   ])('refuses the malformed rule %j', async (rule) => {
-    const res = await sim.app.inject({ method: 'POST', url: '/__sim/faults', payload: rule });
+    const res = await sim.control('POST', '/__sim/faults', rule);
     expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
     expect(await rules()).toEqual([]);
+  });
+
+  it.each(['get-factures', 'Get-facture', 'getctadetail', 'news', 'tiles'])(
+    'refuses the unknown operation %j and lists the known names',
+    async (op) => {
+      const res = await sim.control('POST', '/__sim/faults', { op, status: 500 });
+      expect(res.statusCode).toBe(400);
+      const body = res.json() as { error: string; known: string[] };
+      expect(body.error).toContain(op);
+      expect(body.known).toEqual(
+        expect.arrayContaining([
+          '*',
+          'get-facture',
+          'getCtaDetail',
+          'feed',
+          'playlistItems',
+          'route',
+        ]),
+      );
+      expect(body.known).not.toContain(op);
+      expect(await rules()).toEqual([]);
+    },
+  );
+
+  it('accepts the longest delay and keeps at most 50 rules', async () => {
+    await addRule({ op: 'get-facture', delayMs: 60_000, match: { cta: 'none' } });
+    for (let i = 1; i < 50; i++) await addRule({ op: 'route', status: 500 });
+    const res = await sim.control('POST', '/__sim/faults', { op: 'get-devis', status: 500 });
+    expect(res.statusCode).toBe(400);
+    expect((res.json() as { error: string }).error).toMatch(/50/);
+    expect(await rules()).toHaveLength(50);
   });
 });
 
@@ -95,11 +129,7 @@ describe('dropped connections', () => {
     const live = await startTestServer();
     try {
       const base = await live.app.listen({ port: 0, host: '127.0.0.1' });
-      await live.app.inject({
-        method: 'POST',
-        url: '/__sim/faults',
-        payload: { op: 'get-facture', drop: true, times: 1 },
-      });
+      await live.control('POST', '/__sim/faults', { op: 'get-facture', drop: true, times: 1 });
       await expect(
         fetch(base + wsPath('get-facture', [['cta', WATER_CONTRACT]])),
       ).rejects.toThrow();

@@ -17,20 +17,43 @@ export interface StoredRule extends FaultRule {
 
 export class FaultRuleError extends Error {}
 
+/** A rule for a name nothing answers to: most likely a typo, which would otherwise fail silently. */
+export class UnknownOperationError extends FaultRuleError {
+  constructor(
+    op: string,
+    readonly known: readonly string[],
+  ) {
+    super(`unknown op "${op}": use one of the known names`);
+  }
+}
+
+/** Limits that keep a forgotten or runaway test from wedging the simulator. */
+export const MAX_RULES = 50;
+export const MAX_DELAY_MS = 60_000;
+
+/** Matches every web-service operation (not the outside-service stand-ins). */
+export const ANY_OPERATION = '*';
+
 const isRecordOfStrings = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' &&
   value !== null &&
   !Array.isArray(value) &&
   Object.values(value).every((item) => typeof item === 'string');
 
-/** Checks a rule received as JSON; throws FaultRuleError with the reason. */
-export function parseFaultRule(body: unknown): FaultRule {
+/**
+ * Checks a rule received as JSON; throws FaultRuleError with the reason.
+ * `knownOps` are the names a rule may target besides "*".
+ */
+export function parseFaultRule(body: unknown, knownOps: readonly string[]): FaultRule {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw new FaultRuleError('rule must be an object');
   const raw = body as Record<string, unknown>;
   const rule: FaultRule = { op: '' };
   if (typeof raw['op'] !== 'string' || raw['op'] === '')
     throw new FaultRuleError('op must be an operation name or "*"');
+  if (raw['op'] !== ANY_OPERATION && !knownOps.includes(raw['op'])) {
+    throw new UnknownOperationError(raw['op'], [ANY_OPERATION, ...knownOps]);
+  }
   rule.op = raw['op'];
   if (raw['match'] !== undefined) {
     if (!isRecordOfStrings(raw['match']))
@@ -39,8 +62,8 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   const delay = raw['delayMs'];
   if (delay !== undefined) {
-    if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120_000))
-      throw new FaultRuleError('delayMs must be 0 to 120000');
+    if (typeof delay !== 'number' || !(delay >= 0 && delay <= MAX_DELAY_MS))
+      throw new FaultRuleError(`delayMs must be 0 to ${MAX_DELAY_MS}`);
     rule.delayMs = delay;
   }
   const status = raw['status'];
@@ -76,6 +99,11 @@ export class FaultRules {
   private nextId = 1;
 
   add(rule: FaultRule): StoredRule {
+    if (this.rules.length >= MAX_RULES) {
+      throw new FaultRuleError(
+        `at most ${MAX_RULES} fault rules at a time; DELETE /__sim/faults removes them`,
+      );
+    }
     const stored = { ...rule, id: this.nextId++ };
     this.rules.push(stored);
     return stored;

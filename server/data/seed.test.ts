@@ -136,7 +136,7 @@ describe("the demo customer's other histories", () => {
   });
 
   it('is the same after every reset', async () => {
-    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
+    await sim.control('POST', '/__sim/reset');
     expect(await sim.ws('get-facture', [['cta', WATER_CONTRACT]])).toEqual(bills[WATER_CONTRACT]);
   });
 });

@@ -7,6 +7,9 @@ import type { FaultRules } from '../control/faults';
 import { queryText, sendJson } from '../http-util';
 import { encodePng } from './png';
 
+/** Name of the fault rules that reach the directions. */
+export const ROUTE_FAULT = 'route';
+
 const TILE_SIZE = 256;
 
 /** Land colour with a faint grid, so the tile seams read like a map. */
@@ -193,7 +196,7 @@ export function registerMaps(app: FastifyInstance, faults: FaultRules): void {
       if (
         await applyFaultPlan(
           reply,
-          faults.take('route', () => undefined, false),
+          faults.take(ROUTE_FAULT, () => undefined, false),
         )
       )
         return reply;

@@ -10,6 +10,10 @@ import { originOf, queryText, sendHtml, sendJson } from '../http-util';
 import { mediaFile, postPictureName, videoThumbnailName } from './media';
 import { POSTS, VIDEOS } from './news-fixtures';
 
+/** Names of the fault rules that reach the feed and the playlist. */
+export const FEED_FAULT = 'feed';
+export const PLAYLIST_FAULT = 'playlistItems';
+
 const graphError = (message: string, code: number) => ({
   error: { message, type: 'OAuthException', code, fbtrace_id: 'AsimSolvaro0' },
 });
@@ -20,7 +24,7 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
     if (
       await applyFaultPlan(
         reply,
-        faults.take('feed', () => undefined, false),
+        faults.take(FEED_FAULT, () => undefined, false),
       )
     )
       return reply;
@@ -55,7 +59,7 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
     if (
       await applyFaultPlan(
         reply,
-        faults.take('playlistItems', () => undefined, false),
+        faults.take(PLAYLIST_FAULT, () => undefined, false),
       )
     )
       return reply;

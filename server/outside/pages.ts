@@ -3,6 +3,7 @@
 
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../control/guard';
 import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
 import { html, htmlPage, type SafeHtml } from './html';
 import { queryText, sendHtml } from '../http-util';
@@ -119,7 +120,8 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
         'Boîte d\u2019envoi du simulateur',
         html`<p class="meta">
             ${entries.length} élément(s), le plus récent en premier. Données brutes :
-            <a href="/__sim/outbox">/__sim/outbox</a>
+            <code>GET /__sim/outbox</code> avec l'en-tête
+            <code>${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}</code>
           </p>
           ${body}`,
       ),

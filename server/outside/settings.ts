@@ -9,6 +9,7 @@ import {
   SERVICES_API_KEY,
   VIDEO_PLAYLIST_ID,
 } from '../data/demo';
+import { isLoopbackHost } from '../control/guard';
 import { originOf, sendJson } from '../http-util';
 import { PASSWORD_RESET_PATH, PAYMENT_PORTAL_PATH } from './pages';
 
@@ -35,7 +36,17 @@ export function simulatorSettings(origin: string) {
 export function registerSettings(app: FastifyInstance): void {
   // Served in place of the built file, so one build runs against the simulator.
   app.get('/assets/settings.json', async (request, reply) => {
-    reply.header('cache-control', 'no-store').header('access-control-allow-origin', '*');
+    reply.header('cache-control', 'no-store');
+    // The hosts are taken from the Host header: under any other name (a rebound
+    // DNS name, a LAN address) they would point the app somewhere else.
+    if (!isLoopbackHost(request.headers.host)) {
+      return sendJson(
+        reply,
+        { error: 'the simulator serves its settings only on localhost, 127.0.0.1 or [::1]' },
+        403,
+      );
+    }
+    reply.header('access-control-allow-origin', '*');
     return sendJson(reply, simulatorSettings(originOf(request)));
   });
 }

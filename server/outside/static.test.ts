@@ -153,10 +153,10 @@ describe('serving the built app', () => {
 
 describe('settings', () => {
   it("points every service at the simulator's own origin, in place of the built file", async () => {
-    const res = await get('/assets/settings.json', { host: 'sim.test:9100' });
+    const res = await get('/assets/settings.json', { host: 'localhost:9100' });
     expect(res.headers['cache-control']).toBe('no-store');
     const settings = res.json() as Record<string, string>;
-    const origin = 'http://sim.test:9100';
+    const origin = 'http://localhost:9100';
     expect(settings).toMatchObject({
       serviceHost: origin,
       activationHost: origin,
@@ -176,8 +176,16 @@ describe('settings', () => {
     expect(settings['customerServiceNumber']).toMatch(/^\d{10}$/);
   });
 
-  it('ignores a Host header that is not a host', async () => {
+  it.each([
+    ['127.0.0.1:9100', 'http://127.0.0.1:9100'],
+    ['[::1]:9100', 'http://[::1]:9100'],
+  ])('follow the loopback name the app used (%s)', async (host, origin) => {
+    const res = await get('/assets/settings.json', { host });
+    expect((res.json() as Record<string, string>)['serviceHost']).toBe(origin);
+  });
+
+  it('are refused under a Host header that is not a host', async () => {
     const res = await get('/assets/settings.json', { host: 'evil.test/"><script>' });
-    expect((res.json() as Record<string, string>)['serviceHost']).toBe('http://localhost');
+    expect(res.statusCode).toBe(403);
   });
 });

@@ -60,7 +60,7 @@ describe('registration and activation', () => {
     const content = `<p>Pour confirmer votre inscription, cliquer sur le lien suivant: <br>${link}</p>`;
     const mailUrl = `${WS_PREFIX}envoyer-mail?mail=${encodeSegment(email)}&subject=${encodeSegment('Confirmation création compte')}&content=${encodeSegment(content)}`;
     expect((await sim.app.inject(mailUrl)).json()).toBe('OK');
-    const outbox = (await sim.app.inject('/__sim/outbox')).json() as OutboxContents;
+    const outbox = (await sim.control('GET', '/__sim/outbox')).json() as OutboxContents;
     expect(outbox.mails).toMatchObject([
       { to: email, subject: 'Confirmation création compte', content, form: 'query' },
     ]);
@@ -174,11 +174,11 @@ describe('contract association', () => {
       ]),
     ).not.toEqual([{ ERR_COD: '007' }]);
 
-    const outbox = (await sim.app.inject('/__sim/outbox')).json() as OutboxContents;
+    const outbox = (await sim.control('GET', '/__sim/outbox')).json() as OutboxContents;
     expect(outbox.requests.map((r) => r.op)).toEqual(['associer-contrat']);
 
     // A reset forgets it.
-    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
+    await sim.control('POST', '/__sim/reset');
     expect(await sim.ws('get-all-cta-by-id-usr', [['id-user', '1001']])).toMatch(
       /^2000123456\|3000234567\|3100345678\|\$/,
     );

@@ -13,7 +13,7 @@ import type { Piece } from './ws-path';
 
 const sim = useTestServer({ resetEach: true });
 
-const outbox = async () => (await sim.app.inject('/__sim/outbox')).json() as OutboxContents;
+const outbox = async () => (await sim.control('GET', '/__sim/outbox')).json() as OutboxContents;
 
 const complaint = (num: string, userId: number, cmt: string | null): Piece[] => [
   ['id_usr', String(userId)],

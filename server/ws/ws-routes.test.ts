@@ -136,10 +136,10 @@ describe('the endpoint', () => {
 
 describe('call log', () => {
   beforeEach(async () => {
-    await sim.app.inject({ method: 'DELETE', url: '/__sim/calls' });
+    await sim.control('DELETE', '/__sim/calls');
   });
 
-  const calls = async () => (await sim.app.inject('/__sim/calls')).json() as RecordedCall[];
+  const calls = async () => (await sim.control('GET', '/__sim/calls')).json() as RecordedCall[];
 
   it('records pieces in order, no-value keys as null, and never a password', async () => {
     await sim.ws('verifier-mot-passe', [

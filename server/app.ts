@@ -8,6 +8,7 @@ import { FaultRules } from './control/faults';
 import { registerMaps, ROUTE_FAULT } from './outside/maps';
 import { FEED_FAULT, PLAYLIST_FAULT, registerNews } from './outside/news';
 import { Outbox } from './data/outbox';
+import { registerOutboxPage } from './outside/outbox-page';
 import { registerPages } from './outside/pages';
 import { seedDatabase } from './data/seed';
 import { registerSettings } from './outside/settings';
@@ -85,7 +86,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     faultTargets: [...OPERATIONS.keys(), FEED_FAULT, PLAYLIST_FAULT, ROUTE_FAULT],
     outbox,
   });
-  registerPages(app, store, outbox);
+  registerPages(app, store);
+  registerOutboxPage(app, outbox);
   registerStatic(app, opts.wwwDir);
   return app;
 }

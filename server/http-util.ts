@@ -16,12 +16,17 @@ export function originOf(request: FastifyRequest): string {
   return `http://${HOST_PATTERN.test(host) ? host : 'localhost'}`;
 }
 
-export function sendHtml(reply: FastifyReply, page: string, status = 200): FastifyReply {
+export function sendHtml(
+  reply: FastifyReply,
+  page: string,
+  status = 200,
+  csp = PAGE_CSP,
+): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', PAGE_CSP)
+    .header('content-security-policy', csp)
     .header('x-content-type-options', 'nosniff')
     .send(page);
 }

@@ -35,8 +35,7 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): SafeHtm
 }
 
 /** No scripts anywhere on the simulator's own pages. */
-export const PAGE_CSP =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-src 'self'";
+export const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:";
 
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1d2a33; background: #f4f7f9; }
@@ -47,7 +46,7 @@ const STYLE = `
   .ok { border-left: 5px solid #2e9d57; } .error { border-left: 5px solid #c0392b; }
   .meta { color: #5b6b75; font-size: .85rem; }
   pre { white-space: pre-wrap; word-break: break-word; background: #f0f3f5; padding: .6rem; border-radius: 4px; }
-  iframe { width: 100%; min-height: 8rem; border: 1px solid #d5dde2; border-radius: 4px; background: #fff; }
+  pre.body { font-family: inherit; }
   dt { font-weight: 600; } dd { margin: 0 0 .4rem; word-break: break-word; }
 `;
 

@@ -1,13 +1,11 @@
 // The utility's web pages the app links to: account activation, password
-// reset, the payment portal stand-in, and the simulator's outbox.
+// reset and the payment portal stand-in.
 
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../control/guard';
 import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
-import { html, htmlPage, type SafeHtml } from './html';
+import { html, htmlPage } from './html';
 import { queryText, sendHtml } from '../http-util';
-import type { Outbox, OutboxEntry } from '../data/outbox';
 import type { Store } from '../data/store';
 
 export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
@@ -32,7 +30,7 @@ function activate(store: Store, email: string, id: string, hash: string): Activa
   return 'activated';
 }
 
-export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox): void {
+export function registerPages(app: FastifyInstance, store: Store): void {
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const result =
       queryText(request, 'p_p_id') === ACTIVATION_PORTLET
@@ -108,85 +106,4 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
       ),
     ),
   );
-
-  app.get('/outbox', async (_request, reply) => {
-    const entries = outbox.entries().reverse();
-    const body = entries.length
-      ? html`${entries.map(renderEntry)}`
-      : html`<div class="card"><p>Aucun message pour le moment.</p></div>`;
-    return sendHtml(
-      reply,
-      htmlPage(
-        'Boîte d\u2019envoi du simulateur',
-        html`<p class="meta">
-            ${entries.length} élément(s), le plus récent en premier. Données brutes :
-            <code>GET /__sim/outbox</code> avec l'en-tête
-            <code>${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}</code>
-          </p>
-          ${body}`,
-      ),
-    );
-  });
-}
-
-/** Web addresses in an e-mail body, for a plain clickable list beside the sandboxed view. */
-function linksIn(content: string): string[] {
-  const found = content.match(/https?:\/\/[^\s"'<>]+/g) ?? [];
-  return [...new Set(found.map((link) => link.replace(/&amp;/g, '&')))];
-}
-
-function renderEntry(entry: OutboxEntry): SafeHtml {
-  const when = html`<p class="meta">#${entry.id} · ${entry.at}</p>`;
-  if (entry.kind === 'mail') {
-    const mail = entry as OutboxEntry<'mail'>;
-    const links = linksIn(mail.content);
-    return html`<div class="card">
-      <h2>E-mail ${mail.form === 'query' ? '(inscription)' : '(contact)'}</h2>
-      ${when}
-      <dl>
-        <dt>À</dt>
-        <dd>${mail.to}</dd>
-        <dt>Objet</dt>
-        <dd>${mail.subject}</dd>
-      </dl>
-      <iframe sandbox="" srcdoc="${mail.content}" title="Contenu de l'e-mail"></iframe>
-      ${
-        links.length
-          ? html`<p>Liens :</p>
-              <ul>
-                ${links.map((link) => html`<li><a href="${link}" rel="noopener noreferrer">${link}</a></li>`)}
-              </ul>`
-          : ''
-      }
-      <details>
-        <summary>Source</summary>
-        <pre>${mail.content}</pre>
-      </details>
-    </div>`;
-  }
-  if (entry.kind === 'sms') {
-    const sms = entry as OutboxEntry<'sms'>;
-    return html`<div class="card">
-      <h2>SMS</h2>
-      ${when}
-      <dl>
-        <dt>À</dt>
-        <dd>${sms.tel}</dd>
-      </dl>
-      <pre>${sms.msg}</pre>
-    </div>`;
-  }
-  const request = entry as OutboxEntry<'request'>;
-  return html`<div class="card">
-    <h2>Demande ${request.op}</h2>
-    ${when}
-    <dl>
-      ${request.pieces.map(
-        ([key, value]) =>
-          html`<dt>${key}</dt>
-            <dd>${value ?? '(sans valeur)'}</dd>`,
-      )}
-    </dl>
-    <p class="meta">Réponse : ${request.answer}</p>
-  </div>`;
 }

@@ -162,26 +162,3 @@ describe('messages and requests', () => {
     ).toBe(expected);
   });
 });
-
-describe('outbox page', () => {
-  it('lists entries newest first with everything escaped and e-mail HTML sandboxed', async () => {
-    await sim.ws('envoyer-sms', [
-      ['tel', '0600000000'],
-      ['msg', 'older-sms'],
-    ]);
-    await sim.ws('envoyer-mail', [
-      ['mail', 'x@y.ma'],
-      ['subject', '<img src=x onerror=alert(1)>'],
-      ['content', '<script>alert("pwn")</script><p>Lien: https://h.example/a?b=1&c=2</p>'],
-    ]);
-    const page = await sim.app.inject('/outbox');
-    expect(page.headers['content-type']).toMatch(/^text\/html/);
-    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
-    expect(page.body).not.toContain('<script>');
-    expect(page.body).not.toContain('<img src=x');
-    expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
-    expect(page.body).toMatch(/<iframe sandbox="" srcdoc="&lt;script&gt;/);
-    expect(page.body).toContain('href="https://h.example/a?b=1&amp;c=2"');
-    expect(page.body.indexOf('x@y.ma')).toBeLessThan(page.body.indexOf('older-sms'));
-  });
-});

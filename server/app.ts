@@ -1,6 +1,12 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { mkdirSync } from 'node:fs';
+import { sendJson } from './http-util';
 import { CallLog } from './control/call-log';
 import { registerControlRoutes } from './control/control-routes';
 import { openDatabase } from './data/db';
@@ -23,7 +29,8 @@ export interface ServerOptions {
   dataDir: string;
   /** Folder of the built app. */
   wwwDir: string;
-  logger?: boolean;
+  /** true logs every request (paths only); 'errors' only failures. */
+  logger?: boolean | 'errors';
 }
 
 /**
@@ -36,6 +43,20 @@ export function loggableUrl(url: string): string {
   return WS_PREFIX + (path.slice(WS_PREFIX.length).split('/')[0] ?? '');
 }
 
+/**
+ * Client errors found by Fastify itself (bad JSON, unsupported body type) keep
+ * their message; anything else, driver errors included, is logged and answered
+ * with a bare 500 so that no SQL or internal detail reaches the caller.
+ */
+function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500 && error.code?.startsWith('FST_')) {
+    return sendJson(reply, { error: error.message }, status);
+  }
+  request.log.error({ err: error }, 'request failed');
+  return sendJson(reply, { error: 'Internal error' }, 500);
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   mkdirSync(opts.dataDir, { recursive: true });
   const db = openDatabase(opts.dataDir);
@@ -45,6 +66,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: opts.logger
       ? {
+          level: opts.logger === 'errors' ? 'error' : 'info',
           serializers: {
             req: (req: { method: string; url: string }) => ({
               method: req.method,
@@ -61,6 +83,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => {
     db.close();
   });
+  app.setErrorHandler(replyToError);
 
   const outbox = new Outbox(db);
   const calls = new CallLog();

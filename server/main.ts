@@ -21,7 +21,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 
 async function main(): Promise<void> {
   mkdirSync(dataDir, { recursive: true });
-  const app = await buildServer({ dataDir, wwwDir, logger: process.env['SIM_LOG'] === '1' });
+  const app = await buildServer({
+    dataDir,
+    wwwDir,
+    logger: process.env['SIM_LOG'] === '1' ? true : 'errors',
+  });
   await app.listen({ port, host });
 
   const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(host)

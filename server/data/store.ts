@@ -216,6 +216,17 @@ export class Store {
     return newId;
   }
 
+  /**
+   * Inserts the user unless the e-mail is taken (in any letter case); returns the
+   * new id, or undefined. Check and insert run as one step, so two registrations
+   * racing for one address cannot both pass the check.
+   */
+  addUserIfMailFree(user: NewUser): number | undefined {
+    return this.db.transaction(() =>
+      this.userByMail(user.mail) ? undefined : this.addUser(user),
+    )();
+  }
+
   setActivationHash(userId: number, hash: string): void {
     this.q.setHash.run(hash, userId);
   }

@@ -10,7 +10,7 @@ import {
 } from '../data/demo';
 import type { OutboxContents } from '../data/outbox';
 import { ACTIVATION_PATH, ACTIVATION_PORTLET } from '../outside/pages';
-import { encodeSegment, useTestServer } from '../test-server';
+import { encodeSegment, useTestServer, wsPath } from '../test-server';
 import { WS_PREFIX } from './ws-path';
 
 const sim = useTestServer({ resetEach: true });
@@ -125,6 +125,31 @@ describe('registration and activation', () => {
     }
     expect(await register('')).toContain('ion');
     expect(await signIn(DEMO_USER.email, DEMO_PASSWORD)).toBe('1|Authentification réussie|1001');
+  });
+
+  it('lets one of ten simultaneous registrations of one e-mail through and refuses the others as a duplicate', async () => {
+    const duplicate = await register(DEMO_USER.email);
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        sim.app.inject(
+          wsPath('creer-utilisateur', [
+            ['name', 'OUAZZANI'],
+            ['prenom', 'Salma'],
+            ['piece_identite', 'JA445566'],
+            ['titre', 'MLLE'],
+            // The same address in several letter cases.
+            ['email', i % 2 ? 'Salma.Race@exemple.ma' : 'salma.race@exemple.ma'],
+            ['telephone', '0612345678'],
+            ['mot_de_passe', `Nouveau#Mot2passe${i}`],
+          ]),
+        ),
+      ),
+    );
+    expect(answers.map((res) => res.statusCode)).toEqual(Array(10).fill(200));
+    const bodies = answers.map((res) => res.json() as string);
+    expect(bodies.filter((body) => /^\d+$/.test(body))).toHaveLength(1);
+    expect(bodies.filter((body) => body === duplicate)).toHaveLength(9);
+    expect(answers.map((res) => res.body).join('\n')).not.toMatch(/sqlite|constraint|unique/i);
   });
 
   it('gives no hash to an unknown account or another action', async () => {

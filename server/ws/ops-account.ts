@@ -6,6 +6,7 @@ import { userId, type Operation, type OpContext } from './operation';
 import { hashPassword, verifyPassword, type PasswordHash } from '../data/passwords';
 
 const SIGN_IN_REFUSED = '-1|Adresse e-mail ou mot de passe incorrect';
+const MAIL_TAKEN = 'Erreur de création: cette adresse e-mail est déjà utilisée';
 const NOT_ACTIVATED =
   "-1|Votre compte n'est pas encore activé. Veuillez cliquer sur le lien reçu par e-mail";
 
@@ -83,14 +84,14 @@ export const accountOperations: Record<string, Operation> = {
       }
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.mail))
         return 'Erreur de création: adresse e-mail invalide';
-      if (store.userByMail(fields.mail))
-        return 'Erreur de création: cette adresse e-mail est déjà utilisée';
-      const id = store.addUser({
+      if (store.userByMail(fields.mail)) return MAIL_TAKEN;
+      // Checked again once hashed: another registration may have taken the address meanwhile.
+      const id = store.addUserIfMailFree({
         ...fields,
         password: await hashPassword(password),
         active: false,
       });
-      return String(id);
+      return id === undefined ? MAIL_TAKEN : String(id);
     },
   },
 

@@ -10,7 +10,10 @@ import {
   NEW_USER,
   WATER_CONTRACT,
 } from '../data/demo';
-import { useTestServer, wsPath } from '../test-server';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { DB_FILE_NAME } from '../data/db';
+import { startTestServer, useTestServer, wsPath } from '../test-server';
 import { WS_PREFIX } from './ws-path';
 
 const sim = useTestServer();
@@ -124,6 +127,23 @@ describe('the endpoint', () => {
       const res = await sim.app.inject(wsPath(op, [['num_cta', WATER_CONTRACT]]));
       expect(res.statusCode).toBe(404);
       expect(res.json()).toMatchObject({ error: 'Unknown operation', op });
+    }
+  });
+
+  it('answers a database failure with a bare 500 that names nothing inside', async () => {
+    const live = await startTestServer();
+    try {
+      await live.app.ready();
+      const other = new Database(join(live.dataDir, DB_FILE_NAME));
+      other.exec('DROP TABLE quotes');
+      other.close();
+      const res = await live.app.inject(wsPath('get-devis', [['cta', WATER_CONTRACT]]));
+      expect(res.statusCode).toBe(500);
+      expect(res.json()).toEqual({ error: 'Internal error' });
+      // The rest keeps working.
+      expect(await live.ws('getCtaDetail', [['num_cta', WATER_CONTRACT]])).toMatch(/^2000123456\|/);
+    } finally {
+      await live.close();
     }
   });
 

@@ -8,6 +8,22 @@ export function queryText(request: FastifyRequest, key: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+/**
+ * A whole-number query value from 1 to `max`: undefined when absent,
+ * 'invalid' when it is anything else.
+ */
+export function queryCount(
+  request: FastifyRequest,
+  key: string,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined | 'invalid' {
+  const text = queryText(request, key);
+  if (text === '') return undefined;
+  if (!/^\d{1,15}$/.test(text)) return 'invalid';
+  const value = Number(text);
+  return value >= 1 && value <= max ? value : 'invalid';
+}
+
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The simulator's own origin as the client reached it. */

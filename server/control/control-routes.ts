@@ -1,8 +1,8 @@
 // Control endpoints for tests and developers: reset, fault rules, call log, outbox.
 
 import type { FastifyInstance } from 'fastify';
-import { sendJson } from '../http-util';
-import type { Outbox } from '../data/outbox';
+import { queryCount, sendJson } from '../http-util';
+import { OUTBOX_KEEP, OUTBOX_PAGE_SIZE, type Outbox } from '../data/outbox';
 import type { CallLog } from './call-log';
 import { FaultRuleError, parseFaultRule, UnknownOperationError, type FaultRules } from './faults';
 import { guardControl } from './guard';
@@ -51,8 +51,22 @@ export async function registerControlRoutes(
       return sendJson(reply, { ok: true });
     });
 
-    control.get('/__sim/outbox', async (_request, reply) =>
-      sendJson(reply, deps.outbox.contents()),
-    );
+    // Everything kept by default; ?limit=N[&page=P] gives N per kind, page 1 the newest.
+    control.get('/__sim/outbox', async (request, reply) => {
+      const limit = queryCount(request, 'limit', OUTBOX_KEEP);
+      const page = queryCount(request, 'page');
+      if (limit === 'invalid' || page === 'invalid') {
+        return sendJson(
+          reply,
+          { error: `limit must be 1 to ${OUTBOX_KEEP} and page a positive whole number` },
+          400,
+        );
+      }
+      const paging =
+        limit === undefined && page === undefined
+          ? undefined
+          : { limit: limit ?? OUTBOX_PAGE_SIZE, page: page ?? 1 };
+      return sendJson(reply, deps.outbox.contents(paging));
+    });
   });
 }

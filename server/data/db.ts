@@ -107,6 +107,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   at TEXT NOT NULL,
   payload TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS outbox_by_kind ON outbox (kind, id);
 `;
 
 /** Tables emptied by a reset, children first. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OUTBOX_KEEP, OUTBOX_PAGE_SIZE, type OutboxContents } from '../data/outbox';
 import { useTestServer } from '../test-server';
 import { htmlToText, OUTBOX_CSP } from './outbox-page';
 
@@ -23,7 +24,7 @@ const HOSTILE_BODY = [
 
 /** The tags the outbox page itself is made of. */
 const PAGE_TAGS = new Set(
-  'html head meta title style body header h1 main p code div h2 dl dt dd pre ul li a details summary'.split(
+  'html head meta title style body header h1 main nav p code div h2 dl dt dd pre ul li a details summary'.split(
     ' ',
   ),
 );
@@ -76,6 +77,66 @@ describe('outbox page', () => {
       expect(page.body).not.toContain('secret-sms');
     },
   );
+});
+
+describe('paging', () => {
+  const sendSms = async (count: number) => {
+    for (let n = 1; n <= count; n++) {
+      await sim.ws('envoyer-sms', [
+        ['tel', '0600000000'],
+        ['msg', `sms-${n}-end`],
+      ]);
+    }
+  };
+
+  it('shows 50 entries a page, newest first, with links to the neighbours', async () => {
+    await sendSms(OUTBOX_PAGE_SIZE + 3);
+    const first = await sim.app.inject('/outbox');
+    expect(first.body).toContain(`sms-${OUTBOX_PAGE_SIZE + 3}-end`);
+    expect(first.body).toContain('sms-4-end');
+    expect(first.body).not.toContain('sms-3-end');
+    expect(first.body).toContain('href="/outbox?page=2"');
+    expect(first.body).toContain('Page 1 sur 2');
+
+    const second = await sim.app.inject('/outbox?page=2');
+    expect(second.body.match(/sms-\d+-end/g)).toEqual(['sms-3-end', 'sms-2-end', 'sms-1-end']);
+    expect(second.body).toContain('href="/outbox?page=1"');
+    expect(second.body).not.toContain('page=3');
+
+    const beyond = await sim.app.inject('/outbox?page=9');
+    expect(beyond.statusCode).toBe(200);
+    expect(beyond.body).toContain('Aucun élément sur cette page.');
+  });
+
+  it.each(['0', '-1', 'deux', '1.5', '99999999999999999'])(
+    'answers the page number %j with a clear 400',
+    async (page) => {
+      const res = await sim.app.inject(`/outbox?page=${page}`);
+      expect(res.statusCode).toBe(400);
+      expect(res.body).toContain('Numéro de page invalide');
+    },
+  );
+
+  it('pages /__sim/outbox per kind, each list oldest first', async () => {
+    await sendSms(5);
+    const msgs = async (query: string) => {
+      const res = await sim.control('GET', `/__sim/outbox${query}`);
+      expect(res.statusCode).toBe(200);
+      return (res.json() as OutboxContents).sms.map((entry) => entry.msg);
+    };
+    expect(await msgs('')).toEqual([
+      'sms-1-end',
+      'sms-2-end',
+      'sms-3-end',
+      'sms-4-end',
+      'sms-5-end',
+    ]);
+    expect(await msgs('?limit=2')).toEqual(['sms-4-end', 'sms-5-end']);
+    expect(await msgs('?limit=2&page=3')).toEqual(['sms-1-end']);
+    for (const query of ['?limit=0', `?limit=${OUTBOX_KEEP + 1}`, '?page=x', '?limit=2&page=0']) {
+      expect((await sim.control('GET', `/__sim/outbox${query}`)).statusCode).toBe(400);
+    }
+  });
 });
 
 describe('htmlToText', () => {

@@ -4,8 +4,8 @@
 
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE, isLoopbackHost } from '../control/guard';
-import type { Outbox, OutboxEntry } from '../data/outbox';
-import { sendHtml } from '../http-util';
+import { OUTBOX_KEEP, OUTBOX_PAGE_SIZE, type Outbox, type OutboxEntry } from '../data/outbox';
+import { queryCount, sendHtml } from '../http-util';
 import { html, htmlPage, type SafeHtml } from './html';
 
 /** Inline styles only: no image, frame, font, form or script from anywhere. */
@@ -112,6 +112,36 @@ function renderEntry(entry: OutboxEntry): SafeHtml {
   </div>`;
 }
 
+function renderPage(outbox: Outbox, page: number): string {
+  const { entries, total } = outbox.page(page, OUTBOX_PAGE_SIZE);
+  const pages = Math.max(1, Math.ceil(total / OUTBOX_PAGE_SIZE));
+  const first = (page - 1) * OUTBOX_PAGE_SIZE + 1;
+  const nav =
+    pages > 1 || page > 1
+      ? html`<nav class="meta">
+          ${page > 1 ? html`<a href="/outbox?page=${Math.min(page - 1, pages)}">← Plus récents</a>` : ''}
+          Page ${page} sur ${pages}
+          ${page < pages ? html`<a href="/outbox?page=${page + 1}">Plus anciens →</a>` : ''}
+        </nav>`
+      : '';
+  const body = entries.length
+    ? html`${entries.map(renderEntry)}`
+    : html`<div class="card">
+        <p>${total === 0 ? 'Aucun message pour le moment.' : 'Aucun élément sur cette page.'}</p>
+      </div>`;
+  return htmlPage(
+    'Boîte d\u2019envoi du simulateur',
+    html`<p class="meta">
+        ${total} élément(s), le plus récent en
+        premier${entries.length ? html` (${first} à ${first + entries.length - 1})` : ''}. Les
+        ${OUTBOX_KEEP} derniers de chaque sorte sont gardés. Données brutes :
+        <code>GET /__sim/outbox</code> avec l'en-tête
+        <code>${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}</code>
+      </p>
+      ${nav} ${body} ${nav}`,
+  );
+}
+
 export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
   app.get('/outbox', async (request, reply) => {
     // Personal data: for this machine only, like the control routes.
@@ -126,23 +156,21 @@ export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
         OUTBOX_CSP,
       );
     }
-    const entries = outbox.entries().reverse();
-    const body = entries.length
-      ? html`${entries.map(renderEntry)}`
-      : html`<div class="card"><p>Aucun message pour le moment.</p></div>`;
-    return sendHtml(
-      reply,
-      htmlPage(
-        'Boîte d\u2019envoi du simulateur',
-        html`<p class="meta">
-            ${entries.length} élément(s), le plus récent en premier. Données brutes :
-            <code>GET /__sim/outbox</code> avec l'en-tête
-            <code>${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}</code>
-          </p>
-          ${body}`,
-      ),
-      200,
-      OUTBOX_CSP,
-    );
+    const page = queryCount(request, 'page');
+    if (page === 'invalid') {
+      return sendHtml(
+        reply,
+        htmlPage(
+          'Boîte d\u2019envoi du simulateur',
+          html`<div class="card error">
+            <p>Numéro de page invalide : indiquez un nombre entier à partir de 1.</p>
+            <p><a href="/outbox">Première page</a></p>
+          </div>`,
+        ),
+        400,
+        OUTBOX_CSP,
+      );
+    }
+    return sendHtml(reply, renderPage(outbox, page ?? 1), 200, OUTBOX_CSP);
   });
 }

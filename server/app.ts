@@ -79,11 +79,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     forceCloseConnections: true,
     // Contact messages travel as one long path piece.
     routerOptions: { maxParamLength: 16_384 },
+    // A URL the router cannot decode never reaches a route or hook; answer it
+    // like the web services answer a bad path (without echoing the path, which may hold a password).
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('cache-control', 'no-store');
+      return error.code === 'FST_ERR_BAD_URL'
+        ? sendJson(reply, { error: 'Bad request', reason: 'malformed percent-encoding' }, 400)
+        : sendJson(reply, { error: 'Bad request' }, 400);
+    },
   });
   app.addHook('onClose', async () => {
     db.close();
   });
   app.setErrorHandler(replyToError);
+  // Answers hold personal data (customer records, the outbox, the call log): no
+  // cache may keep them. The app's files, tiles and pictures set their own rule.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   const outbox = new Outbox(db);
   const calls = new CallLog();

@@ -130,6 +130,15 @@ describe('the endpoint', () => {
     }
   });
 
+  it('answers a path it cannot decode with 400, without echoing the password in it', async () => {
+    const res = await sim.app.inject(
+      `${WS_PREFIX}verifier-mot-passe/mail/a%40b.ma/password/S3cret%E9`,
+    );
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Bad request', reason: 'malformed percent-encoding' });
+    expect(res.body).not.toContain('S3cret');
+  });
+
   it('answers a database failure with a bare 500 that names nothing inside', async () => {
     const live = await startTestServer();
     try {

@@ -1,5 +1,6 @@
 // Starts the simulator: `tsx server/main.ts` (env PORT, HOST, DATA_DIR, WWW_DIR).
 
+import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,12 +21,21 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 }
 
 async function main(): Promise<void> {
+  // Set first, so that a stop during start-up still closes the server and the database.
+  const started: { app?: FastifyInstance } = {};
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      void (started.app?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+    });
+  }
+
   mkdirSync(dataDir, { recursive: true });
   const app = await buildServer({
     dataDir,
     wwwDir,
     logger: process.env['SIM_LOG'] === '1' ? true : 'errors',
   });
+  started.app = app;
   await app.listen({ port, host });
 
   const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(host)
@@ -51,12 +61,6 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
 }
 
 main().catch((err: unknown) => {

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FREE_EMPTY_CONTRACT, FREE_WATER_CONTRACT } from '../server/demo';
+import { FREE_EMPTY_CONTRACT, FREE_WATER_CONTRACT } from '../server/data/demo';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
 import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';

@@ -3,13 +3,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FREE_EMPTY_CONTRACT, FREE_WATER_CONTRACT } from '../server/data/demo';
-import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
 import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';
 import { openUnlinked } from './support/unlinked';
 
 const [WATER, LOW_VOLTAGE] = CONTRACTS as [string, string, string];
+/** Attachable contracts: a 5-reading water history and an electricity contract without any. */
+const FREE_WATER_CONTRACT = ATTACHABLE.water;
+const FREE_EMPTY_CONTRACT = ATTACHABLE.power;
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 const HEAD = [
   'Période',

@@ -23,7 +23,15 @@ const CPU = Number(process.env.BENCH_CPU ?? 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SIZES = [20, 200, 2000];
 const CONTRACT = '2000123456';
-const USER = { id: 1001, nom: 'EL AMRANI', prenom: 'Yasmine', email: 'demo@solvaro.ma' };
+const USER = {
+  id: 1001,
+  nom: 'EL AMRANI',
+  prenom: 'Yasmine',
+  email: 'demo@solvaro.ma',
+  pce_idt: 'BK123456',
+  titre: 'MME',
+  no_tel: '0661234567',
+};
 const TITLES = { fr: 'Ma consommation', ar: 'استهلاكي' };
 
 /** A history of n monthly readings, newest first, as get-conso sends it. */
@@ -103,8 +111,11 @@ async function openConso(browser, url, lang, n, reducedMotion = 'no-preference')
   );
   await page.goto(url);
   await page.locator('ion-menu-button').first().click();
+  const entry = page.locator('ion-menu ion-item').filter({ hasText: TITLES[lang] });
+  await entry.waitFor();
+  await page.waitForTimeout(500); // the menu's slide
   const started = Date.now();
-  await page.locator('ion-menu ion-item').filter({ hasText: TITLES[lang] }).click();
+  await entry.click();
   await page
     .locator('ion-card.reading')
     .nth(n - 1)

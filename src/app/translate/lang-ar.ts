@@ -245,4 +245,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   start_error: 'تعذر تشغيل التطبيق. يرجى إعادة المحاولة لاحقًا.',
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
+
+  // news
+  news_failed: 'تعذر تحميل الأخبار. يرجى إعادة المحاولة لاحقًا.',
+  videos_failed: 'تعذر تحميل مقاطع الفيديو. يرجى إعادة المحاولة لاحقًا.',
+  no_news: 'لا توجد أخبار في الوقت الحالي.',
+  no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
+  video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
+  post_picture: 'صورة المنشور',
 };

@@ -245,4 +245,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   start_error: 'The app could not start. Please try again later.',
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
+
+  // news
+  news_failed: 'The news could not be loaded. Please try again later.',
+  videos_failed: 'The videos could not be loaded. Please try again later.',
+  no_news: 'No news at the moment.',
+  no_videos: 'No videos at the moment.',
+  video_unavailable: 'This video cannot be played.',
+  post_picture: 'Post picture',
 };

@@ -245,4 +245,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   start_error: "L'application n'a pas pu démarrer. Merci de réessayer plus tard.",
   summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
   loading_contracts: 'Chargement des contrats...',
+
+  // news
+  news_failed: "Les nouvelles n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  videos_failed: "Les vidéos n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  no_news: 'Aucune nouvelle pour le moment.',
+  no_videos: 'Aucune vidéo pour le moment.',
+  video_unavailable: 'Cette vidéo ne peut pas être lue.',
+  post_picture: 'Photo de la publication',
 };

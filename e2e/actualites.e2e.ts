@@ -5,8 +5,8 @@ import {
   FEED_PAGE_ID,
   SERVICES_API_KEY,
   VIDEO_PLAYLIST_ID,
-} from '../server/demo';
-import { VIDEOS } from '../server/news-fixtures';
+} from '../server/data/demo';
+import { VIDEOS } from '../server/outside/news-fixtures';
 import { openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 

@@ -3,9 +3,9 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { openUnlinked } from '../support/unlinked';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
-import { openUnlinked } from '../support/unlinked';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
 const LANGS = ['fr', 'ar', 'en'] as const;
@@ -19,6 +19,12 @@ async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
   await page.locator('ion-menu ion-item').nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
+}
+
+/** The news screen with both lists in. */
+async function openNewsShot(page: Page) {
+  await openEntry(page, 'ActualitesPage');
+  await expect(screen(page).locator('ion-item.post img').first()).toBeVisible();
 }
 
 const shots: Shot[] = [
@@ -95,6 +101,48 @@ const shots: Shot[] = [
       await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
+    },
+  },
+  { name: 'actualites', open: async (page) => openNewsShot(page) },
+  {
+    name: 'actualites-videos',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await expect(screen(page).locator('ion-item.video img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news-post',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'news-post-logo',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').nth(4).click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'video',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await screen(page).locator('ion-item.video').first().click();
+      await expect(page.frameLocator('iframe.player').locator('img.still')).toBeVisible();
+    },
+  },
+  {
+    name: 'actualites-failed',
+    open: async (page) => {
+      await page.route(/\/v3\.2\/[^/]+\/feed\?/, (route) => route.abort('internetdisconnected'));
+      await openEntry(page, 'ActualitesPage');
+      await expect(screen(page).locator('app-message-card')).toBeVisible();
     },
   },
   {

@@ -272,6 +272,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
   video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
   post_picture: 'صورة المنشور',
+
   // consumption screens
   chart_table: 'الاستهلاك حسب الفترة',
   chart_gaps: 'كمية غير مقروءة، لم تُرسم:',

@@ -274,6 +274,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'No videos at the moment.',
   video_unavailable: 'This video cannot be played.',
   post_picture: 'Post picture',
+
   // consumption screens
   chart_table: 'Consumption by period',
   chart_gaps: 'Unreadable volume, not plotted:',

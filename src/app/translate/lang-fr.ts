@@ -274,6 +274,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'Aucune vidéo pour le moment.',
   video_unavailable: 'Cette vidéo ne peut pas être lue.',
   post_picture: 'Photo de la publication',
+
   // consumption screens
   chart_table: 'Consommation par période',
   chart_gaps: 'Volume illisible, non tracé :',

@@ -14,8 +14,13 @@ export interface ChartTexts {
   readonly font: string;
 }
 
-const COLOR = '#0b4f8c';
-const FILL = 'rgba(11, 79, 140, 0.35)';
+/** Colours of the theme in force (light or dark). */
+export interface ChartColors {
+  /** The series: "r, g, b" of the brand colour. */
+  readonly series: string;
+  /** Texts: ticks, titles, legend. */
+  readonly text: string;
+}
 
 /**
  * One chart of the consumed volumes: one series over the periods, in the order
@@ -27,9 +32,12 @@ export function chartConfig(
   labels: readonly string[],
   data: readonly (number | null)[],
   texts: ChartTexts,
+  colors: ChartColors,
   reducedMotion: boolean,
 ): ChartConfiguration<ChartKind, (number | null)[], string> {
   const font = { family: texts.font, size: 12 };
+  const line = `rgb(${colors.series})`;
+  const grid = { color: 'rgba(128, 128, 128, 0.25)' };
   return {
     type: kind,
     data: {
@@ -39,8 +47,8 @@ export function chartConfig(
           label: texts.series,
           data: [...data],
           borderWidth: 1,
-          borderColor: COLOR,
-          backgroundColor: kind === 'bar' ? FILL : COLOR,
+          borderColor: line,
+          backgroundColor: kind === 'bar' ? `rgba(${colors.series}, 0.35)` : line,
           ...(kind === 'line' ? { fill: false, spanGaps: false, pointRadius: 3 } : {}),
         },
       ],
@@ -51,17 +59,23 @@ export function chartConfig(
       aspectRatio: 1.6,
       animation: reducedMotion ? false : { duration: 400 },
       locale: texts.locale,
+      color: colors.text,
       font,
       plugins: {
         legend: { display: true, position: 'top', rtl: texts.rtl, labels: { font } },
         tooltip: { rtl: texts.rtl, textDirection: texts.rtl ? 'rtl' : 'ltr' },
       },
       scales: {
-        x: { title: { display: true, text: texts.periods, font }, ticks: { font } },
+        x: {
+          title: { display: true, text: texts.periods, font, color: colors.text },
+          ticks: { font, color: colors.text },
+          grid,
+        },
         y: {
           beginAtZero: true,
-          title: { display: true, text: texts.series, font },
-          ticks: { font },
+          title: { display: true, text: texts.series, font, color: colors.text },
+          ticks: { font, color: colors.text },
+          grid,
         },
       },
     },

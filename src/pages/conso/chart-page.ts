@@ -97,6 +97,11 @@ export class ChartPage implements OnDestroy {
       ['line', this.lineCanvas().nativeElement],
     ];
     const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const style = getComputedStyle(this.barCanvas().nativeElement);
+    const colors = {
+      series: style.getPropertyValue('--ion-color-primary-rgb').trim() || '11, 79, 140',
+      text: style.getPropertyValue('--ion-color-medium').trim() || '#5f6b76',
+    };
     let painted = 0;
     this.charts = canvases.map(([kind, canvas]) => {
       let first = true;
@@ -111,6 +116,7 @@ export class ChartPage implements OnDestroy {
           locale: this.locale,
           font: getComputedStyle(canvas).fontFamily,
         },
+        colors,
         reducedMotion,
       );
       config.plugins = [

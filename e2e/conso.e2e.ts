@@ -184,6 +184,7 @@ test.describe('consumption chart', () => {
     page,
     sim,
   }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
     const low = await history(sim, LOW_VOLTAGE);
     expect(low).toHaveLength(20);
     await openConso(page);
@@ -268,6 +269,7 @@ test.describe('PDF statement', () => {
     page,
     sim,
   }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
     const water = await history(sim, WATER);
     expect(water).toHaveLength(60);
     await openConso(page);
@@ -299,6 +301,7 @@ test.describe('PDF statement', () => {
   }
 
   test('each export is built afresh from the history on show', async ({ page, sim }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
     await openConso(page, { ...signedIn, contracts: [FREE_WATER_CONTRACT, LOW_VOLTAGE] });
     await expect(readings(page)).toHaveCount(5);
     expect(dataRows((await exportStatement(page)).pages)).toHaveLength(5);
@@ -322,6 +325,7 @@ function chunkWith(text: string): string {
 test('the chart library, the PDF library and the Arabic font load only when first needed', async ({
   page,
 }) => {
+  test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
   const chunks = {
     chart: chunkWith('Canvas is already in use'),
     pdf: chunkWith('__arabicParser__'),

@@ -93,9 +93,11 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   ChartPage: comingSoon('visualiser'),
   Simulation: comingSoon('simulation'),
   resultsPage: comingSoon('simulation'),
-  Reclamations: comingSoon('reclamations'),
+  Reclamations: {
+    load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
+  },
   FormPage: comingSoon('add_recl'),
-  Devis: comingSoon('devis'),
+  Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
   Abonnement: comingSoon('abonnement'),
   Domiciliation: comingSoon('domiciliation'),
   AlertPage: comingSoon('domiciliation'),

@@ -77,6 +77,8 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
     },
   },
+  { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 12) },
+  { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 13) },
 ];
 
 for (const lang of LANGS) {

@@ -101,7 +101,7 @@ export class Reclamations {
   }
 
   /** The list is not asked again when the form closes: a new complaint shows at the next load. */
-  openModal(): Promise<HTMLIonModalElement> {
-    return this.navigation.openModal('FormPage');
+  openModal(): void {
+    void this.navigation.openModal('FormPage');
   }
 }

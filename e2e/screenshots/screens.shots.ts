@@ -83,8 +83,8 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
     },
   },
-  { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 12) },
-  { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 13) },
+  { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 'Reclamations') },
+  { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 'Devis') },
 ];
 
 for (const lang of LANGS) {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
-import { Navigation, PageParams } from '../providers/navigation';
+import { Navigation } from '../providers/navigation';
 import { needsSignIn } from './menu';
-import type { PageName } from './pages';
+import type { PageName, PageParams } from './pages';
 import { TranslateService } from './translate/translate.service';
 
 /** The one way to open a screen as root that may need a signed-in customer. */
@@ -19,7 +19,7 @@ export class SignInGate {
    * nobody is signed in, asks for a sign-in and leaves the current screen.
    * Resolves true when the screen was opened.
    */
-  async open(page: PageName, params?: PageParams): Promise<boolean> {
+  async open<P extends PageName>(page: P, params?: PageParams<P>): Promise<boolean> {
     if (needsSignIn(page) && !this.auth.signedIn()) {
       await this.checkConnect();
       return false;

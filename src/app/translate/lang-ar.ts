@@ -245,4 +245,10 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   start_error: 'تعذر تشغيل التطبيق. يرجى إعادة المحاولة لاحقًا.',
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
+  // complaints and quotes
+  recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
+  recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',
+  no_type_for_cta:
+    'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
+  sending: 'جارٍ الإرسال...',
 };

@@ -245,4 +245,11 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   start_error: 'The app could not start. Please try again later.',
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
+  // complaints and quotes
+  recl_not_filed: 'Your complaint could not be filed. Please try again later.',
+  recl_filed_no_sms:
+    'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  no_type_for_cta:
+    'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
+  sending: 'Sending...',
 };

@@ -74,6 +74,8 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // forms: field errors and steps
+  'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
   // complaints and quotes
   'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
 ] as const;

@@ -1,5 +1,5 @@
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, openApp, openMenuEntry, screen } from './support/app';
+import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
@@ -123,4 +123,240 @@ test.describe('without contracts', () => {
     await expect(screen(page).locator('app-message-card')).toHaveCount(0);
     expect(await sim.calls()).toEqual([]);
   });
+});
+
+const CUSTOMER_SERVICE_GROUPED = '080 2002 020';
+const ACK = (n: string) =>
+  `Nous accusons récéption de votre réclamation N°: ${n} Centre de Relation Client SOLVARO, Pour plus d'informations contactez le ${CUSTOMER_SERVICE_GROUPED}`;
+
+/** The open new-complaint form. */
+const form = (page: Page) => page.locator('ion-modal page-form');
+
+async function openForm(page: Page, lang?: string) {
+  await openApp(page, { ...signedIn, lang });
+  await openMenuEntry(
+    page,
+    lang === 'ar' ? 'الشكاوى' : lang === 'en' ? 'Complaints' : 'Réclamations',
+  );
+  await screen(page).locator('ion-button.add-recl').click();
+  await expect(form(page).locator('ion-select.contract ion-select-option')).toHaveCount(3);
+}
+
+/** Opens a chooser of the form and confirms one option. */
+async function choose(page: Page, select: string, option: string | RegExp) {
+  await form(page).locator(`ion-select.${select}`).click();
+  await alert(page).getByRole('radio', { name: option }).click();
+  await alert(page).locator('.alert-button-group button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function optionsOf(page: Page, select: string): Promise<string[]> {
+  return form(page)
+    .locator(`ion-select.${select} ion-select-option`)
+    .evaluateAll((options) => options.map((o) => o.textContent ?? ''));
+}
+
+/** The choice a chooser shows (its options are in the light DOM, the shown text in its shadow). */
+function shownChoice(page: Page, select: string): Promise<string> {
+  return form(page)
+    .locator(`ion-select.${select}`)
+    .evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim() ?? '');
+}
+
+async function fillForm(page: Page, tel = '0661234567') {
+  await fill(form(page).locator('ion-input'), tel);
+  await choose(page, 'contract', `${CONTRACTS[0]}-EAU`);
+  await choose(page, 'origin', 'RECLAMATION CLIENT');
+  await choose(page, 'type', '11-Signaler une Fuite au branchement eau');
+}
+
+test.describe('new complaint', () => {
+  test('files the complaint, sends the acknowledgement and closes; the complaint shows in its list', async ({
+    page,
+    sim,
+  }) => {
+    await openForm(page);
+    const send = form(page).locator('ion-button.send');
+    await expect(send).toHaveAttribute('disabled');
+    await fillForm(page);
+    await fill(form(page).locator('ion-textarea'), 'Fuite / regard n°2 ? #3 & | près du mur');
+    await sim.fault({ op: 'creat-intervention', delayMs: 800 });
+    await sim.clearCalls();
+    await send.click();
+    // In flight: the indicator covers the form and the button says so and stays off.
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(send).toHaveAttribute('disabled');
+    await expect(send).toContainText('Envoi en cours');
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const [filing, ...more] = await sim.calls('creat-intervention');
+    expect(more).toEqual([]);
+    expect(filing.pieces).toEqual([
+      ['id_usr', String(DEMO_USER.id)],
+      ['num_cta', CONTRACTS[0]],
+      ['cod_typ_int', 'FB'],
+      ['cod_fam_int', 'L9'],
+      ['cod_ori_int', 'RC'],
+      ['cmt', 'Fuite / regard n°2 ? #3 & | près du mur'],
+    ]);
+    const box = await sim.outbox();
+    const [request] = box['requests'] as { answer: string }[];
+    const number = request.answer.split('|')[1];
+    expect(box['sms']).toMatchObject([{ tel: '0661234567', msg: ACK(number) }]);
+    expect((await sim.calls('envoyer-sms'))[0].pieces[0]).toEqual(['tel', '0661234567']);
+
+    // The list is not asked again on closing; picking the contract again shows the new one first.
+    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
+    await pickContract(page, `${CONTRACTS[0]}-EAU`);
+    await expect(values(screen(page).locator('ion-card.complaint').first())).toHaveText([
+      number,
+      /^\d{2}\/\d{2}\/\d{4}$/,
+      'Enregistrée',
+      'Signaler une Fuite au branchement eau',
+      'Fuite / regard n°2 ? #3 & | près du mur',
+    ]);
+  });
+
+  test('the type list follows contract and origin, texts exact; a swapped list clears the type', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await expect(form(page).locator('ion-select.type')).toHaveCount(0);
+    await choose(page, 'contract', `${CONTRACTS[0]}-EAU`);
+    // Before any origin a water contract already shows the water list.
+    const water = await optionsOf(page, 'type');
+    expect(water).toHaveLength(16);
+    expect(water[5]).toBe("6-Signaler l'absence du  tampon assainissement");
+    await choose(page, 'type', '9-Signaler un probleme de non reception');
+    await choose(page, 'origin', 'RECLAMATION CLIENT');
+    await expect.poll(() => shownChoice(page, 'type')).toMatch(/^9-Signaler/);
+
+    // Water to electricity: the same code "L3|NR" would name another complaint.
+    await choose(page, 'contract', `${CONTRACTS[2]}-MOYENNE TENSION`);
+    expect(await optionsOf(page, 'type')).toHaveLength(14);
+    await expect.poll(() => shownChoice(page, 'type')).toBe('');
+    await choose(page, 'type', 'Signaler un cable par terre');
+    await choose(page, 'contract', `${CONTRACTS[1]}-BASSE TENSION`);
+    await expect.poll(() => shownChoice(page, 'type')).toBe('Signaler un cable par terre');
+
+    await choose(page, 'origin', 'INFORMATION CLIENT');
+    const info = await optionsOf(page, 'type');
+    expect(info).toHaveLength(7);
+    expect(info[2]).toBe('Demande une information generale ');
+    await expect.poll(() => shownChoice(page, 'type')).toBe('');
+    await fill(form(page).locator('ion-input'), '0661234567');
+    await expect(form(page).locator('ion-button.send')).toHaveAttribute('disabled');
+  });
+
+  test('phone numbers: only ten digits pass; the field says why in the interface language', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await fillForm(page, '0661234567');
+    const send = form(page).locator('ion-button.send');
+    await expect(send).not.toHaveAttribute('disabled');
+    const tel = form(page).locator('ion-input');
+    for (const bad of ['066123456', '06612345678', '066123456a', '0661 23456', '+212661234']) {
+      await fill(tel, bad);
+      await tel.locator('input').blur();
+      await expect(send, bad).toHaveAttribute('disabled');
+      await expect(tel).toContainText('Le numéro doit contenir exactement 10 chiffres');
+    }
+    await fill(tel, '');
+    await expect(tel).toContainText('Champ obligatoire');
+  });
+
+  test('in Arabic the phone error is Arabic and the number reads left to right', async ({
+    page,
+  }) => {
+    await openForm(page, 'ar');
+    const tel = form(page).locator('ion-input');
+    await fill(tel, '06612');
+    await tel.locator('input').blur();
+    await expect(tel).toContainText('يجب أن يتكون الرقم من 10 أرقام بالضبط');
+    await expect(tel.locator('input')).toHaveCSS('direction', 'ltr');
+  });
+
+  test('an empty message travels as "-cmt"', async ({ page, sim }) => {
+    await openForm(page);
+    await fillForm(page);
+    await form(page).locator('ion-button.send').click();
+    await expect(form(page)).toHaveCount(0);
+    const [call] = await sim.calls('creat-intervention');
+    expect(call.rawPath).toMatch(/\/cod_typ_int\/FB\/cod_fam_int\/L9\/cod_ori_int\/RC\/-cmt$/);
+  });
+
+  test.describe('a complaint not filed', () => {
+    for (const [answer, told] of [
+      ['0|245999', "Votre réclamation n'a pas pu être enregistrée"],
+      ['1 |245999', "Votre réclamation n'a pas pu être enregistrée"],
+      ['-1|Service momentanément indisponible', 'Service momentanément indisponible'],
+    ] as const) {
+      test(`answer ${answer}: no SMS, the form stays and says so`, async ({ page, sim }) => {
+        await page.route('**/creat-intervention/**', (route) => route.fulfill({ json: answer }));
+        await openForm(page);
+        await fillForm(page);
+        await form(page).locator('ion-button.send').click();
+        await expect(alert(page)).toContainText(told);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await alert(page).getByRole('button').click();
+        await expect(form(page).locator('ion-button.send')).not.toHaveAttribute('disabled');
+        await expect(form(page).locator('ion-input input')).toHaveValue('0661234567');
+        expect(await sim.calls('envoyer-sms')).toEqual([]);
+      });
+    }
+  });
+
+  test('a failed filing keeps the form; a failed SMS still closes it and says the complaint was filed', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ op: 'creat-intervention', status: 503, times: 1 });
+    await openForm(page);
+    await fillForm(page);
+    const send = form(page).locator('ion-button.send');
+    await send.click();
+    await expect(alert(page)).toContainText('Un problème de connexion');
+    await alert(page).getByRole('button').click();
+    await expect(send).not.toHaveAttribute('disabled');
+
+    await sim.fault({ op: 'envoyer-sms', status: 500 });
+    await send.click();
+    await expect(alert(page)).toContainText(/Votre réclamation N° \d+ a bien été enregistrée/);
+    await expect(form(page)).toHaveCount(0);
+    expect(await sim.calls('creat-intervention')).toHaveLength(2);
+  });
+
+  test('the close button leaves without sending', async ({ page, sim }) => {
+    await openForm(page);
+    await fillForm(page);
+    await sim.clearCalls();
+    await form(page).locator('ion-button.close').click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
+    expect(await sim.calls()).toEqual([]);
+  });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width}×${size.height} with the keyboard open the form scrolls to the send button`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openForm(page);
+      await fillForm(page);
+      // The on-screen keyboard takes about 40% of the height; the web view shrinks by as much.
+      await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.6) });
+      await form(page).locator('ion-textarea textarea').click();
+      await page.keyboard.type('Une ligne\nUne autre ligne\nEncore une\nEt une dernière');
+      const send = form(page).locator('ion-button.send');
+      await send.scrollIntoViewIfNeeded();
+      await expect(send).toBeInViewport();
+      await send.click();
+      await expect(form(page)).toHaveCount(0);
+    });
+  }
 });

@@ -96,7 +96,7 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   Reclamations: {
     load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
   },
-  FormPage: comingSoon('add_recl'),
+  FormPage: { load: () => import('../pages/reclamations/form-page').then((m) => m.FormPage) },
   Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
   Abonnement: comingSoon('abonnement'),
   Domiciliation: comingSoon('domiciliation'),

@@ -7,86 +7,96 @@ const LOW = { num: '3000234567', type: 'BASSE TENSION' };
 const MEDIUM = { num: '3100345678', type: 'MOYENNE TENSION' };
 const OTHER = { num: '9000000001', type: 'ASSAINISSEMENT' };
 
+/** Chooses as the template does: the control takes the value, the handler follows. */
+function choose(form: ComplaintForm, contract?: typeof WATER, origin?: string) {
+  if (contract) {
+    form.group.controls.contrat.setValue(contract.num);
+    form.onCTAChange(contract);
+  }
+  if (origin) {
+    form.group.controls.services.setValue(origin);
+    form.onChange(origin);
+  }
+}
+
 function filled() {
   const form = new ComplaintForm();
-  form.tel.set('0661234567');
-  form.onCTAChange(WATER);
-  form.onChange('RC');
-  form.type.set('L3|NR');
+  form.group.controls.tel.setValue('0661234567');
+  choose(form, WATER, 'RC');
+  form.group.controls.type.setValue('L3|NR');
   return form;
 }
+
+const type = (form: ComplaintForm) => form.group.controls.type.value;
 
 describe('complaint form', () => {
   it('starts empty and invalid, with no list and isInfo false', () => {
     const form = new ComplaintForm();
-    expect(form.valid()).toBe(false);
+    expect(form.group.invalid).toBe(true);
     expect(form.types()).toEqual([]);
     expect(form.isInfo()).toBe(false);
-    expect(form.telError()).toBe('required_field');
     expect(form.complaint(1001)).toBeNull();
+    expect(filled().group.valid).toBe(true);
   });
 
   it.each([
     ['0661234567', null],
-    ['066123456', 'invalid_tel'],
-    ['06612345678', 'invalid_tel'],
-    ['066123456a', 'invalid_tel'],
-    ['0661 234567', 'invalid_tel'],
-    ['+212661234', 'invalid_tel'],
-    ['٠٦٦١٢٣٤٥٦٧', 'invalid_tel'],
-    ['', 'required_field'],
+    ['066123456', 'mobile'],
+    ['06612345678', 'mobile'],
+    ['066123456a', 'mobile'],
+    ['0661 234567', 'mobile'],
+    ['+212661234', 'mobile'],
+    ['٠٦٦١٢٣٤٥٦٧', 'mobile'],
+    ['', 'required'],
   ])('phone %j: error %s', (tel, error) => {
     const form = filled();
-    form.tel.set(tel);
-    expect(form.telError()).toBe(error);
-    expect(form.valid()).toBe(error === null);
+    form.group.controls.tel.setValue(tel);
+    expect(Object.keys(form.group.controls.tel.errors ?? {})).toEqual(error ? [error] : []);
+    expect(form.group.valid).toBe(error === null);
   });
 
   it('shows the list that contract and origin select', () => {
     const form = new ComplaintForm();
-    form.onCTAChange(WATER);
+    choose(form, WATER);
     expect(form.types()).toBe(WATER_TYPES);
-    form.onChange('IF');
+    choose(form, undefined, 'IF');
     expect(form.isInfo()).toBe(true);
     expect(form.types()).toBe(INFORMATION_TYPES);
-    form.onChange('RC');
-    form.onCTAChange(MEDIUM);
+    choose(form, MEDIUM, 'RC');
     expect(form.types()).toBe(ELECTRICITY_TYPES);
   });
 
   it('keeps the type between contracts of one list, clears it when the list is swapped', () => {
     const form = filled();
-    form.onCTAChange(LOW);
+    choose(form, LOW);
     // "L3|NR" names another complaint on the electricity list: it must not carry over.
-    expect(form.type()).toBeNull();
-    expect(form.valid()).toBe(false);
+    expect(type(form)).toBeNull();
+    expect(form.group.valid).toBe(false);
 
-    form.type.set('M1|CE');
-    form.onCTAChange(MEDIUM);
-    expect(form.type()).toBe('M1|CE');
-    form.onChange('RC');
-    expect(form.type()).toBe('M1|CE');
+    form.group.controls.type.setValue('M1|CE');
+    choose(form, MEDIUM, 'RC');
+    expect(type(form)).toBe('M1|CE');
 
-    form.onChange('IF');
-    expect(form.type()).toBeNull();
-    form.type.set('K1|PD');
-    form.onCTAChange(WATER);
-    expect(form.type()).toBe('K1|PD');
+    choose(form, undefined, 'IF');
+    expect(type(form)).toBeNull();
+    form.group.controls.type.setValue('K1|PD');
+    choose(form, WATER);
+    expect(type(form)).toBe('K1|PD');
   });
 
   it('a contract of another type under "RC" has no list and cannot be sent', () => {
     const form = filled();
-    form.onCTAChange(OTHER);
+    choose(form, OTHER);
     expect(form.noTypeForContract()).toBe(true);
     expect(form.types()).toEqual([]);
-    expect(form.valid()).toBe(false);
-    form.onChange('IF');
+    expect(form.group.valid).toBe(false);
+    choose(form, undefined, 'IF');
     expect(form.noTypeForContract()).toBe(false);
   });
 
   it('hands over the chosen values; the phone goes along for the SMS only', () => {
     const form = filled();
-    form.comment.set('  Pas de facture depuis mars ');
+    form.group.controls.comment.setValue('  Pas de facture depuis mars ');
     expect(form.complaint(1001)).toEqual({
       userId: 1001,
       cta: WATER.num,

@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
-import { isValidMobile } from '../../providers/validation';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { validMobile } from '../../providers/validation';
 import { Complaint } from './complaint-request';
 import { TypeListKind, typeAfterChange, typeList, typeListKind } from './complaint-types';
 
@@ -10,16 +11,22 @@ export interface ContractChoice {
 }
 
 /**
- * The new-complaint form's state. Each opening starts empty: no contract,
- * origin or type chosen. A change of contract or origin that swaps the type
- * list clears the chosen type (see typeAfterChange).
+ * The new-complaint form. Each opening starts empty: no contract, origin or
+ * type chosen. A change of contract or origin that swaps the type list clears
+ * the chosen type (see typeAfterChange). A complaint cannot be filed without a
+ * type, so the type is required even while no list can be shown.
  */
 export class ComplaintForm {
-  readonly tel = signal('');
-  readonly contract = signal<ContractChoice | null>(null);
-  readonly origin = signal<string | null>(null);
-  readonly type = signal<string | null>(null);
-  readonly comment = signal('');
+  readonly group = new FormGroup({
+    tel: new FormControl('', { nonNullable: true, validators: [Validators.required, validMobile] }),
+    contrat: new FormControl<string | null>(null, Validators.required),
+    services: new FormControl<string | null>(null, Validators.required),
+    type: new FormControl<string | null>(null, Validators.required),
+    comment: new FormControl('', { nonNullable: true }),
+  });
+
+  private readonly contract = signal<ContractChoice | null>(null);
+  private readonly origin = signal<string | null>(null);
 
   /** The chosen contract's service type. */
   readonly ctaType = computed(() => this.contract()?.type ?? null);
@@ -32,26 +39,8 @@ export class ComplaintForm {
     typeListKind(this.origin(), this.ctaType()),
   );
   readonly types = computed(() => typeList(this.listKind()));
-
-  /** The key of what is wrong with the phone number, or null. */
-  readonly telError = computed(() => {
-    const tel = this.tel();
-    if (tel === '') return 'required_field';
-    return isValidMobile(tel) ? null : 'invalid_tel';
-  });
-
   /** A contract is chosen, but no list exists for its type under this origin. */
   readonly noTypeForContract = computed(() => this.contract() !== null && this.listKind() === null);
-
-  /** Every rule holds; a complaint without a type cannot be filed, so the type is always needed. */
-  readonly valid = computed(
-    () =>
-      this.telError() === null &&
-      this.contract() !== null &&
-      this.origin() !== null &&
-      this.type() !== null &&
-      this.types().some((t) => t.code === this.type()),
-  );
 
   onCTAChange(entry: ContractChoice): void {
     this.swap(() => this.contract.set(entry));
@@ -63,23 +52,19 @@ export class ComplaintForm {
 
   /** What is filed, or null while a rule fails. */
   complaint(userId: string | number): Complaint | null {
+    const { tel, type, services, comment } = this.group.getRawValue();
     const contract = this.contract();
-    const origin = this.origin();
-    const type = this.type();
-    if (!this.valid() || contract === null || origin === null || type === null) return null;
-    return {
-      userId,
-      cta: contract.num,
-      typeCode: type,
-      origin,
-      comment: this.comment(),
-      tel: this.tel(),
-    };
+    if (this.group.invalid || contract === null || type === null || services === null) return null;
+    // A value left from a swapped list is never filed.
+    if (!this.types().some((t) => t.code === type)) return null;
+    return { userId, cta: contract.num, typeCode: type, origin: services, comment, tel };
   }
 
   private swap(change: () => void): void {
     const before = this.listKind();
     change();
-    this.type.set(typeAfterChange(this.type(), before, this.listKind()));
+    const type = this.group.controls.type;
+    const kept = typeAfterChange(type.value, before, this.listKind());
+    if (kept !== type.value) type.setValue(kept);
   }
 }

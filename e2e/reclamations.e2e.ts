@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
 import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
@@ -278,6 +279,23 @@ test.describe('new complaint', () => {
     await expect(tel.locator('input')).toHaveCSS('direction', 'ltr');
   });
 
+  test('the form with an error shown has no serious accessibility finding', async ({ page }) => {
+    await openForm(page);
+    await choose(page, 'contract', `${CONTRACTS[0]}-EAU`);
+    await fill(form(page).locator('ion-input'), '0661');
+    await form(page).locator('ion-input input').blur();
+    await expect(form(page).locator('ion-input')).toContainText('exactement 10 chiffres');
+    const result = await new AxeBuilder({ page })
+      .include('ion-modal')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => v.id),
+    ).toEqual([]);
+  });
+
   test('an empty message travels as "-cmt"', async ({ page, sim }) => {
     await openForm(page);
     await fillForm(page);
@@ -328,8 +346,15 @@ test.describe('new complaint', () => {
     expect(await sim.calls('creat-intervention')).toHaveLength(2);
   });
 
-  test('the close button leaves without sending', async ({ page, sim }) => {
-    await openForm(page);
+  test('the close button leaves without sending; a double tap opens one form', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Réclamations');
+    await screen(page).locator('ion-button.add-recl').dblclick();
+    await expect(form(page).locator('ion-select.contract ion-select-option')).toHaveCount(3);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await fillForm(page);
     await sim.clearCalls();
     await form(page).locator('ion-button.close').click();

@@ -77,6 +77,7 @@ export class Reclamations {
   private readonly ws = inject(WsClient);
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(Navigation);
+  private formOpen = false;
   protected readonly screen = openContractScreen((cta) => this.getMesReclamations(cta));
   private readonly view = listView(this.screen.data);
   readonly reclamations = this.view.rows;
@@ -100,8 +101,16 @@ export class Reclamations {
     void this.screen.data.select(num);
   }
 
-  /** The list is not asked again when the form closes: a new complaint shows at the next load. */
-  openModal(): void {
-    void this.navigation.openModal('FormPage');
+  /**
+   * Opens the new-complaint form, once however fast the button is tapped. The
+   * list is not asked again when the form closes: a new complaint shows at the
+   * next load of its contract.
+   */
+  async openModal(): Promise<void> {
+    if (this.formOpen) return;
+    this.formOpen = true;
+    const modal = await this.navigation.openModal('FormPage');
+    if (modal) await modal.onDidDismiss();
+    this.formOpen = false;
   }
 }

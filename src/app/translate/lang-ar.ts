@@ -253,6 +253,19 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
 
+  // settings: theme and bill reminders
+  theme: 'المظهر',
+  theme_system: 'حسب إعدادات الهاتف',
+  theme_light: 'فاتح',
+  theme_dark: 'داكن',
+  reminders: 'التذكير بآجال الفواتير',
+  reminders_help:
+    'إشعار في الساعة 9 صباحاً، قبل ثلاثة أيام من تاريخ استحقاق كل فاتورة غير مدفوعة تظهر في «فواتيري».',
+  reminders_unsupported: 'هذا المتصفح لا يدعم الإشعارات، لذلك لا تتوفر فيه التذكيرات.',
+  reminders_denied: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من الإعدادات لتلقي التذكيرات.',
+  reminder_title: 'فاتورة يقترب أجل أدائها',
+  reminder_body: 'يجب أداء الفاتورة {bill} قبل {date}.',
+
   // complaints and quotes
   recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
   recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',

@@ -1,3 +1,5 @@
+// The forms package ships partially compiled; outside an Angular build it needs the JIT compiler.
+import '@angular/compiler';
 import { describe, expect, it } from 'vitest';
 import { ComplaintForm } from './complaint-form';
 import { ELECTRICITY_TYPES, INFORMATION_TYPES, WATER_TYPES } from './complaint-types';

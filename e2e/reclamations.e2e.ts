@@ -181,14 +181,16 @@ test.describe('new complaint', () => {
     await expect(send).toHaveAttribute('disabled');
     await fillForm(page);
     await fill(form(page).locator('ion-textarea'), 'Fuite / regard n°2 ? #3 & | près du mur');
-    await sim.fault({ op: 'creat-intervention', delayMs: 800 });
+    await sim.fault({ op: 'creat-intervention', delayMs: 2500 });
     await sim.clearCalls();
     await send.click();
-    // In flight: the indicator covers the form and the button says so and stays off.
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(send).toHaveAttribute('disabled');
+    // In flight: the button says so and stays off, the indicator covers the form.
     await expect(send).toContainText('Envoi en cours');
-    await expect(form(page)).toHaveCount(0);
+    await expect(send).toHaveAttribute('disabled');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // A second tap that reached the button anyway sends nothing more.
+    await send.dispatchEvent('click');
+    await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const [filing, ...more] = await sim.calls('creat-intervention');

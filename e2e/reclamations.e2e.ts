@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
+import { alert, fill, openApp, openMenuEntry, pullToRefresh, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
@@ -209,9 +209,9 @@ test.describe('new complaint', () => {
     expect(box['sms']).toMatchObject([{ tel: '0661234567', msg: ACK(number) }]);
     expect((await sim.calls('envoyer-sms'))[0].pieces[0]).toEqual(['tel', '0661234567']);
 
-    // The list is not asked again on closing; picking the contract again shows the new one first.
-    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
-    await pickContract(page, `${CONTRACTS[0]}-EAU`);
+    // The list is not asked again on closing; pulling it down shows the new one first.
+    expect(await sim.calls('get-interventions')).toEqual([]);
+    await pullToRefresh(page);
     await expect(values(screen(page).locator('ion-card.complaint').first())).toHaveText([
       number,
       /^\d{2}\/\d{2}\/\d{4}$/,

@@ -34,6 +34,7 @@ export function quoteLines(row: Row): readonly Line[] {
         [entries]="screen.contracts.entries()"
         [chosen]="screen.data.chosen()"
         [isEmpty]="isEmpty()"
+        [refresh]="refresh"
         (changed)="changeDevis($event)"
       >
         <div class="quotes">
@@ -51,6 +52,7 @@ export class Devis {
   private readonly view = listView(this.screen.data);
   readonly deviss = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
+  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() => this.deviss().map(quoteLines));
 

@@ -14,6 +14,7 @@ import { ContractPicker } from '../contract-picker/contract-picker';
 import { Line } from '../shared/detail-lines';
 import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
+import { Refresher } from '../shared/refresher';
 
 /** The five lines of a complaint, values exactly as the service sends them. */
 export function complaintLines(row: Row): readonly Line[] {
@@ -34,6 +35,7 @@ export function complaintLines(row: Row): readonly Line[] {
     ContractPicker,
     MessageCard,
     RecordCard,
+    Refresher,
     TranslatePipe,
     IonContent,
     IonButton,
@@ -46,6 +48,8 @@ export function complaintLines(row: Row): readonly Line[] {
       @if (screen.contracts.noCta) {
         <app-message-card textKey="no_cta_msg" />
       } @else {
+        <!-- Pull to refresh also shows a complaint just filed. -->
+        <app-refresher [run]="refresh" />
         <app-contract-picker
           [entries]="screen.contracts.entries()"
           [value]="screen.data.chosen()"
@@ -82,6 +86,7 @@ export class Reclamations {
   private readonly view = listView(this.screen.data);
   readonly reclamations = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
+  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() => this.reclamations().map(complaintLines));
 

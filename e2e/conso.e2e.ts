@@ -64,11 +64,14 @@ async function pickContract(page: Page, num: string) {
 const readings = (page: Page) => screen(page).locator('ion-card.reading');
 
 /** Exports the statement and reads it back as text, one string per page. */
-async function exportStatement(page: Page): Promise<{ name: string; pages: string[] }> {
+async function exportStatement(
+  page: Page,
+  button = 'ion-button.export-pdf',
+): Promise<{ name: string; pages: string[] }> {
   const dir = mkdtempSync(join(tmpdir(), 'conso-pdf-'));
   try {
     const downloaded = page.waitForEvent('download');
-    await screen(page).locator('ion-button.export-pdf').click();
+    await screen(page).locator(button).click();
     const download = await downloaded;
     const file = join(dir, 'statement.pdf');
     await download.saveAs(file);
@@ -122,7 +125,8 @@ test.describe('consumption history', () => {
       w['VOL_CSO_EAU_CSO']!,
       w['VOL_FAC_EAU_CSO']!,
     ]);
-    const buttons = screen(page).locator('ion-content ion-button');
+    // The share action sits beside the export, after the two buttons of the screen.
+    const buttons = screen(page).locator('ion-content ion-button:not(.share-pdf)');
     await expect(buttons).toHaveText(['Visualiser mon historique', 'Exporter PDF']);
     const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
     expect(
@@ -310,6 +314,20 @@ test.describe('PDF statement', () => {
     const second = await exportStatement(page);
     expect(second.name).toBe('Conso.pdf');
     expect(dataRows(second.pages)).toEqual((await history(sim, LOW_VOLTAGE)).map(statementCells));
+  });
+
+  test('sharing, where the browser cannot share files, downloads the same statement', async ({
+    page,
+  }) => {
+    test.slow(); // loads the PDF library, slow on a busy machine
+    await openConso(page, { ...signedIn, contracts: [FREE_WATER_CONTRACT] });
+    await expect(readings(page)).toHaveCount(5);
+    await expect(
+      screen(page).getByRole('button', { name: 'Partager le relevé PDF' }),
+    ).toBeVisible();
+    const shared = await exportStatement(page, 'ion-button.share-pdf');
+    expect(shared.name).toBe('Conso.pdf');
+    expect(dataRows(shared.pages)).toHaveLength(5);
   });
 });
 

@@ -17,8 +17,12 @@ vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA' },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open } }));
+const share = vi.fn(async (options: { title: string; files: string[] }) => {
+  calls.push(`share ${options.files.join(',')}`);
+});
+vi.mock('@capacitor/share', () => ({ Share: { share } }));
 
-const { base64, deliverFile } = await import('./saved-file');
+const { base64, deliverFile, shareFile } = await import('./saved-file');
 
 const pdf = (text: string) => ({
   name: 'Conso.pdf',
@@ -60,5 +64,15 @@ describe('delivering a file on a phone', () => {
   it('encodes long binary data whole', () => {
     const bytes = new Uint8Array(200_000).map((_, i) => i % 256);
     expect(Buffer.from(base64(bytes.buffer), 'base64').equals(Buffer.from(bytes))).toBe(true);
+  });
+});
+
+describe('sharing a file on a phone', () => {
+  it('hands the same written copy to the share sheet, once it is written', async () => {
+    calls.length = 0;
+    expect(await shareFile(pdf('%PDF-shared'), 'Ma consommation')).toBe(true);
+    expect(calls).toEqual(['write Conso.pdf', 'written', 'share file:///data/Conso.pdf']);
+    share.mockRejectedValueOnce(new Error('closed'));
+    expect(await shareFile(pdf('%PDF-shared'), 'Ma consommation')).toBe(false);
   });
 });

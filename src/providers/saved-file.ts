@@ -24,16 +24,46 @@ export async function deliverFile(file: OutgoingFile): Promise<boolean> {
   }
 }
 
-async function writeAndOpen(file: OutgoingFile): Promise<void> {
-  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor-community/file-opener'),
-  ]);
+/**
+ * Hands a file to the share sheet: on a phone after writing it as above, in a
+ * browser through the Web Share API where it takes files, else as a download.
+ * Resolves false when writing or sharing failed (the customer closing the sheet included).
+ */
+export async function shareFile(file: OutgoingFile, title: string): Promise<boolean> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const [uri, { Share }] = await Promise.all([write(file), import('@capacitor/share')]);
+      await Share.share({ title, files: [uri] });
+      return true;
+    }
+    const shared = new File([file.bytes], file.name, { type: file.type });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+      await navigator.share({ title, files: [shared] });
+    } else {
+      download(file);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the one copy kept in the app's private data directory; resolves to its address. */
+async function write(file: OutgoingFile): Promise<string> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
   const { uri } = await Filesystem.writeFile({
     path: file.name,
     data: base64(file.bytes),
     directory: Directory.Data,
   });
+  return uri;
+}
+
+async function writeAndOpen(file: OutgoingFile): Promise<void> {
+  const [uri, { FileOpener }] = await Promise.all([
+    write(file),
+    import('@capacitor-community/file-opener'),
+  ]);
   await FileOpener.open({ filePath: uri, contentType: file.type, openWithDefault: true });
 }
 

@@ -284,4 +284,6 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   chart_table: 'الاستهلاك حسب الفترة',
   chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
   not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
+  // consumption: sharing the statement
+  share_pdf: 'مشاركة الكشف بصيغة PDF',
 };

@@ -287,4 +287,6 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   chart_table: 'Consumption by period',
   chart_gaps: 'Unreadable volume, not plotted:',
   not_plotted: 'Not plotted (unreadable value)',
+  // consumption: sharing the statement
+  share_pdf: 'Share the PDF statement',
 };

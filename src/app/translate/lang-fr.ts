@@ -287,4 +287,6 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   chart_table: 'Consommation par période',
   chart_gaps: 'Volume illisible, non tracé :',
   not_plotted: 'Non tracé (valeur illisible)',
+  // consumption: sharing the statement
+  share_pdf: 'Partager le relevé PDF',
 };

@@ -84,6 +84,7 @@ const APP_KEYS = [
   'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
+  'share_pdf',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { TranslateService } from '../../app/translate/translate.service';
 import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
-import { deliverFile } from '../../providers/saved-file';
+import { deliverFile, shareFile } from '../../providers/saved-file';
 import { WsClient } from '../../providers/ws-client';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
@@ -28,6 +31,7 @@ export const STATEMENT_FILE = 'Conso.pdf';
     RecordCard,
     IonContent,
     IonButton,
+    IonIcon,
     TranslatePipe,
   ],
   providers: [ContractList],
@@ -53,6 +57,8 @@ export class Conso {
   private readonly working = signal(false);
 
   protected readonly cards = computed(() => this.consos().map(readingLines));
+  /** Pull to refresh: the history of the contract on show. */
+  protected readonly refresh = () => this.screen.data.refresh();
   /** The last request failed outright and nothing is on show: offer to ask again. */
   protected readonly failed = computed(
     () =>
@@ -60,6 +66,10 @@ export class Conso {
       this.screen.data.shown() === null &&
       this.screen.data.chosen() !== null,
   );
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
 
   getMaConso(cta: string) {
     return this.ws.list<Reading>('get-conso', [['numero_contrat', cta]], { loading: true });
@@ -87,7 +97,18 @@ export class Conso {
   }
 
   async createPdf(): Promise<void> {
-    if (this.working()) return;
+    const pdf = await this.buildPdf();
+    if (pdf) await this.downloadPdf(pdf);
+  }
+
+  /** The same statement, handed to the phone's share sheet (or downloaded where sharing files is not offered). */
+  async sharePdf(): Promise<void> {
+    const pdf = await this.buildPdf();
+    if (pdf) await shareFile(this.statementFile(pdf), this.translate.instant('maConso'));
+  }
+
+  private async buildPdf(): Promise<ArrayBuffer | null> {
+    if (this.working()) return null;
     this.working.set(true);
     // The first export also fetches the PDF library: say that something is happening.
     const indicator = this.loading.show();
@@ -99,17 +120,21 @@ export class Conso {
         rtl: this.translate.lang() === 'ar',
       });
     } catch {
-      return; // the library could not be loaded: the screen stays as it was
+      return null; // the library could not be loaded: the screen stays as it was
     } finally {
       indicator.dismiss();
       this.working.set(false);
     }
     this.pdf = pdf;
-    await this.downloadPdf(pdf);
+    return pdf;
   }
 
   /** A failed write or opening changes nothing on the screen. */
   async downloadPdf(pdf: ArrayBuffer): Promise<void> {
-    await deliverFile({ name: STATEMENT_FILE, type: 'application/pdf', bytes: pdf });
+    await deliverFile(this.statementFile(pdf));
+  }
+
+  private statementFile(pdf: ArrayBuffer) {
+    return { name: STATEMENT_FILE, type: 'application/pdf', bytes: pdf };
   }
 }

@@ -70,7 +70,9 @@ const comingSoon = (titleKey: string): PageEntry => ({
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
   Auth: comingSoon('inscription'),
-  ConditionPage: comingSoon('conditions'),
+  ConditionPage: {
+    load: () => import('../pages/auth/condition-page').then((m) => m.ConditionPage),
+  },
   PasswordForgot: comingSoon('PassReset'),
   Settings: { load: () => import('../pages/settings/settings').then((m) => m.Settings) },
   AssocierContrat: {

@@ -42,6 +42,18 @@ const shots: Shot[] = [
     signedIn: true,
     open: async (page) => openEntry(page, 'AssocierContrat'),
   },
+  {
+    name: 'associer-contrat-error',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'AssocierContrat');
+      const input = screen(page).locator('ion-input input');
+      await input.fill('1');
+      await input.fill('');
+      await input.blur();
+      await expect(screen(page).locator('ion-input .error-text')).not.toBeEmpty();
+    },
+  },
   { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 'MesContrats') },
   {
     name: 'mes-contrats-recap',

@@ -245,4 +245,11 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   start_error: 'The app could not start. Please try again later.',
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
+
+  // forms: field errors and steps
+  digits_only: 'Enter digits only',
+  exact_length: 'Enter exactly {n} characters',
+  max_length: '{n} characters at most',
+  invalid_value: 'Invalid value',
+  step_of: 'Step {n} of {count}',
 };

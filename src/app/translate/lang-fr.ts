@@ -245,4 +245,11 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   start_error: "L'application n'a pas pu démarrer. Merci de réessayer plus tard.",
   summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
   loading_contracts: 'Chargement des contrats...',
+
+  // forms: field errors and steps
+  digits_only: 'Saisissez uniquement des chiffres',
+  exact_length: 'Saisissez exactement {n} caractères',
+  max_length: '{n} caractères au maximum',
+  invalid_value: 'Valeur invalide',
+  step_of: 'Étape {n} sur {count}',
 };

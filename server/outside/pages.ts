@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
 import { html, htmlPage } from './html';
 import { queryText, sendHtml } from '../http-util';
+import type { Outbox } from '../data/outbox';
 import type { Store } from '../data/store';
 
 export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
@@ -32,7 +33,7 @@ function activate(store: Store, email: string, id: string, hash: string): Activa
   return 'activated';
 }
 
-export function registerPages(app: FastifyInstance, store: Store): void {
+export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox): void {
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const result =
       queryText(request, 'p_p_id') === ACTIVATION_PORTLET

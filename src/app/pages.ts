@@ -69,11 +69,13 @@ const comingSoon = (titleKey: string): PageEntry => ({
 /** The screen registry. */
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
-  Auth: comingSoon('inscription'),
+  Auth: { load: () => import('../pages/auth/auth').then((m) => m.Auth) },
   ConditionPage: {
     load: () => import('../pages/auth/condition-page').then((m) => m.ConditionPage),
   },
-  PasswordForgot: comingSoon('PassReset'),
+  PasswordForgot: {
+    load: () => import('../pages/password-forgot/password-forgot').then((m) => m.PasswordForgot),
+  },
   Settings: { load: () => import('../pages/settings/settings').then((m) => m.Settings) },
   AssocierContrat: {
     load: () => import('../pages/associer-contrat/associer-contrat').then((m) => m.AssocierContrat),

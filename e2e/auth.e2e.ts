@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { DEMO_EMAIL } from './support/demo';
 import { alert, fill, openApp, openMenu, openMenuEntry, screen, signIn } from './support/app';
 import { expect, test, Page } from './support/fixtures';
@@ -18,6 +19,7 @@ async function openRegistration(page: Page) {
   await screen(page).getByText('Accès Client').click();
   await button(page, 'Créer Compte').click();
   await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
+  await expect(screen(page).locator('ion-back-button')).toBeVisible();
 }
 
 async function fillStep1(page: Page) {
@@ -225,6 +227,9 @@ test.describe('registration', () => {
     }) => {
       await openApp(page, { lang });
       await openMenuEntry(page, entry);
+      // Opened from the menu it is the root: nothing to go back to.
+      await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
       await fillStep1(page);
       await button(page, next).click();
       await fillStep2(page);
@@ -360,5 +365,38 @@ test.describe('password reset', () => {
     expect(requests).toContainEqual(
       expect.objectContaining({ op: 'mot-de-passe-oublie', pieces: [['email', address]] }),
     );
+  });
+});
+
+test.describe('accessibility', () => {
+  /** Serious and critical findings only. */
+  async function violations(page: Page) {
+    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  test('both steps with an error shown, the terms and the recovery screen (ar)', async ({
+    page,
+  }) => {
+    await openApp(page, { lang: 'ar' });
+    await openMenuEntry(page, 'التسجيل');
+    expect(await violations(page)).toEqual([]);
+    await fillStep1(page);
+    await button(page, 'التالي').click();
+    await fill(field(page, 'telephone'), '061');
+    await page.keyboard.press('Tab');
+    expect(await violations(page)).toEqual([]);
+    await field(page, 'accept').click();
+    await expect(page.locator('ion-modal .terms')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('ion-modal').getByRole('button', { name: 'قبول' }).click();
+
+    await page.goto('/');
+    await screen(page).locator('ion-item.choice').nth(1).click();
+    await screen(page).locator('button.forgot').click();
+    await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');
+    expect(await violations(page)).toEqual([]);
   });
 });

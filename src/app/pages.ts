@@ -1,4 +1,5 @@
 import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
+import type { Auth } from '../pages/auth/auth';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
@@ -21,7 +22,7 @@ type NoParams = Readonly<Record<string, never>>;
 /** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
 export interface PageParamMap {
   HomePage: HomeParams;
-  Auth: NoParams;
+  Auth: ParamsOf<Auth>;
   ConditionPage: NoParams;
   PasswordForgot: NoParams;
   Settings: NoParams;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -68,6 +68,8 @@ export class Auth {
   protected readonly flow = new StepFlow(2);
   protected readonly user = registrationForm();
   protected readonly busy = signal(false);
+  /** Pushed from the home screen it offers a way back; opened from the menu it is the root. */
+  readonly pushed = input(false);
 
   /** "step1" or "step2". */
   get steps(): string {

@@ -251,4 +251,17 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
+
+  // settings: theme and bill reminders
+  theme: 'المظهر',
+  theme_system: 'حسب إعدادات الهاتف',
+  theme_light: 'فاتح',
+  theme_dark: 'داكن',
+  reminders: 'التذكير بآجال الفواتير',
+  reminders_help:
+    'إشعار في الساعة 9 صباحاً، قبل ثلاثة أيام من تاريخ استحقاق كل فاتورة غير مدفوعة تظهر في «فواتيري».',
+  reminders_unsupported: 'هذا المتصفح لا يدعم الإشعارات، لذلك لا تتوفر فيه التذكيرات.',
+  reminders_denied: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من الإعدادات لتلقي التذكيرات.',
+  reminder_title: 'فاتورة يقترب أجل أدائها',
+  reminder_body: 'يجب أداء الفاتورة {bill} قبل {date}.',
 };

@@ -252,4 +252,19 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
+
+  // settings: theme and bill reminders
+  theme: 'Thème',
+  theme_system: 'Comme le téléphone',
+  theme_light: 'Clair',
+  theme_dark: 'Sombre',
+  reminders: "Rappels d'échéance des factures",
+  reminders_help:
+    "Une notification à 9 h, trois jours avant la date d'exigibilité de chaque facture impayée affichée dans « Mes Factures ».",
+  reminders_unsupported:
+    "Ce navigateur ne sait pas afficher de notifications : les rappels n'y sont pas disponibles.",
+  reminders_denied:
+    'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages pour recevoir les rappels.',
+  reminder_title: 'Facture bientôt exigible',
+  reminder_body: 'La facture {bill} est à régler avant le {date}.',
 };

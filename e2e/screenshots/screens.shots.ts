@@ -25,6 +25,12 @@ async function fillRegistrationStep1(page: Page) {
   await fill(screen(page).locator('[formcontrolname="piece_identite"]'), 'JA445566');
 }
 
+/** The news screen with both lists in. */
+async function openNewsShot(page: Page) {
+  await openEntry(page, 'ActualitesPage');
+  await expect(screen(page).locator('ion-item.post img').first()).toBeVisible();
+}
+
 const shots: Shot[] = [
   { name: 'home', open: async () => undefined },
   {
@@ -144,6 +150,48 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
       await fill(screen(page).locator('ion-input'), 'k.bennani@exemple');
       await page.keyboard.press('Tab');
+    },
+  },
+  { name: 'actualites', open: async (page) => openNewsShot(page) },
+  {
+    name: 'actualites-videos',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await expect(screen(page).locator('ion-item.video img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news-post',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'news-post-logo',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').nth(4).click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'video',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await screen(page).locator('ion-item.video').first().click();
+      await expect(page.frameLocator('iframe.player').locator('img.still')).toBeVisible();
+    },
+  },
+  {
+    name: 'actualites-failed',
+    open: async (page) => {
+      await page.route(/\/v3\.2\/[^/]+\/feed\?/, (route) => route.abort('internetdisconnected'));
+      await openEntry(page, 'ActualitesPage');
+      await expect(screen(page).locator('app-message-card')).toBeVisible();
     },
   },
 ];

@@ -264,4 +264,11 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   reminders_denied: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من الإعدادات لتلقي التذكيرات.',
   reminder_title: 'فاتورة يقترب أجل أدائها',
   reminder_body: 'يجب أداء الفاتورة {bill} قبل {date}.',
+  // news
+  news_failed: 'تعذر تحميل الأخبار. يرجى إعادة المحاولة لاحقًا.',
+  videos_failed: 'تعذر تحميل مقاطع الفيديو. يرجى إعادة المحاولة لاحقًا.',
+  no_news: 'لا توجد أخبار في الوقت الحالي.',
+  no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
+  video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
+  post_picture: 'صورة المنشور',
 };

@@ -267,4 +267,11 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
     'Notifications are blocked for this app. Allow them in the settings to get reminders.',
   reminder_title: 'Bill due soon',
   reminder_body: 'Bill {bill} is due by {date}.',
+  // news
+  news_failed: 'The news could not be loaded. Please try again later.',
+  videos_failed: 'The videos could not be loaded. Please try again later.',
+  no_news: 'No news at the moment.',
+  no_videos: 'No videos at the moment.',
+  video_unavailable: 'This video cannot be played.',
+  post_picture: 'Post picture',
 };

@@ -267,4 +267,11 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
     'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages pour recevoir les rappels.',
   reminder_title: 'Facture bientôt exigible',
   reminder_body: 'La facture {bill} est à régler avant le {date}.',
+  // news
+  news_failed: "Les nouvelles n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  videos_failed: "Les vidéos n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  no_news: 'Aucune nouvelle pour le moment.',
+  no_videos: 'Aucune vidéo pour le moment.',
+  video_unavailable: 'Cette vidéo ne peut pas être lue.',
+  post_picture: 'Photo de la publication',
 };

@@ -49,6 +49,8 @@ test.describe('registration', () => {
     sim,
     context,
   }) => {
+    // The whole journey, from the form to a first sign-in, in one test.
+    test.slow();
     await openApp(page);
     await openRegistration(page);
 
@@ -392,8 +394,10 @@ test.describe('accessibility', () => {
     await expect(page.locator('ion-modal .terms')).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.locator('ion-modal').getByRole('button', { name: 'قبول' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await page.goto('/');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item').first().click();
     await screen(page).locator('ion-item.choice').nth(1).click();
     await screen(page).locator('button.forgot').click();
     await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');

@@ -21,6 +21,12 @@ async function openEntry(page: Page, screenName: PageName) {
   await page.waitForTimeout(700);
 }
 
+async function fillRegistrationStep1(page: Page) {
+  await fill(screen(page).locator('[formcontrolname="name"]'), 'OUAZZANI');
+  await fill(screen(page).locator('[formcontrolname="prenom"]'), 'Salma');
+  await fill(screen(page).locator('[formcontrolname="piece_identite"]'), 'JA445566');
+}
+
 /** The news screen with both lists in. */
 async function openNewsShot(page: Page) {
   await openEntry(page, 'ActualitesPage');
@@ -101,6 +107,51 @@ const shots: Shot[] = [
       await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
+    },
+  },
+  { name: 'auth-step1', open: async (page) => openEntry(page, 'Auth') },
+  {
+    name: 'auth-step2',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await fill(screen(page).locator('[formcontrolname="email"]'), 'salma.ouazzani@exemple.ma');
+      await fill(screen(page).locator('[formcontrolname="mot_de_passe"]'), 'Mot2passe');
+      await fill(screen(page).locator('[formcontrolname="telephone"]'), '06123456');
+      await page.keyboard.press('Tab');
+    },
+  },
+  {
+    name: 'auth-terms',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await screen(page).locator('[formcontrolname="accept"]').click();
+      await expect(page.locator('ion-modal .terms')).toBeVisible();
+    },
+  },
+  {
+    name: 'auth-terms-end',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await screen(page).locator('[formcontrolname="accept"]').click();
+      await page
+        .locator('ion-modal ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    },
+  },
+  {
+    name: 'password-forgot',
+    open: async (page) => {
+      await screen(page).locator('ion-item.choice').nth(1).click();
+      await screen(page).locator('button.forgot').click();
+      await page.waitForTimeout(700);
+      await fill(screen(page).locator('ion-input'), 'k.bennani@exemple');
+      await page.keyboard.press('Tab');
     },
   },
   { name: 'actualites', open: async (page) => openNewsShot(page) },

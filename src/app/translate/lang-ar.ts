@@ -237,8 +237,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   invalid_email: 'عنوان البريد الإلكتروني غير صالح',
   required_field: 'حقل إلزامي',
   invalid_tel: 'يجب أن يتكون الرقم من 10 أرقام بالضبط',
-  pass_reset_sent:
-    'إذا كان هناك حساب مرتبط بهذا العنوان، فستتلقون رسالة إلكترونية لإعادة تعيين كلمة المرور.',
+  pass_reset_sent: 'فُتحت صفحة استرجاع حسابكم في المتصفح: يُرجى اتباع التعليمات الواردة فيها.',
   choose_language: 'اختاروا لغة التطبيق',
   lang_saved: 'تم حفظ اللغة',
   retry: 'إعادة المحاولة',

@@ -238,7 +238,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   required_field: 'Champ obligatoire',
   invalid_tel: 'Le numéro doit contenir exactement 10 chiffres',
   pass_reset_sent:
-    'Si un compte existe pour cette adresse, vous recevrez un e-mail pour réinitialiser votre mot de passe.',
+    "La page de récupération de votre compte s'est ouverte dans votre navigateur : suivez les instructions qui y sont données.",
   choose_language: "Choisissez la langue de l'application",
   lang_saved: 'Langue enregistrée',
   retry: 'Réessayer',

@@ -293,9 +293,14 @@ const shots: Shot[] = [
   },
 ];
 
-for (const lang of LANGS) {
+// Every screen in the three languages, and once more in French in the dark theme (the phone's setting).
+const RUNS = [...LANGS.map((lang) => ({ lang, dark: false })), { lang: 'fr', dark: true }] as const;
+
+for (const { lang, dark } of RUNS) {
   for (const shot of shots) {
-    test(`${shot.name} (${lang})`, async ({ page }) => {
+    const suffix = dark ? `${lang}-dark` : lang;
+    test(`${shot.name} (${suffix})`, async ({ page }) => {
+      if (dark) await page.emulateMedia({ colorScheme: 'dark' });
       await page.clock.install();
       await openApp(
         page,
@@ -304,7 +309,7 @@ for (const lang of LANGS) {
       await shot.open(page, lang);
       await page.clock.runFor(800);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${OUT}/${shot.name}-${lang}.png` });
+      await page.screenshot({ path: `${OUT}/${shot.name}-${suffix}.png` });
     });
   }
 }

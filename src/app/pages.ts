@@ -2,6 +2,7 @@ import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
+import type { showDataPage } from '../pages/reseau/show-data';
 
 /**
  * A screen's parameters are its inputs: navigation hands them over as inputs
@@ -48,7 +49,7 @@ export interface PageParamMap {
   showNewsPage: NoParams;
   showVideosPage: NoParams;
   Reseau: NoParams;
-  showDataPage: NoParams;
+  showDataPage: ParamsOf<showDataPage>;
 }
 
 export type PageName = keyof PageParamMap;
@@ -103,8 +104,10 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   ActualitesPage: comingSoon('actu'),
   showNewsPage: comingSoon('news'),
   showVideosPage: comingSoon('videos'),
-  Reseau: comingSoon('reso'),
-  showDataPage: comingSoon('agence'),
+  Reseau: { load: () => import('../pages/reseau/reseau').then((m) => m.Reseau) },
+  showDataPage: {
+    load: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
+  },
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<PageName, PageEntry>>>('pages');

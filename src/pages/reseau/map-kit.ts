@@ -12,6 +12,8 @@ const OWN_STYLES = `
 .map-bubble { font-size: 0.95rem; line-height: 1.35; max-width: 220px; }
 .map-bubble[dir='rtl'] { text-align: right; }
 .leaflet-popup-content { margin: 10px 14px; }
+.bubble-rtl .leaflet-popup-close-button { right: auto; left: 0; }
+.bubble-rtl .leaflet-popup-content { margin: 10px 14px 10px 20px; }
 `;
 
 let styles: Promise<void> | null = null;
@@ -70,7 +72,11 @@ class LeafletPlaceMap implements PlaceMap {
 
   addMarker(point: GeoPoint, title: string, bubble: string): void {
     L.marker([point.lat, point.lng], { title, alt: title })
-      .bindPopup(bubbleContent(bubble, this.rtl), { autoClose: false, closeOnClick: false })
+      .bindPopup(bubbleContent(bubble, this.rtl), {
+        autoClose: false,
+        closeOnClick: false,
+        className: this.rtl ? 'bubble-rtl' : '',
+      })
       .addTo(this.map);
   }
 

@@ -10,6 +10,7 @@ import {
   menuEdges,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { menuTitles } from './support/menu';
 
 test.describe('shell and side menu', () => {
   test('first start: French, left to right, menu from the left with both groups and registration', async ({
@@ -22,25 +23,7 @@ test.describe('shell and side menu', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-list-header')).toHaveText('Espace Client');
-    await expect(menu.locator('ion-item')).toHaveText([
-      'Accueil',
-      'Actualités',
-      'Paiement',
-      'Réseau',
-      'Contact',
-      'Paramètres',
-      'Associer mes contrats',
-      'Contrats et récapitulatif compte',
-      'Mes Factures',
-      'E-Facture',
-      'Echéances',
-      'Ma consommation',
-      'Réclamations',
-      'Devis',
-      'Domiciliation Bancaire',
-      "Demande d'abonnement",
-      'Inscription',
-    ]);
+    await expect(menu.locator('ion-item')).toHaveText(menuTitles());
     await expect(menu.locator('ion-item.active')).toHaveCount(0);
     expect((await menuEdges(page)).left).toBe(0);
   });
@@ -121,6 +104,45 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+  });
+
+  test('the browser back goes back inside the app, and a reload keeps working', async ({
+    page,
+  }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    const title = screen(page).locator('ion-title');
+    await screen(page).locator('ion-item.bill').first().click();
+    await expect(title).toHaveText('Détails facture');
+    await page.goBack();
+    await expect(title).toHaveText('Mes Factures');
+
+    // The in-app back button gives the entry back: the next browser back does not skip a screen.
+    await screen(page).locator('ion-item.bill').first().click();
+    await expect(title).toHaveText('Détails facture');
+    await screen(page).locator('ion-back-button').click();
+    await expect(title).toHaveText('Mes Factures');
+    await screen(page).locator('ion-item.bill').nth(1).click();
+    await expect(title).toHaveText('Détails facture');
+    await page.goBack();
+    await expect(title).toHaveText('Mes Factures');
+
+    await screen(page).locator('ion-item.bill').first().click();
+    await page.reload();
+    await expect(title).toHaveText('Accueil');
+  });
+
+  test('the device back key closes an open chooser before leaving the screen', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    await screen(page).locator('ion-item.bill').first().click();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await screen(page).locator('app-contract-picker ion-select').click();
+    await expect(alert(page)).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
   });
 
   test('a bad settings file stops the start with a clear message, not a blank screen', async ({

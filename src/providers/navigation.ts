@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertService } from './alerts';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
 
 /** The part of ion-nav the app drives. */
@@ -15,39 +16,68 @@ export interface NavHost {
 export class Navigation {
   private readonly modals = inject(ModalController);
   private readonly pages = inject(PAGE_REGISTRY);
+  private readonly alerts = inject(AlertService);
   private host: NavHost | null = null;
+  private loadFailed = false;
+  private readonly listeners = new Set<(opening: boolean) => void>();
 
   attach(host: NavHost): void {
     this.host = host;
   }
 
+  /**
+   * Runs when a screen or modal starts opening on top (opening = true) and after
+   * every change of the stack or the modals; returns the unsubscribe.
+   */
+  onChange(listener: (opening: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Also called for changes the toolkit makes by itself (its back button pops the stack). */
+  changed(opening = false): void {
+    for (const listener of this.listeners) listener(opening);
+  }
+
   /** Empties the stack and builds the screen afresh. */
   async setRoot<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
-    const { component, props } = await this.resolve(page, params);
-    await this.host?.setRoot(component, props);
+    const screen = await this.resolve(page, params);
+    if (screen) await this.host?.setRoot(screen.component, screen.props);
+    this.changed();
   }
 
   async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
-    const { component, props } = await this.resolve(page, params);
-    await this.host?.push(component, props);
+    const screen = await this.resolve(page, params);
+    if (!screen) return;
+    this.changed(true);
+    await this.host?.push(screen.component, screen.props);
+    this.changed();
   }
 
   async pop(): Promise<void> {
     if (await this.canGoBack()) await this.host?.pop();
+    this.changed();
   }
 
   async canGoBack(): Promise<boolean> {
     return (await this.host?.canGoBack()) ?? false;
   }
 
-  /** Opens a screen as a modal; resolves when it has been presented. */
+  /** Opens a screen as a modal; resolves when it has been presented (null when it could not open). */
   async openModal<P extends PageName>(
     page: P,
     params?: PageParams<P>,
-  ): Promise<HTMLIonModalElement> {
-    const { component, props } = await this.resolve(page, params);
-    const modal = await this.modals.create({ component, componentProps: props });
+  ): Promise<HTMLIonModalElement | null> {
+    const screen = await this.resolve(page, params);
+    if (!screen) return null;
+    const modal = await this.modals.create({
+      component: screen.component,
+      componentProps: screen.props,
+    });
+    void modal.onDidDismiss().then(() => this.changed());
+    this.changed(true);
     await modal.present();
+    this.changed();
     return modal;
   }
 
@@ -55,9 +85,26 @@ export class Navigation {
     return this.modals.dismiss(data).catch(() => false);
   }
 
+  /**
+   * The screen's code, fetched on first use. When it cannot be fetched (offline
+   * before it was ever loaded), the customer is told and stays where they are.
+   */
   private async resolve<P extends PageName>(page: P, params?: PageParams<P>) {
     const entry: PageEntry = this.pages[page];
-    const component = await entry.load();
+    // The browser keeps a failed module fetch as failed until the page reloads: once the
+    // connection is back, a reload (the customer's entries survive it) lets screens load again.
+    if (this.loadFailed && navigator.onLine) {
+      location.reload();
+      return null;
+    }
+    let component: Type<unknown>;
+    try {
+      component = await entry.load();
+    } catch {
+      this.loadFailed = true;
+      this.alerts.connectionProblem();
+      return null;
+    }
     const props: Record<string, unknown> = { ...entry.params, ...params };
     return { component, props };
   }

@@ -38,17 +38,17 @@ describe('settings', () => {
     expect(isAllowedAddress(address)).toBe(allowed);
   });
 
-  it('refuses a plain-http host outside loopback, naming the key but not secrets', () => {
-    expect(() => validateSettings({ ...valid, serviceHost: 'http://services.solvaro.ma' })).toThrow(
-      /serviceHost/,
-    );
-    try {
-      validateSettings({ ...valid, feedAccessToken: '' });
-    } catch (error) {
-      expect(error).toBeInstanceOf(SettingsError);
-      expect(String(error)).toMatch(/feedAccessToken/);
-      expect(String(error)).not.toMatch(/secret-key-value/);
-    }
+  it.each([
+    ['a plain-http host outside loopback', { serviceHost: 'http://services.solvaro.ma/LEAK' }],
+    ['a blank secret', { feedAccessToken: '  ' }],
+    ['a bad customer-service number', { customerServiceNumber: 'LEAK' }],
+  ])('refuses %s, naming the key but not its value', (_case, patch) => {
+    const [key] = Object.keys(patch);
+    const refuse = () => validateSettings({ ...valid, ...patch });
+    expect(refuse).toThrow(SettingsError);
+    expect(refuse).toThrow(`"${key}"`);
+    // Thrown (checked above) with a message that leaves the value out.
+    expect(refuse).not.toThrow('LEAK');
   });
 
   it.each([
@@ -64,5 +64,59 @@ describe('settings', () => {
     const broken = async () => new Response('{ nope', { status: 200 });
     await expect(loadSettings(notFound as typeof fetch)).rejects.toThrow(/HTTP 404/);
     await expect(loadSettings(broken as typeof fetch)).rejects.toThrow(/not valid JSON/);
+  });
+
+  it.each([
+    [
+      'a service host with a path',
+      { serviceHost: 'https://services.solvaro.ma/api' },
+      /serviceHost/,
+    ],
+    [
+      'a service host with a query',
+      { serviceHost: 'https://services.solvaro.ma?x=1' },
+      /serviceHost/,
+    ],
+    [
+      'a directions host with a fragment',
+      { directionsHost: 'https://routes.example.com#a' },
+      /directionsHost/,
+    ],
+    [
+      'a feed host with user and password',
+      { graphApiHost: 'https://u:p@graph.example.com' },
+      /graphApiHost/,
+    ],
+    [
+      'an activation host with an empty query',
+      { activationHost: 'https://www.solvaro.ma/?' },
+      /activationHost/,
+    ],
+    [
+      'a tile template without {y}',
+      { mapTileUrl: 'https://tiles.example.com/{z}/{x}.png' },
+      /mapTileUrl/,
+    ],
+    [
+      'two customer-service addresses',
+      { customerServiceEmail: 'a@solvaro.ma, b@solvaro.ma' },
+      /customerServiceEmail/,
+    ],
+    [
+      'a customer-service display name',
+      { customerServiceEmail: 'Service <a@solvaro.ma>' },
+      /customerServiceEmail/,
+    ],
+  ])('refuses %s, naming the key', (_case, change, key) => {
+    expect(() => validateSettings({ ...valid, ...change })).toThrow(key);
+  });
+
+  it('keeps addresses whose paths and queries the app does not extend', () => {
+    const settings = validateSettings({
+      ...valid,
+      serviceHost: 'https://services.solvaro.ma:8443/',
+    });
+    expect(settings.serviceHost).toBe('https://services.solvaro.ma:8443');
+    expect(settings.paymentPortalUrl).toBe(valid.paymentPortalUrl);
   });
 });

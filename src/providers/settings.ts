@@ -49,6 +49,36 @@ const TEXT_KEYS = [
 
 const OPTIONAL_KEYS = new Set<string>(['activationHost']);
 
+/** Keys the app appends its own paths to: bare origins only. */
+const HOST_KEYS = [
+  'serviceHost',
+  'activationHost',
+  'graphApiHost',
+  'videoApiHost',
+  'videoEmbedHost',
+  'directionsHost',
+] as const;
+
+/** Scheme, host and port, nothing else (a trailing slash is tolerated). */
+export function isBareOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (
+      url.username === '' &&
+      url.password === '' &&
+      url.pathname === '/' &&
+      url.search === '' &&
+      url.hash === '' &&
+      !/[?#]/.test(value)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** One address, not a list: no blanks, separators or display name. */
+const SINGLE_EMAIL = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>".]+$/;
+
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /** HTTPS everywhere; plain HTTP only towards this machine (development). */
@@ -93,15 +123,19 @@ export function validateSettings(raw: unknown): AppSettings {
   if (!/^\d{10}$/.test(out['customerServiceNumber'])) {
     throw new SettingsError('settings.json: "customerServiceNumber" must be ten digits');
   }
-  for (const key of [
-    'serviceHost',
-    'activationHost',
-    'graphApiHost',
-    'videoApiHost',
-    'videoEmbedHost',
-    'directionsHost',
-  ]) {
+  for (const key of HOST_KEYS) {
+    if (!isBareOrigin(out[key])) {
+      throw new SettingsError(
+        `settings.json: "${key}" must be a bare origin (scheme, host and port only)`,
+      );
+    }
     out[key] = out[key].replace(/\/+$/, '');
+  }
+  if (!['{z}', '{x}', '{y}'].every((part) => out['mapTileUrl'].includes(part))) {
+    throw new SettingsError('settings.json: "mapTileUrl" must hold {z}, {x} and {y}');
+  }
+  if (!SINGLE_EMAIL.test(out['customerServiceEmail'])) {
+    throw new SettingsError('settings.json: "customerServiceEmail" must be one e-mail address');
   }
   return out as unknown as AppSettings;
 }

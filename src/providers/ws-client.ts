@@ -3,6 +3,7 @@ import { AlertService } from './alerts';
 import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
 import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
+import { withTimeout } from './timeout';
 import { Piece, buildPath, buildQueryPath } from './ws-request';
 
 const FAILED: unique symbol = Symbol('failed');
@@ -64,9 +65,12 @@ export class WsClient {
   private async fetchJson(path: string, options: CallOptions): Promise<unknown> {
     const indicator = options.loading ? this.loading.show() : null;
     try {
-      const response = await fetch(this.settings.serviceHost + path, { method: 'GET' });
-      if (!response.ok) return this.failed(options);
-      const raw = await response.text();
+      // A call that never answers counts as failed once the deadline passes.
+      const raw = await withTimeout(async (signal) => {
+        const response = await fetch(this.settings.serviceHost + path, { method: 'GET', signal });
+        return response.ok ? await response.text() : null;
+      });
+      if (raw === null) return this.failed(options);
       try {
         return JSON.parse(raw) as unknown;
       } catch {

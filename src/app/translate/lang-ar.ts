@@ -246,6 +246,13 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
 
+  // forms: field errors and steps
+  digits_only: 'يرجى إدخال أرقام فقط',
+  exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
+  max_length: 'الحد الأقصى لعدد الأحرف: {n}',
+  invalid_value: 'قيمة غير صالحة',
+  step_of: 'المرحلة {n} من {count}',
+
   // network directory and place details
   agences_map: 'خريطة الوكالات',
   agence_map: 'خريطة الوصول إلى الوكالة',

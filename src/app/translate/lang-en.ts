@@ -246,6 +246,13 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
 
+  // forms: field errors and steps
+  digits_only: 'Enter digits only',
+  exact_length: 'Enter exactly {n} characters',
+  max_length: '{n} characters at most',
+  invalid_value: 'Invalid value',
+  step_of: 'Step {n} of {count}',
+
   // network directory and place details
   agences_map: 'Map of the agencies',
   agence_map: 'Map of the agency',

@@ -246,6 +246,13 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
   loading_contracts: 'Chargement des contrats...',
 
+  // forms: field errors and steps
+  digits_only: 'Saisissez uniquement des chiffres',
+  exact_length: 'Saisissez exactement {n} caractères',
+  max_length: '{n} caractères au maximum',
+  invalid_value: 'Valeur invalide',
+  step_of: 'Étape {n} sur {count}',
+
   // network directory and place details
   agences_map: 'Carte des agences',
   agence_map: "Plan d'accès de l'agence",

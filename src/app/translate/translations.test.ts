@@ -74,6 +74,8 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // forms: field errors and steps
+  'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

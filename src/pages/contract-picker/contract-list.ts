@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { WsClient } from '../../providers/ws-client';
 import { Fields } from '../../providers/ws-answer';
@@ -56,6 +57,7 @@ export interface LoadHooks {
 export class ContractList {
   private readonly store = inject(KeyValueStore);
   private readonly ws = inject(WsClient);
+  private readonly alerts = inject(AlertService);
 
   /** No contract list is stored: the screen shows the no-contract card and asks nothing. */
   readonly noCta: boolean;
@@ -72,7 +74,7 @@ export class ContractList {
     this.defaultCta = this.numbers[0] ?? null;
   }
 
-  /** Sends the detail requests; a failed one only leaves its contract out. */
+  /** Sends the detail requests; a failed one only leaves its contract out, all failing is told once. */
   load(hooks: LoadHooks = {}): void {
     let pending = this.numbers.length;
     let answered = 0;
@@ -87,7 +89,11 @@ export class ContractList {
           answered++;
           this.entries.update((list) => [...list, contractFromDetail(fields)]);
         }
-        if (--pending === 0) hooks.onSettled?.(answered);
+        if (--pending > 0) return;
+        // One failed detail only leaves its contract out; when none answered, the screen
+        // would stay empty without a word.
+        if (answered === 0) this.alerts.connectionProblem();
+        hooks.onSettled?.(answered);
       });
     }
   }

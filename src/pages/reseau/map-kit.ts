@@ -1,4 +1,4 @@
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from 'leaflet';
 import type { GeoPoint } from '../../providers/directions';
 import type { MapSetup, PlaceMap } from './place-map';
 

@@ -1,0 +1,63 @@
+import { CONTRACTS, DEMO_USER } from './support/demo';
+import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
+import { expect, test } from './support/fixtures';
+import { REQUEST_TIMEOUT_MS } from '../src/providers/timeout';
+
+const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+const CONNECTION_PROBLEM = 'Un problème de connexion a été survenu';
+
+test.describe('calls that fail without an answer', () => {
+  test('a call that never answers gives up after the deadline: indicator gone, told once, menu usable', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(REQUEST_TIMEOUT_MS + 20_000);
+    await openApp(page, signedIn);
+    await sim.fault({ op: 'get-facture', delayMs: REQUEST_TIMEOUT_MS + 15_000, times: 1 });
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(alert(page)).toContainText(CONNECTION_PROBLEM, {
+      timeout: REQUEST_TIMEOUT_MS + 5_000,
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert(page).getByRole('button').click();
+    await openMenu(page);
+  });
+
+  test('every contract detail failing is told once; one failing only leaves its contract out', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ op: 'getCtaDetail', status: 500 });
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert(page).getByRole('button').click();
+
+    await sim.clearFaults();
+    await sim.fault({ op: 'getCtaDetail', match: { num_cta: CONTRACTS[1] }, status: 500 });
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    await expect(screen(page).locator('app-record-card')).toHaveCount(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a screen whose code cannot be fetched says so and leaves the current screen usable', async ({
+    page,
+  }) => {
+    await openApp(page, signedIn);
+    await page.route(/\/chunk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openMenuEntry(page, 'Echéances');
+    await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
+    await alert(page).getByRole('button').click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    // Back online: the next tap reloads the app, which then opens the screen.
+    await page.unroute(/\/chunk-[^/]*\.js$/);
+    await Promise.all([page.waitForEvent('load'), openMenuEntry(page, 'Echéances')]);
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await openMenuEntry(page, 'Echéances');
+    await expect(screen(page).locator('ion-title')).toHaveText('Echéances');
+  });
+});

@@ -11,7 +11,7 @@ const AGENCES = shipped('agences');
 const TASSHILATS = shipped('espace_services');
 const FAWATIRS = shipped('espace_fawatir');
 
-const rows = (page: Page, list: string) => screen(page).locator(`ion-list.${list} app-place-row`);
+const rows = (page: Page, list: string) => screen(page).locator(`.places.${list} app-place-row`);
 const markers = (page: Page) => screen(page).locator('.leaflet-marker-icon');
 const bubbles = (page: Page) => screen(page).locator('.leaflet-popup-content');
 
@@ -21,18 +21,33 @@ async function openReseau(page: Page, lang = 'fr') {
   await expect(rows(page, 'agences')).toHaveCount(AGENCES.length);
 }
 
-/** Types into a search field key by key, as a user does. */
-async function search(field: Locator, text: string) {
+/** Puts a text in a search field; key by key, as a user types, when asked. */
+async function search(field: Locator, text: string, keyByKey = false) {
   const input = field.locator('input');
-  await input.fill('');
-  await input.pressSequentially(text);
+  await input.fill(keyByKey ? '' : text);
+  if (keyByKey) await input.pressSequentially(text);
 }
 
 async function segment(page: Page, name: string) {
   await screen(page).locator('ion-segment-button').filter({ hasText: name }).click();
 }
 
-const names = (list: Locator) => list.locator('h2');
+const names = (list: Locator) => list.locator('.name');
+
+/** Scrolls a list to its end until every one of its rows is drawn. */
+async function revealAll(page: Page, list: string, count: number) {
+  await expect
+    .poll(
+      async () => {
+        await screen(page)
+          .locator('ion-content')
+          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        return rows(page, list).count();
+      },
+      { intervals: [150], timeout: 15_000 },
+    )
+    .toBe(count);
+}
 
 test.describe('network directory', () => {
   test('agencies show on the map, whose bubbles stay open, even when tiles never come', async ({
@@ -87,7 +102,7 @@ test.describe('network directory', () => {
       ['Orangers', []],
     ];
     for (const [text, expected] of cases) {
-      await search(field, text);
+      await search(field, text, text === 'ANNAKHIL');
       await expect(names(rows(page, 'agences')), `"${text}"`).toHaveText(expected);
     }
     await expect(
@@ -99,14 +114,32 @@ test.describe('network directory', () => {
       list
         .filter((row) => row['adress']!.toLowerCase().includes('orangers'))
         .map((row) => row['name']!);
+    expect(street(TASSHILATS).length).toBeGreaterThan(20);
+    expect(street(FAWATIRS).length).toBeGreaterThan(1);
     await search(screen(page).locator('ion-searchbar.tashilat-search'), 'Orangers');
+    await revealAll(page, 'tashilats', street(TASSHILATS).length);
     await expect(names(rows(page, 'tashilats'))).toHaveText(street(TASSHILATS));
     await segment(page, 'Fawatir');
-    await expect(names(rows(page, 'fawatirs'))).toHaveText(FAWATIRS.map((row) => row['name']!));
     await search(screen(page).locator('ion-searchbar.fawatir-search'), 'orangers');
     await expect(names(rows(page, 'fawatirs'))).toHaveText(street(FAWATIRS));
-    expect(street(TASSHILATS).length).toBeGreaterThan(1);
-    expect(street(FAWATIRS).length).toBeGreaterThan(1);
+  });
+
+  test('long lists draw their first rows, and the rest as the reader scrolls', async ({ page }) => {
+    test.slow();
+    await openReseau(page);
+    await segment(page, 'Espaces services');
+    await expect(rows(page, 'tashilats')).toHaveCount(20);
+    await revealAll(page, 'tashilats', TASSHILATS.length);
+    await expect(names(rows(page, 'tashilats'))).toHaveText(TASSHILATS.map((row) => row['name']!));
+    await expect(rows(page, 'tashilats').last().locator('.adress')).toHaveText(
+      TASSHILATS.at(-1)!['adress']!,
+    );
+    // A keystroke starts again from the first rows of its result.
+    await search(screen(page).locator('ion-searchbar.tashilat-search'), 't');
+    await expect(rows(page, 'tashilats')).toHaveCount(20);
+    await segment(page, 'Fawatir');
+    await revealAll(page, 'fawatirs', FAWATIRS.length);
+    await expect(names(rows(page, 'fawatirs'))).toHaveText(FAWATIRS.map((row) => row['name']!));
   });
 
   test('back on agencies the map is rebuilt with every agency while the list stays narrowed', async ({
@@ -134,7 +167,7 @@ test.describe('network directory', () => {
     await expect(screen(page).locator('ion-searchbar.agence-search input')).toHaveValue('annakhil');
     // The inner segment is kept while the screen lives.
     await segment(page, 'Espaces services');
-    await expect(rows(page, 'fawatirs')).toHaveCount(FAWATIRS.length);
+    await expect(rows(page, 'fawatirs').first().locator('.name')).toHaveText(FAWATIRS[0]!['name']!);
   });
 
   test('an unreadable file leaves its list empty without a word; the others still show', async ({
@@ -148,7 +181,7 @@ test.describe('network directory', () => {
     await expect(screen(page).locator('.no-match')).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
     await segment(page, 'Fawatir');
-    await expect(rows(page, 'fawatirs')).toHaveCount(FAWATIRS.length);
+    await revealAll(page, 'fawatirs', FAWATIRS.length);
   });
 });
 
@@ -196,7 +229,7 @@ test.describe('place details', () => {
       }
       await screen(page).locator('ion-back-button').click();
       await expect(screen(page).locator('app-page-header ion-title')).not.toHaveText(title);
-      await expect(rows(page, list)).toHaveCount(source.length);
+      await expect(rows(page, list).nth(index).locator('.name')).toHaveText(row['name']!);
     });
   }
 });

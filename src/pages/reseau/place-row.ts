@@ -1,43 +1,101 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-/** One place of a directory list: its network's image, name, address and phone; a tap opens it. */
+/**
+ * One place of a directory list: its network's image, name, address and phone;
+ * a tap opens it. Plain elements drawn like the toolkit's items: a list row
+ * costs a fraction of an item component, which matters when a keystroke brings
+ * the whole list back.
+ */
 @Component({
   selector: 'app-place-row',
-  imports: [IonItem, IonLabel, IonThumbnail],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'listitem' },
   template: `
-    <ion-item button detail lines="full" class="place-item" (click)="opened.emit()">
-      <ion-thumbnail slot="start"
-        ><img [src]="image()" alt="" width="48" height="48"
-      /></ion-thumbnail>
-      <ion-label class="ion-text-wrap">
-        <h2>
-          <bdi>{{ name() }}</bdi>
-        </h2>
-        <p class="adress">
-          <bdi>{{ adress() }}</bdi>
-        </p>
+    <button type="button" class="place-row ion-activatable" (click)="opened.emit()">
+      <img [src]="image()" alt="" width="44" height="44" />
+      <span class="text">
+        <span class="name"
+          ><bdi>{{ name() }}</bdi></span
+        >
+        <span class="adress"
+          ><bdi>{{ adress() }}</bdi></span
+        >
         @if (tel()) {
-          <p class="tel">
-            <span class="ltr-value">{{ tel() }}</span>
-          </p>
+          <span class="tel"
+            ><span class="ltr-value">{{ tel() }}</span></span
+          >
         }
-      </ion-label>
-    </ion-item>
+      </span>
+      <span class="chevron" aria-hidden="true"></span>
+    </button>
   `,
   styles: `
     :host {
       display: block;
+      border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
     }
-    ion-thumbnail {
-      --size: 44px;
-      --border-radius: 10px;
+    .place-row {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      width: 100%;
+      min-height: 64px;
+      padding: 10px 16px;
+      border: 0;
+      background: var(--ion-item-background, #fff);
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
     }
-    h2 {
+    /* The faces the toolkit's labels get in each layout (theme). */
+    :host-context(html:not([dir='rtl'])) .place-row {
+      font-family: 'Playfair Display', Georgia, serif;
+    }
+    :host-context(html[dir='rtl']) .place-row {
+      font-family: 'Amiri', 'Times New Roman', serif;
+    }
+    .place-row:active {
+      background: var(--ion-color-step-100, #e6e6e6);
+    }
+    .place-row:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
+    img {
+      flex: none;
+      width: 44px;
+      height: 44px;
+      border-radius: 10px;
+    }
+    .text {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .name {
+      font-size: 1rem;
       font-weight: 600;
+    }
+    .adress,
+    .tel {
+      font-size: 0.875rem;
+      line-height: 1.4;
+      color: var(--ion-color-step-600, #666);
+    }
+    .chevron {
+      flex: none;
+      width: 8px;
+      height: 8px;
+      border-top: 2px solid var(--ion-color-step-400, #999);
+      border-inline-end: 2px solid var(--ion-color-step-400, #999);
+      transform: rotate(45deg);
+    }
+    :host-context([dir='rtl']) .chevron {
+      transform: rotate(-45deg);
     }
   `,
 })

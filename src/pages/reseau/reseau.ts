@@ -10,8 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -35,6 +36,7 @@ import {
   pointOf,
   readPlaces,
 } from './places';
+import { Revealed, revealed } from './reveal';
 import { searchPlaces } from './search';
 
 export type NetworkSegment = 'agence' | 'espace';
@@ -54,7 +56,8 @@ const CITY_CENTRE = { lat: 31.6333, lng: -8 };
     IonSegmentButton,
     IonLabel,
     IonSearchbar,
-    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reseau.html',
@@ -88,6 +91,11 @@ export class Reseau implements AfterViewInit, OnDestroy {
   readonly fawatirs = computed(() =>
     searchPlaces(this.fawatirsInit(), this.fawatirText(), ['name', 'adress']),
   );
+
+  /** What the lists draw: long results a step at a time, as the reader scrolls. */
+  protected readonly agenceRows = revealed(this.agences);
+  protected readonly tashilatRows = revealed(this.tashilats);
+  protected readonly fawatirRows = revealed(this.fawatirs);
 
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   private map: PlaceMap | null = null;
@@ -155,6 +163,11 @@ export class Reseau implements AfterViewInit, OnDestroy {
 
   searchFawatir(text: string | null | undefined): void {
     this.fawatirText.set(text ?? '');
+  }
+
+  protected revealMore(list: Revealed<unknown>, event: Event): void {
+    list.more();
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   showData(row: Agence | Tasshilat | Fawatir, kind: PlaceKind): void {

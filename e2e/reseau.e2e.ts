@@ -54,8 +54,15 @@ test.describe('network directory', () => {
     page,
   }) => {
     await page.route('**/tiles/**', (route) => route.abort());
-    await openReseau(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await openApp(page);
+    // The map library and its styles come with the first map, not with the app.
+    expect(fetched.filter((url) => url.includes('/leaflet/'))).toEqual([]);
+    expect(await page.evaluate(() => 'L' in window)).toBe(false);
+    await openMenuEntry(page, 'Réseau');
     await expect(markers(page)).toHaveCount(AGENCES.length);
+    expect(fetched.some((url) => url.endsWith('/leaflet/leaflet.css'))).toBe(true);
     const box = (await screen(page).locator('.network-map').boundingBox())!;
     expect(box.width).toBe(390);
     expect(box.height).toBeCloseTo(844 * 0.35, 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRoute, routeUrl } from './directions';
+import { fetchRoute, readRoute, routeUrl } from './directions';
 
 describe('route request', () => {
   it('asks for a driving route, longitude first, with steps and the full path', () => {
@@ -91,5 +91,78 @@ describe('route answer', () => {
     ],
   ])('%s is no route', (_, body, status) => {
     expect(readRoute(body)).toEqual({ status });
+  });
+});
+
+describe('route client', () => {
+  const from = { lat: 31.654321, lng: -8.012345 };
+  const to = { lat: 31.6, lng: -7.98 };
+  const found = {
+    code: 'Ok',
+    routes: [
+      {
+        distance: 10,
+        duration: 2,
+        geometry: {
+          coordinates: [
+            [-8.01, 31.65],
+            [-7.98, 31.6],
+          ],
+        },
+        legs: [],
+      },
+    ],
+  };
+  const answer =
+    (status: number, body: string): typeof fetch =>
+    async () =>
+      new Response(body, { status });
+
+  it.each([
+    [
+      'a refusal',
+      answer(400, '{"code":"InvalidQuery","message":"bad"}'),
+      'Directions: no route (InvalidQuery)',
+    ],
+    ['an HTTP error page', answer(502, '<html>Bad gateway</html>'), 'Directions: HTTP 502'],
+    ['a body that is not JSON', answer(200, 'Ok'), 'Directions: no route (not an object)'],
+    [
+      'a network failure',
+      (async () => {
+        throw new TypeError('Failed to fetch');
+      }) as typeof fetch,
+      'Directions: the service could not be reached',
+    ],
+  ])('%s gives no route and one line of log, without the position', async (_, fetcher, line) => {
+    const lines: string[] = [];
+    expect(
+      await fetchRoute('https://router.example', from, to, fetcher, (l) => lines.push(l)),
+    ).toBeNull();
+    expect(lines).toEqual([line]);
+  });
+
+  it('a found route comes back and logs nothing', async () => {
+    const lines: string[] = [];
+    const route = await fetchRoute(
+      'https://router.example',
+      from,
+      to,
+      answer(200, JSON.stringify(found)),
+      (l) => lines.push(l),
+    );
+    expect(route?.path).toHaveLength(2);
+    expect(lines).toEqual([]);
+  });
+
+  it('asks nothing for a position that is not a number', async () => {
+    let asked = false;
+    const fetcher = (async () => {
+      asked = true;
+      return new Response('{}');
+    }) as typeof fetch;
+    expect(
+      await fetchRoute('https://router.example', { lat: NaN, lng: -8 }, to, fetcher),
+    ).toBeNull();
+    expect(asked).toBe(false);
   });
 });

@@ -87,33 +87,44 @@ export function readRoute(body: unknown): DrivingRoute | { readonly status: stri
 }
 
 /**
- * Driving directions from the routing service. Only a found route comes back;
- * anything else resolves to null and leaves a line in the log (the status
- * only: the request itself holds the customer's position).
+ * Asks the routing service for a route. Only a found route comes back;
+ * anything else resolves to null and leaves a line in the log: the status
+ * only, never the request, which holds the customer's position.
  */
+export async function fetchRoute(
+  host: string,
+  from: GeoPoint,
+  to: GeoPoint,
+  fetcher: typeof fetch = fetch,
+  log: (line: string) => void = (line) => console.warn(line),
+): Promise<DrivingRoute | null> {
+  if (!finite(from) || !finite(to)) return null;
+  let body: unknown;
+  try {
+    const response = await fetcher(routeUrl(host, from, to));
+    body = await response.json().catch(() => null);
+    if (!response.ok && !isRecord(body)) {
+      log(`Directions: HTTP ${response.status}`);
+      return null;
+    }
+  } catch {
+    log('Directions: the service could not be reached');
+    return null;
+  }
+  const route = readRoute(body);
+  if ('status' in route) {
+    log(`Directions: no route (${route.status})`);
+    return null;
+  }
+  return route;
+}
+
+/** Driving directions from the routing service named in the settings. */
 @Injectable({ providedIn: 'root' })
 export class DirectionsClient {
   private readonly settings = inject(APP_SETTINGS);
 
-  async route(from: GeoPoint, to: GeoPoint): Promise<DrivingRoute | null> {
-    if (!finite(from) || !finite(to)) return null;
-    let body: unknown;
-    try {
-      const response = await fetch(routeUrl(this.settings.directionsHost, from, to));
-      body = await response.json().catch(() => null);
-      if (!response.ok && !isRecord(body)) {
-        console.warn(`Directions: HTTP ${response.status}`);
-        return null;
-      }
-    } catch {
-      console.warn('Directions: the service could not be reached');
-      return null;
-    }
-    const route = readRoute(body);
-    if ('status' in route) {
-      console.warn(`Directions: no route (${route.status})`);
-      return null;
-    }
-    return route;
+  route(from: GeoPoint, to: GeoPoint): Promise<DrivingRoute | null> {
+    return fetchRoute(this.settings.directionsHost, from, to);
   }
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
-import { openApp, openMenu, screen } from '../support/app';
+import { fill, openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
@@ -17,6 +17,12 @@ async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
   await page.locator('ion-menu ion-item').nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
+}
+
+/** The news screen with both lists in. */
+async function openNewsShot(page: Page) {
+  await openEntry(page, 'ActualitesPage');
+  await expect(screen(page).locator('ion-item.post img').first()).toBeVisible();
 }
 
 const shots: Shot[] = [
@@ -95,6 +101,76 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
     },
   },
+  { name: 'actualites', open: async (page) => openNewsShot(page) },
+  {
+    name: 'actualites-videos',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await expect(screen(page).locator('ion-item.video img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news-post',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'news-post-logo',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').nth(4).click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'video',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await screen(page).locator('ion-item.video').first().click();
+      await expect(page.frameLocator('iframe.player').locator('img.still')).toBeVisible();
+    },
+  },
+  {
+    name: 'actualites-failed',
+    open: async (page) => {
+      await page.route(/\/v3\.2\/[^/]+\/feed\?/, (route) => route.abort('internetdisconnected'));
+      await openEntry(page, 'ActualitesPage');
+      await expect(screen(page).locator('app-message-card')).toBeVisible();
+    },
+  },
+  { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 'Reclamations') },
+  { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 'Devis') },
+  { name: 'form-page', signedIn: true, open: async (page) => openComplaintForm(page) },
+  {
+    name: 'form-page-filled',
+    signedIn: true,
+    open: async (page) => {
+      await openComplaintForm(page);
+      await fill(page.locator('ion-modal ion-input'), '06612');
+      await chooseInForm(page, 'contract', 0);
+      await chooseInForm(page, 'origin', 0);
+      await chooseInForm(page, 'type', 10);
+      await fill(
+        page.locator('ion-modal ion-textarea'),
+        'Fuite devant le compteur depuis hier soir.',
+      );
+    },
+  },
+  {
+    name: 'form-page-types',
+    signedIn: true,
+    open: async (page) => {
+      await openComplaintForm(page);
+      await chooseInForm(page, 'contract', 0);
+      await page.locator('ion-modal ion-select.type').click();
+      await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
+    },
+  },
   {
     name: 'reseau',
     open: async (page) => {
@@ -169,4 +245,19 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `${OUT}/${shot.name}-${lang}.png` });
     });
   }
+}
+
+async function openComplaintForm(page: Page) {
+  await openEntry(page, 'Reclamations');
+  await screen(page).locator('ion-button.add-recl').click();
+  await expect(page.locator('ion-modal ion-select.contract ion-select-option')).toHaveCount(3);
+  await page.waitForTimeout(500);
+}
+
+/** Confirms the n-th option of one of the form's choosers. */
+async function chooseInForm(page: Page, select: string, option: number) {
+  await page.locator(`ion-modal ion-select.${select}`).click();
+  await page.locator('ion-alert .alert-radio-button').nth(option).click();
+  await page.locator('ion-alert .alert-button-group button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }

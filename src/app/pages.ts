@@ -1,4 +1,6 @@
 import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
+import type { showNewsPage } from '../pages/actualites/show-news';
+import type { showVideosPage } from '../pages/actualites/show-videos';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
@@ -46,8 +48,8 @@ export interface PageParamMap {
   AlertPage: NoParams;
   Contact: NoParams;
   ActualitesPage: NoParams;
-  showNewsPage: NoParams;
-  showVideosPage: NoParams;
+  showNewsPage: ParamsOf<showNewsPage>;
+  showVideosPage: ParamsOf<showVideosPage>;
   Reseau: NoParams;
   showDataPage: ParamsOf<showDataPage>;
 }
@@ -94,16 +96,24 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   ChartPage: comingSoon('visualiser'),
   Simulation: comingSoon('simulation'),
   resultsPage: comingSoon('simulation'),
-  Reclamations: comingSoon('reclamations'),
-  FormPage: comingSoon('add_recl'),
-  Devis: comingSoon('devis'),
+  Reclamations: {
+    load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
+  },
+  FormPage: { load: () => import('../pages/reclamations/form-page').then((m) => m.FormPage) },
+  Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
   Abonnement: comingSoon('abonnement'),
   Domiciliation: comingSoon('domiciliation'),
   AlertPage: comingSoon('domiciliation'),
   Contact: comingSoon('contact'),
-  ActualitesPage: comingSoon('actu'),
-  showNewsPage: comingSoon('news'),
-  showVideosPage: comingSoon('videos'),
+  ActualitesPage: {
+    load: () => import('../pages/actualites/actualites').then((m) => m.ActualitesPage),
+  },
+  showNewsPage: {
+    load: () => import('../pages/actualites/show-news').then((m) => m.showNewsPage),
+  },
+  showVideosPage: {
+    load: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
+  },
   Reseau: { load: () => import('../pages/reseau/reseau').then((m) => m.Reseau) },
   showDataPage: {
     load: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),

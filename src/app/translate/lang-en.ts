@@ -253,6 +253,36 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
 
+  // settings: theme and bill reminders
+  theme: 'Theme',
+  theme_system: 'Same as the phone',
+  theme_light: 'Light',
+  theme_dark: 'Dark',
+  reminders: 'Bill due-date reminders',
+  reminders_help:
+    'A notification at 9 am, three days before the due date of each unpaid bill shown in "My Bills".',
+  reminders_unsupported:
+    'This browser cannot show notifications, so reminders are not available here.',
+  reminders_denied:
+    'Notifications are blocked for this app. Allow them in the settings to get reminders.',
+  reminder_title: 'Bill due soon',
+  reminder_body: 'Bill {bill} is due by {date}.',
+  // news
+  news_failed: 'The news could not be loaded. Please try again later.',
+  videos_failed: 'The videos could not be loaded. Please try again later.',
+  no_news: 'No news at the moment.',
+  no_videos: 'No videos at the moment.',
+  video_unavailable: 'This video cannot be played.',
+  post_picture: 'Post picture',
+
+  // complaints and quotes
+  recl_not_filed: 'Your complaint could not be filed. Please try again later.',
+  recl_filed_no_sms:
+    'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  no_type_for_cta:
+    'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
+  sending: 'Sending...',
+
   // network directory and place details
   agences_map: 'Map of the agencies',
   agence_map: 'Map of the agency',

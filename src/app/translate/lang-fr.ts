@@ -253,6 +253,36 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
 
+  // settings: theme and bill reminders
+  theme: 'Thème',
+  theme_system: 'Comme le téléphone',
+  theme_light: 'Clair',
+  theme_dark: 'Sombre',
+  reminders: "Rappels d'échéance des factures",
+  reminders_help:
+    "Une notification à 9 h, trois jours avant la date d'exigibilité de chaque facture impayée affichée dans « Mes Factures ».",
+  reminders_unsupported:
+    "Ce navigateur ne sait pas afficher de notifications : les rappels n'y sont pas disponibles.",
+  reminders_denied:
+    'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages pour recevoir les rappels.',
+  reminder_title: 'Facture bientôt exigible',
+  reminder_body: 'La facture {bill} est à régler avant le {date}.',
+  // news
+  news_failed: "Les nouvelles n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  videos_failed: "Les vidéos n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  no_news: 'Aucune nouvelle pour le moment.',
+  no_videos: 'Aucune vidéo pour le moment.',
+  video_unavailable: 'Cette vidéo ne peut pas être lue.',
+  post_picture: 'Photo de la publication',
+
+  // complaints and quotes
+  recl_not_filed: "Votre réclamation n'a pas pu être enregistrée. Merci de réessayer plus tard.",
+  recl_filed_no_sms:
+    "Votre réclamation N° {n} a bien été enregistrée, mais le SMS de confirmation n'a pas pu être envoyé.",
+  no_type_for_cta:
+    "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
+  sending: 'Envoi en cours...',
+
   // network directory and place details
   agences_map: 'Carte des agences',
   agence_map: "Plan d'accès de l'agence",

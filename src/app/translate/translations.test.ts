@@ -76,6 +76,12 @@ const APP_KEYS = [
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  'theme', 'theme_system', 'theme_light', 'theme_dark',
+  'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
+  // news
+  'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
+  // complaints and quotes
+  'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

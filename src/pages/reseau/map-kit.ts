@@ -8,7 +8,8 @@ const ROUTE_COLOUR = '#0b4f8c';
 
 /** Our own touches, injected with the library's styles. */
 const OWN_STYLES = `
-.leaflet-container { background: #e9eef2; font: inherit; }
+.leaflet-container { background: var(--ion-color-light, #e9eef2); font: inherit; }
+.map-bubble { font-family: var(--ion-font-family, inherit); }
 .map-bubble { font-size: 0.95rem; line-height: 1.35; max-width: 220px; }
 .map-bubble[dir='rtl'] { text-align: right; }
 .leaflet-popup-content { margin: 10px 14px; }

@@ -32,7 +32,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   styles: `
     :host {
       display: block;
-      border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
+      border-bottom: 1px solid var(--ion-border-color, var(--ion-color-light-shade));
     }
     .place-row {
       display: flex;
@@ -42,22 +42,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       min-height: 64px;
       padding: 10px 16px;
       border: 0;
-      background: var(--ion-item-background, #fff);
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
       color: var(--ion-text-color, #000);
-      font: inherit;
+      /* The faces the toolkit's own labels get in each layout (theme). */
+      font-family: var(--ion-font-family);
       text-align: start;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
-    /* The faces the toolkit's labels get in each layout (theme). */
-    :host-context(html:not([dir='rtl'])) .place-row {
-      font-family: 'Playfair Display', Georgia, serif;
-    }
-    :host-context(html[dir='rtl']) .place-row {
-      font-family: 'Amiri', 'Times New Roman', serif;
-    }
     .place-row:active {
-      background: var(--ion-color-step-100, #e6e6e6);
+      background: var(--ion-color-light);
     }
     .place-row:focus-visible {
       outline: 2px solid var(--ion-color-primary);
@@ -84,14 +78,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     .tel {
       font-size: 0.875rem;
       line-height: 1.4;
-      color: var(--ion-color-step-600, #666);
+      color: var(--ion-color-medium);
     }
     .chevron {
       flex: none;
       width: 8px;
       height: 8px;
-      border-top: 2px solid var(--ion-color-step-400, #999);
-      border-inline-end: 2px solid var(--ion-color-step-400, #999);
+      border-top: 2px solid var(--ion-color-medium);
+      border-inline-end: 2px solid var(--ion-color-medium);
       transform: rotate(45deg);
     }
     :host-context([dir='rtl']) .chevron {

@@ -1,7 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { fill, openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { openUnlinked } from '../support/unlinked';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
 
@@ -169,6 +171,73 @@ const shots: Shot[] = [
       await chooseInForm(page, 'contract', 0);
       await page.locator('ion-modal ion-select.type').click();
       await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'conso',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'Conso');
+      await expect(screen(page).locator('ion-card.reading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'conso-chart',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'Conso');
+      await screen(page).locator('ion-button.show-chart').click();
+      await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
+      // Chart.js resizes on animation frames, which only the installed clock moves on.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          const canvases = page.locator('ion-modal canvas');
+          return canvases.evaluateAll((all) => all.every((c) => c.clientHeight > 0));
+        })
+        .toBe(true);
+    },
+  },
+  {
+    // Also draws the statement's first page as conso-statement-<lang>.png.
+    name: 'conso-exported',
+    signedIn: true,
+    open: async (page, lang) => {
+      await openEntry(page, 'Conso');
+      const downloaded = page.waitForEvent('download');
+      await screen(page).locator('ion-button.export-pdf').click();
+      const file = `${OUT}/conso-statement-${lang}.pdf`;
+      await (await downloaded).saveAs(file);
+      const png = `${OUT}/conso-statement-${lang}`;
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        '-singlefile',
+        file,
+        png,
+      ]);
+      if (!process.env['KEEP_PDF']) rmSync(file);
+    },
+  },
+  {
+    name: 'simulation',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'Simulation');
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'simulation-results',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'resultsPage');
+      await page.waitForTimeout(700);
     },
   },
   {

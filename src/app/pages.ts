@@ -1,6 +1,7 @@
 import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
 import type { showNewsPage } from '../pages/actualites/show-news';
 import type { showVideosPage } from '../pages/actualites/show-videos';
+import type { ChartPage } from '../pages/conso/chart-page';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
@@ -37,7 +38,7 @@ export interface PageParamMap {
   EFacture: NoParams;
   Payment: NoParams;
   Conso: NoParams;
-  ChartPage: NoParams;
+  ChartPage: ParamsOf<ChartPage>;
   Simulation: NoParams;
   resultsPage: NoParams;
   Reclamations: NoParams;
@@ -92,10 +93,10 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   },
   EFacture: { load: () => import('../pages/e-facture/e-facture').then((m) => m.EFacture) },
   Payment: { load: () => import('../pages/payment/payment').then((m) => m.Payment) },
-  Conso: comingSoon('maConso'),
-  ChartPage: comingSoon('visualiser'),
-  Simulation: comingSoon('simulation'),
-  resultsPage: comingSoon('simulation'),
+  Conso: { load: () => import('../pages/conso/conso').then((m) => m.Conso) },
+  ChartPage: { load: () => import('../pages/conso/chart-page').then((m) => m.ChartPage) },
+  Simulation: { load: () => import('../pages/simulation/simulation').then((m) => m.Simulation) },
+  resultsPage: { load: () => import('../pages/simulation/results').then((m) => m.resultsPage) },
   Reclamations: {
     load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
   },

@@ -280,6 +280,11 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
     'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
   sending: 'جارٍ الإرسال...',
 
+  // consumption screens
+  chart_table: 'الاستهلاك حسب الفترة',
+  chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
+  not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
+
   // network directory and place details
   agences_map: 'خريطة الوكالات',
   agence_map: 'خريطة الوصول إلى الوكالة',

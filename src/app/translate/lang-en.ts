@@ -283,6 +283,11 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
     'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
   sending: 'Sending...',
 
+  // consumption screens
+  chart_table: 'Consumption by period',
+  chart_gaps: 'Unreadable volume, not plotted:',
+  not_plotted: 'Not plotted (unreadable value)',
+
   // network directory and place details
   agences_map: 'Map of the agencies',
   agence_map: 'Map of the agency',

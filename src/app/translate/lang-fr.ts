@@ -283,6 +283,11 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
     "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
   sending: 'Envoi en cours...',
 
+  // consumption screens
+  chart_table: 'Consommation par période',
+  chart_gaps: 'Volume illisible, non tracé :',
+  not_plotted: 'Non tracé (valeur illisible)',
+
   // network directory and place details
   agences_map: 'Carte des agences',
   agence_map: "Plan d'accès de l'agence",

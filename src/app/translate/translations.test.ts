@@ -82,6 +82,8 @@ const APP_KEYS = [
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
   // complaints and quotes
   'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
+  // consumption screens
+  'chart_table', 'chart_gaps', 'not_plotted',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',

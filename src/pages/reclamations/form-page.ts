@@ -22,6 +22,7 @@ import { WsClient } from '../../providers/ws-client';
 import { ContractList, contractLabel } from '../contract-picker/contract-list';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
 import { ComplaintForm } from './complaint-form';
 import { SendOutcome, sendComplaint } from './complaint-request';
 import { ORIGINS } from './complaint-types';
@@ -38,6 +39,7 @@ export interface FiledComplaint {
   imports: [
     PageHeader,
     MessageCard,
+    RequiredNote,
     FormField,
     ReactiveFormsModule,
     TranslatePipe,

@@ -52,11 +52,19 @@ test.describe('contract picker', () => {
   }) => {
     await openApp(page, { user: NO_CONTRACT_USER });
     await sim.clearCalls();
-    for (const entry of ['Contrats et récapitulatif compte', 'Mes Factures', 'Echéances']) {
+    // The contracts screen alone keeps its segment switch above the card.
+    for (const [entry, segments] of [
+      ['Contrats et récapitulatif compte', true],
+      ['Mes Factures', false],
+      ['Echéances', false],
+    ] as const) {
       await openMenuEntry(page, entry);
+      await expect(screen(page).locator('ion-title')).toHaveText(entry);
       await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
+      const segment = screen(page).locator('ion-segment-button').first();
+      if (segments) await expect(segment).toBeVisible();
+      else await expect(segment).not.toBeVisible();
     }
-    await screen(page).locator('ion-segment-button').first().isVisible();
     expect(await sim.calls()).toEqual([]);
   });
 

@@ -1,5 +1,15 @@
 import { CONTRACTS, DEMO_EMAIL, DEMO_USER, NO_CONTRACT_EMAIL } from './support/demo';
-import { alert, fill, openApp, openMenu, screen, signIn, stored, closeMenu } from './support/app';
+import {
+  alert,
+  closeMenu,
+  fill,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  screen,
+  signIn,
+  stored,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('home screen and sign-in', () => {
@@ -103,6 +113,54 @@ test.describe('home screen and sign-in', () => {
       await expect(screen(page).locator('input[type=email]')).toHaveValue(DEMO_EMAIL);
       await expect(screen(page).getByRole('button', { name: 'Valider' })).toBeEnabled();
       expect(await stored(page, 'currentUser')).toBeNull();
+    });
+  }
+
+  // The first account's password is accepted but its record fails; the next account has no contracts.
+  for (const [order, listDelayMs] of [
+    ['before', 0],
+    ['after', 2500],
+  ] as const) {
+    test(`a failed sign-in leaves no contract list to the next account (list answered ${order} it signs in)`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.fault({
+        op: 'get-usr-by-id',
+        match: { 'id-user': String(DEMO_USER.id) },
+        status: 500,
+      });
+      if (listDelayMs) {
+        await sim.fault({
+          op: 'get-all-cta-by-id-usr',
+          match: { 'id-user': String(DEMO_USER.id) },
+          delayMs: listDelayMs,
+        });
+      }
+      const firstList = page.waitForResponse((r) =>
+        r.url().includes(`/get-all-cta-by-id-usr/id-user/${DEMO_USER.id}`),
+      );
+      await openApp(page);
+      await signIn(page, DEMO_EMAIL);
+      await expect(alert(page)).toContainText('Un problème de connexion');
+      await alert(page).getByRole('button').click();
+      expect(await stored(page, 'currentUser')).toBeNull();
+      if (!listDelayMs) await firstList;
+
+      await fill(screen(page).locator('ion-input').nth(0), NO_CONTRACT_EMAIL);
+      await screen(page).getByRole('button', { name: 'Valider' }).click();
+      await expect(alert(page)).toContainText('Veuillez cliquer sur le menu');
+      await alert(page).getByRole('button', { name: 'Oui' }).click();
+      await firstList;
+      expect(JSON.parse((await stored(page, 'currentUser'))!)).toMatchObject({
+        email: NO_CONTRACT_EMAIL,
+      });
+      for (const entry of ['Contrats et récapitulatif compte', 'Mes Factures']) {
+        await openMenuEntry(page, entry);
+        await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
+        await expect(screen(page).getByText(CONTRACTS[0])).toHaveCount(0);
+      }
+      expect(await stored(page, 'listCta')).toBeNull();
     });
   }
 

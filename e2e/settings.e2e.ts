@@ -1,5 +1,6 @@
 import { openApp, openMenu, openMenuEntry, screen, stored, alert, menuEdges } from './support/app';
 import { expect, test } from './support/fixtures';
+import { menuIndex, menuTitles } from './support/menu';
 
 async function chooseLanguage(page: import('@playwright/test').Page, name: string, ok: string) {
   await screen(page).locator('ion-select').click();
@@ -37,7 +38,8 @@ test.describe('settings screen', () => {
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
     await expect(page.locator('ion-menu ion-item.active')).toHaveText('الرئيسية');
-    await expect(page.locator('ion-menu ion-item').nth(7)).toHaveText('عقودي');
+    await expect(page.locator('ion-menu ion-item')).toHaveText(menuTitles('ar', true));
+    expect(menuTitles('ar', true)[menuIndex('MesContrats')]).toBe('عقودي');
 
     await page.reload();
     await expect(screen(page).locator('ion-title')).toHaveText('الرئيسية');
@@ -54,7 +56,9 @@ test.describe('settings screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openMenu(page);
     expect((await menuEdges(page)).left).toBe(0);
-    await expect(page.locator('ion-menu ion-item').nth(7)).toHaveText('My contracts');
+    await expect(page.locator('ion-menu ion-item').nth(menuIndex('MesContrats'))).toHaveText(
+      'My contracts',
+    );
     await page.locator('ion-menu ion-item').filter({ hasText: 'Settings' }).click();
     await chooseLanguage(page, 'Français', 'Ok');
     await screen(page).getByRole('button', { name: 'Save' }).click();

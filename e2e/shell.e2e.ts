@@ -10,6 +10,7 @@ import {
   menuEdges,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { menuTitles } from './support/menu';
 
 test.describe('shell and side menu', () => {
   test('first start: French, left to right, menu from the left with both groups and registration', async ({
@@ -22,25 +23,7 @@ test.describe('shell and side menu', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-list-header')).toHaveText('Espace Client');
-    await expect(menu.locator('ion-item')).toHaveText([
-      'Accueil',
-      'Actualités',
-      'Paiement',
-      'Réseau',
-      'Contact',
-      'Paramètres',
-      'Associer mes contrats',
-      'Contrats et récapitulatif compte',
-      'Mes Factures',
-      'E-Facture',
-      'Echéances',
-      'Ma consommation',
-      'Réclamations',
-      'Devis',
-      'Domiciliation Bancaire',
-      "Demande d'abonnement",
-      'Inscription',
-    ]);
+    await expect(menu.locator('ion-item')).toHaveText(menuTitles());
     await expect(menu.locator('ion-item.active')).toHaveCount(0);
     expect((await menuEdges(page)).left).toBe(0);
   });

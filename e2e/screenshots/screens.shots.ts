@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { menuIndex } from '../support/menu';
+import type { PageName } from '../../src/app/pages';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
 const LANGS = ['fr', 'ar', 'en'] as const;
@@ -10,10 +12,10 @@ mkdirSync(OUT, { recursive: true });
 
 type Shot = { name: string; signedIn?: boolean; open: (page: Page, lang: string) => Promise<void> };
 
-/** Opens the n-th entry of the side menu (0-based over both groups). */
-async function openEntry(page: Page, index: number) {
+/** Opens a screen's side-menu entry, found by its place in the menu (the titles change with the language). */
+async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
-  await page.locator('ion-menu ion-item').nth(index).click();
+  await page.locator('ion-menu ion-item').nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
 }
 
@@ -33,25 +35,29 @@ const shots: Shot[] = [
     open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
   },
   { name: 'menu', open: async (page) => openMenu(page) },
-  { name: 'settings', open: async (page) => openEntry(page, 5) },
-  { name: 'payment', open: async (page) => openEntry(page, 2) },
-  { name: 'associer-contrat', signedIn: true, open: async (page) => openEntry(page, 6) },
-  { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 7) },
+  { name: 'settings', open: async (page) => openEntry(page, 'Settings') },
+  { name: 'payment', open: async (page) => openEntry(page, 'Payment') },
+  {
+    name: 'associer-contrat',
+    signedIn: true,
+    open: async (page) => openEntry(page, 'AssocierContrat'),
+  },
+  { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 'MesContrats') },
   {
     name: 'mes-contrats-recap',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 7);
+      await openEntry(page, 'MesContrats');
       await screen(page).locator('ion-segment-button').nth(1).click();
       await expect(screen(page).locator('ion-card.summary')).toBeVisible();
     },
   },
-  { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 8) },
+  { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 'Factures') },
   {
     name: 'contract-chooser',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 8);
+      await openEntry(page, 'Factures');
       await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(3);
       await screen(page).locator('app-contract-picker ion-select').click();
       await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
@@ -61,18 +67,18 @@ const shots: Shot[] = [
     name: 'facture-detail',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 8);
+      await openEntry(page, 'Factures');
       await screen(page).locator('ion-item.bill').first().click();
       await page.waitForTimeout(700);
     },
   },
-  { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 9) },
-  { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 10) },
+  { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 'EFacture') },
+  { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 'Echeances') },
   {
     name: 'echeance-detail',
     signedIn: true,
     open: async (page) => {
-      await openEntry(page, 10);
+      await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
     },

@@ -31,6 +31,7 @@ import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
+import { SignInGate } from './sign-in-gate';
 import { TranslateService } from './translate/translate.service';
 
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
@@ -59,6 +60,7 @@ export class MyApp implements AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(Navigation);
+  private readonly gate = inject(SignInGate);
   private readonly events = inject(AppEvents);
   private readonly menuController = inject(MenuController);
   private readonly modals = inject(ModalController);
@@ -73,11 +75,9 @@ export class MyApp implements AfterViewInit {
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
 
-  protected readonly signedIn = computed(() => {
-    this.store.revision();
-    return this.currentUser() !== null;
-  });
-  protected readonly shownPages2 = computed(() => visibleEntries(this.pages2(), this.signedIn()));
+  protected readonly shownPages2 = computed(() =>
+    visibleEntries(this.pages2(), this.auth.signedIn()),
+  );
   protected readonly rtl = computed(() => this.currentLanguage() === 'ar');
 
   constructor() {
@@ -101,32 +101,11 @@ export class MyApp implements AfterViewInit {
 
   async openPage(entry: MenuEntry): Promise<void> {
     void this.menuController.close('main');
-    if (this.currentUser() !== null || !entry.needAuth) {
-      this.activePage.set(entry);
-      await this.navigation.setRoot(entry.page);
-    } else {
-      await this.checkConnect();
-    }
+    if (await this.gate.open(entry.page)) this.activePage.set(entry);
   }
 
   checkActive(entry: MenuEntry): boolean {
     return this.activePage() === entry;
-  }
-
-  currentUser() {
-    return this.auth.currentUser();
-  }
-
-  async checkConnect(): Promise<void> {
-    const yes = await this.alerts.confirm({
-      header: this.translate.instant('authentification'),
-      message: this.translate.instant('authentification_msg'),
-      buttons: [
-        { text: this.translate.instant('non'), value: false },
-        { text: this.translate.instant('oui'), value: true },
-      ],
-    });
-    if (yes) await this.navigation.setRoot('HomePage', { first: 0, choice: 2 });
   }
 
   private onLangChanged(code: string | null | undefined): void {

@@ -12,7 +12,3 @@ export function applyDirection(
   // With nothing stored the texts are French: say so, screen readers need a page language.
   root.lang = lang || 'fr';
 }
-
-export function isRtlLang(lang: string | null | undefined): boolean {
-  return lang === 'ar';
-}

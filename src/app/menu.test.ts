@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildMenu, visibleEntries } from './menu';
+import { buildMenu, needsSignIn, visibleEntries } from './menu';
 
 const echo = (key: string) => `<${key}>`;
 
@@ -35,6 +35,18 @@ describe('side menu', () => {
     const { pages, pages2 } = buildMenu(echo, false);
     expect(pages.every((e) => !e.needAuth)).toBe(true);
     expect(pages2.filter((e) => !e.needAuth).map((e) => e.page)).toEqual(['Auth']);
+  });
+
+  it.each([
+    ['Factures', true],
+    ['MesContrats', true],
+    ['Abonnement', true],
+    ['Auth', false],
+    ['HomePage', false],
+    ['Settings', false],
+    ['Simulation', false],
+  ] as const)('%s needs a sign-in: %s', (page, expected) => {
+    expect(needsSignIn(page)).toBe(expected);
   });
 
   it('lists registration only while signed out', () => {

@@ -1,38 +1,60 @@
-import { PageName } from './pages';
+import type { PageName } from './pages';
 
-/** A side-menu entry; `title` is already translated. */
+/** A side-menu entry as the menu lists it: `title` is already translated. */
 export interface MenuEntry {
   readonly title: string;
   readonly page: PageName;
   readonly needAuth: boolean;
 }
 
-type EntryDef = readonly [titleKey: string, page: PageName, needAuth: boolean];
+/** A side-menu entry before translation. */
+export interface MenuEntryDef {
+  readonly titleKey: string;
+  readonly page: PageName;
+  readonly needAuth: boolean;
+}
 
-const PUBLIC_ENTRIES: readonly EntryDef[] = [
-  ['home', 'HomePage', false],
-  ['actu', 'ActualitesPage', false],
-  ['paiement', 'Payment', false],
-  ['reso', 'Reseau', false],
-  ['contact', 'Contact', false],
-  ['params', 'Settings', false],
+const entry = (titleKey: string, page: PageName, needAuth: boolean): MenuEntryDef => ({
+  titleKey,
+  page,
+  needAuth,
+});
+
+/** The first group, in menu order; nothing in it needs a sign-in. */
+export const PUBLIC_ENTRIES: readonly MenuEntryDef[] = [
+  entry('home', 'HomePage', false),
+  entry('actu', 'ActualitesPage', false),
+  entry('paiement', 'Payment', false),
+  entry('reso', 'Reseau', false),
+  entry('contact', 'Contact', false),
+  entry('params', 'Settings', false),
 ];
 
-/** The customer space; the contracts entry's title key depends on when the menu was built. */
-function customerEntries(contractsKey: string): readonly EntryDef[] {
+/** The customer space, in menu order; the contracts entry's title changes once the menu is rebuilt. */
+export function customerEntries(rebuilt: boolean): readonly MenuEntryDef[] {
   return [
-    ['associerContrat', 'AssocierContrat', true],
-    [contractsKey, 'MesContrats', true],
-    ['mesFactures', 'Factures', true],
-    ['eFacture', 'EFacture', true],
-    ['echeances', 'Echeances', true],
-    ['maConso', 'Conso', true],
-    ['reclamations', 'Reclamations', true],
-    ['devis', 'Devis', true],
-    ['domiciliation', 'Domiciliation', true],
-    ['abonnement', 'Abonnement', true],
-    ['inscription', 'Auth', false],
+    entry('associerContrat', 'AssocierContrat', true),
+    entry(rebuilt ? 'mesContrats' : 'contrat_compte', 'MesContrats', true),
+    entry('mesFactures', 'Factures', true),
+    entry('eFacture', 'EFacture', true),
+    entry('echeances', 'Echeances', true),
+    entry('maConso', 'Conso', true),
+    entry('reclamations', 'Reclamations', true),
+    entry('devis', 'Devis', true),
+    entry('domiciliation', 'Domiciliation', true),
+    entry('abonnement', 'Abonnement', true),
+    entry('inscription', 'Auth', false),
   ];
+}
+
+/** Both groups one after the other, as the menu lists them while nobody is signed in. */
+export function menuEntries(rebuilt = false): readonly MenuEntryDef[] {
+  return [...PUBLIC_ENTRIES, ...customerEntries(rebuilt)];
+}
+
+/** True for the screens that open only while a customer is signed in. */
+export function needsSignIn(page: PageName): boolean {
+  return customerEntries(false).some((def) => def.page === page && def.needAuth);
 }
 
 export interface MenuGroups {
@@ -42,14 +64,14 @@ export interface MenuGroups {
 
 /** Builds both groups as new lists; `rebuilt` is true after a language change. */
 export function buildMenu(translate: (key: string) => string, rebuilt: boolean): MenuGroups {
-  const make = ([key, page, needAuth]: EntryDef): MenuEntry => ({
-    title: translate(key),
+  const make = ({ titleKey, page, needAuth }: MenuEntryDef): MenuEntry => ({
+    title: translate(titleKey),
     page,
     needAuth,
   });
   return {
     pages: PUBLIC_ENTRIES.map(make),
-    pages2: customerEntries(rebuilt ? 'mesContrats' : 'contrat_compte').map(make),
+    pages2: customerEntries(rebuilt).map(make),
   };
 }
 
@@ -58,5 +80,5 @@ export function visibleEntries(
   entries: readonly MenuEntry[],
   signedIn: boolean,
 ): readonly MenuEntry[] {
-  return signedIn ? entries.filter((entry) => entry.page !== 'Auth') : entries;
+  return signedIn ? entries.filter((e) => e.page !== 'Auth') : entries;
 }

@@ -33,14 +33,4 @@ export class LoadingService {
       },
     };
   }
-
-  /** Shows the indicator while the work runs and removes it on every outcome. */
-  async during<T>(work: Promise<T>): Promise<T> {
-    const handle = this.show();
-    try {
-      return await work;
-    } finally {
-      handle.dismiss();
-    }
-  }
 }

@@ -38,17 +38,17 @@ describe('settings', () => {
     expect(isAllowedAddress(address)).toBe(allowed);
   });
 
-  it('refuses a plain-http host outside loopback, naming the key but not secrets', () => {
-    expect(() => validateSettings({ ...valid, serviceHost: 'http://services.solvaro.ma' })).toThrow(
-      /serviceHost/,
-    );
-    try {
-      validateSettings({ ...valid, feedAccessToken: '' });
-    } catch (error) {
-      expect(error).toBeInstanceOf(SettingsError);
-      expect(String(error)).toMatch(/feedAccessToken/);
-      expect(String(error)).not.toMatch(/secret-key-value/);
-    }
+  it.each([
+    ['a plain-http host outside loopback', { serviceHost: 'http://services.solvaro.ma/LEAK' }],
+    ['a blank secret', { feedAccessToken: '  ' }],
+    ['a bad customer-service number', { customerServiceNumber: 'LEAK' }],
+  ])('refuses %s, naming the key but not its value', (_case, patch) => {
+    const [key] = Object.keys(patch);
+    const refuse = () => validateSettings({ ...valid, ...patch });
+    expect(refuse).toThrow(SettingsError);
+    expect(refuse).toThrow(`"${key}"`);
+    // Thrown (checked above) with a message that leaves the value out.
+    expect(refuse).not.toThrow('LEAK');
   });
 
   it.each([

@@ -57,7 +57,7 @@ describe('list answers', () => {
     expect(readList(rows)).toEqual({ empty: false, rows });
   });
 
-  it('reads a numeric 007 marker the same way', () => {
+  it('takes only the text "007" as the marker, not a numeric 7', () => {
     expect(readList([{ ERR_COD: 7 }]).empty).toBe(false);
     expect(readList([{ ERR_COD: '007' }]).empty).toBe(true);
   });

@@ -119,7 +119,7 @@ export class HomePage implements OnInit {
         void this.presentAlert(this.translate.instant('welcome_content'));
         void this.navigation.setRoot('HomePage');
       },
-      // A refusal has been shown by the service; the form stays filled.
+      // Only missing credentials fail, and the form cannot send without them: nothing to show.
       error: () => undefined,
     });
   }

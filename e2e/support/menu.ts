@@ -1,0 +1,22 @@
+import type { PageName } from '../../src/app/pages';
+import { menuEntries } from '../../src/app/menu';
+import { LANG_AR_TRANS } from '../../src/app/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../src/app/translate/lang-en';
+import { LANG_FR_TRANS } from '../../src/app/translate/lang-fr';
+
+const TABLES = { fr: LANG_FR_TRANS, ar: LANG_AR_TRANS, en: LANG_EN_TRANS } as const;
+
+/**
+ * The menu's titles in menu order, as listed while nobody is signed in;
+ * `rebuilt` after a language change (the contracts entry changes its title).
+ */
+export function menuTitles(lang: keyof typeof TABLES = 'fr', rebuilt = false): string[] {
+  return menuEntries(rebuilt).map((entry) => TABLES[lang][entry.titleKey]);
+}
+
+/** Where a screen's entry stands in the menu, counted over both groups from 0. */
+export function menuIndex(page: PageName): number {
+  const index = menuEntries().findIndex((entry) => entry.page === page);
+  if (index < 0) throw new Error(`${page} has no menu entry`);
+  return index;
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { openApp, openMenuEntry, screen } from './support/app';
+import { fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Serious and critical findings only; the toolkit's own shadow parts are scanned too. */
@@ -21,6 +21,17 @@ test.describe('accessibility', () => {
       expect(await violations(page)).toEqual([]);
     });
   }
+
+  test('association form with a field error shown (ar)', async ({ page }) => {
+    await openApp(page, { lang: 'ar', user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'ربط عقودي');
+    const field = screen(page).locator('ion-input');
+    await fill(field, '1');
+    await field.locator('input').fill('');
+    await page.keyboard.press('Tab');
+    await expect(field.locator('.error-text')).toHaveText('حقل إلزامي');
+    expect(await violations(page)).toEqual([]);
+  });
 
   test('bills list', async ({ page }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });

@@ -106,6 +106,45 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
   });
 
+  test('the browser back goes back inside the app, and a reload keeps working', async ({
+    page,
+  }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    const title = screen(page).locator('ion-title');
+    await screen(page).locator('ion-item.bill').first().click();
+    await expect(title).toHaveText('Détails facture');
+    await page.goBack();
+    await expect(title).toHaveText('Mes Factures');
+
+    // The in-app back button gives the entry back: the next browser back does not skip a screen.
+    await screen(page).locator('ion-item.bill').first().click();
+    await expect(title).toHaveText('Détails facture');
+    await screen(page).locator('ion-back-button').click();
+    await expect(title).toHaveText('Mes Factures');
+    await screen(page).locator('ion-item.bill').nth(1).click();
+    await expect(title).toHaveText('Détails facture');
+    await page.goBack();
+    await expect(title).toHaveText('Mes Factures');
+
+    await screen(page).locator('ion-item.bill').first().click();
+    await page.reload();
+    await expect(title).toHaveText('Accueil');
+  });
+
+  test('the device back key closes an open chooser before leaving the screen', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    await screen(page).locator('ion-item.bill').first().click();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await screen(page).locator('app-contract-picker ion-select').click();
+    await expect(alert(page)).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+  });
+
   test('a bad settings file stops the start with a clear message, not a blank screen', async ({
     page,
   }) => {

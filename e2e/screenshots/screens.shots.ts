@@ -19,6 +19,12 @@ async function openEntry(page: Page, screenName: PageName) {
   await page.waitForTimeout(700);
 }
 
+/** The news screen with both lists in. */
+async function openNewsShot(page: Page) {
+  await openEntry(page, 'ActualitesPage');
+  await expect(screen(page).locator('ion-item.post img').first()).toBeVisible();
+}
+
 const shots: Shot[] = [
   { name: 'home', open: async () => undefined },
   {
@@ -41,6 +47,18 @@ const shots: Shot[] = [
     name: 'associer-contrat',
     signedIn: true,
     open: async (page) => openEntry(page, 'AssocierContrat'),
+  },
+  {
+    name: 'associer-contrat-error',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'AssocierContrat');
+      const input = screen(page).locator('ion-input input');
+      await input.fill('1');
+      await input.fill('');
+      await input.blur();
+      await expect(screen(page).locator('ion-input .error-text')).not.toBeEmpty();
+    },
   },
   { name: 'mes-contrats', signedIn: true, open: async (page) => openEntry(page, 'MesContrats') },
   {
@@ -81,6 +99,48 @@ const shots: Shot[] = [
       await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
+    },
+  },
+  { name: 'actualites', open: async (page) => openNewsShot(page) },
+  {
+    name: 'actualites-videos',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await expect(screen(page).locator('ion-item.video img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news-post',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'news-post-logo',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-item.post').nth(4).click();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'video',
+    open: async (page) => {
+      await openNewsShot(page);
+      await screen(page).locator('ion-segment-button[value="videos"]').click();
+      await screen(page).locator('ion-item.video').first().click();
+      await expect(page.frameLocator('iframe.player').locator('img.still')).toBeVisible();
+    },
+  },
+  {
+    name: 'actualites-failed',
+    open: async (page) => {
+      await page.route(/\/v3\.2\/[^/]+\/feed\?/, (route) => route.abort('internetdisconnected'));
+      await openEntry(page, 'ActualitesPage');
+      await expect(screen(page).locator('app-message-card')).toBeVisible();
     },
   },
 ];

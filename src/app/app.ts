@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   signal,
@@ -19,6 +20,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -27,6 +29,8 @@ import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { Navigation } from '../providers/navigation';
+import { Capacitor } from '@capacitor/core';
+import { BackState, BrowserBackGuard, backAction } from './back-key';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
 import { readyNativeShell } from './native-shell';
@@ -64,8 +68,10 @@ export class MyApp implements AfterViewInit {
   private readonly events = inject(AppEvents);
   private readonly menuController = inject(MenuController);
   private readonly modals = inject(ModalController);
+  private readonly alertController = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
   /** The language code read at start (none when nothing is stored), then each saved one. */
   readonly currentLanguage = signal<string | null>(this.store.get('appLang'));
@@ -87,10 +93,15 @@ export class MyApp implements AfterViewInit {
     const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));
     inject(DestroyRef).onDestroy(unsubscribe);
     this.platform.backButton.subscribeWithPriority(10, () => this.goBack());
+    this.guardBrowserBack();
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
+    // The toolkit's own back button pops the stack without going through the navigation service.
+    this.navElement().nativeElement.addEventListener('ionNavDidChange', () =>
+      this.navigation.changed(),
+    );
     void this.navigation.setRoot('HomePage');
   }
 
@@ -133,13 +144,62 @@ export class MyApp implements AfterViewInit {
     });
   }
 
-  /** Device back key: close the top modal, else leave a pushed screen. */
+  private async backState(): Promise<BackState> {
+    const [overlay, menuOpen, modal, canPop] = await Promise.all([
+      this.alertController.getTop(),
+      this.menuController.isOpen('main'),
+      this.modals.getTop(),
+      this.navigation.canGoBack(),
+    ]);
+    return {
+      overlay: !!overlay,
+      menuOpen,
+      modal: !!modal,
+      canPop,
+      native: Capacitor.isNativePlatform(),
+    };
+  }
+
+  /** The back key, on a phone or in a browser's history: never a dead key. */
   private async goBack(): Promise<void> {
-    const modal = await this.modals.getTop();
-    if (modal) {
-      await modal.dismiss();
-      return;
+    switch (backAction(await this.backState())) {
+      case 'close-overlay':
+        await (await this.alertController.getTop())?.dismiss();
+        break;
+      case 'close-menu':
+        await this.menuController.close('main');
+        break;
+      case 'close-modal':
+        await (await this.modals.getTop())?.dismiss();
+        break;
+      case 'pop':
+        await this.navigation.pop();
+        break;
+      case 'minimize':
+        await (await import('@capacitor/app')).App.minimizeApp().catch(() => undefined);
+        break;
     }
-    await this.navigation.pop();
+  }
+
+  /** In a browser, pushed screens and modals hold a history entry, so its back stays in the app. */
+  private guardBrowserBack(): void {
+    if (Capacitor.isNativePlatform()) return;
+    const guard = new BrowserBackGuard(
+      history,
+      async () => {
+        const state = await this.backState();
+        return state.modal || state.canPop;
+      },
+      () => this.goBack(),
+    );
+    const stopSync = this.navigation.onChange(
+      (opening) => void (opening ? guard.arm() : guard.sync()),
+    );
+    const popped = () => void guard.popped();
+    window.addEventListener('popstate', popped);
+    inject(DestroyRef).onDestroy(() => {
+      stopSync();
+      window.removeEventListener('popstate', popped);
+    });
   }
 }

@@ -19,24 +19,44 @@ export class Navigation {
   private readonly alerts = inject(AlertService);
   private host: NavHost | null = null;
   private loadFailed = false;
+  private readonly listeners = new Set<(opening: boolean) => void>();
 
   attach(host: NavHost): void {
     this.host = host;
+  }
+
+  /**
+   * Runs when a screen or modal starts opening on top (opening = true) and after
+   * every change of the stack or the modals; returns the unsubscribe.
+   */
+  onChange(listener: (opening: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Also called for changes the toolkit makes by itself (its back button pops the stack). */
+  changed(opening = false): void {
+    for (const listener of this.listeners) listener(opening);
   }
 
   /** Empties the stack and builds the screen afresh. */
   async setRoot<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
     const screen = await this.resolve(page, params);
     if (screen) await this.host?.setRoot(screen.component, screen.props);
+    this.changed();
   }
 
   async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
     const screen = await this.resolve(page, params);
-    if (screen) await this.host?.push(screen.component, screen.props);
+    if (!screen) return;
+    this.changed(true);
+    await this.host?.push(screen.component, screen.props);
+    this.changed();
   }
 
   async pop(): Promise<void> {
     if (await this.canGoBack()) await this.host?.pop();
+    this.changed();
   }
 
   async canGoBack(): Promise<boolean> {
@@ -54,7 +74,10 @@ export class Navigation {
       component: screen.component,
       componentProps: screen.props,
     });
+    void modal.onDidDismiss().then(() => this.changed());
+    this.changed(true);
     await modal.present();
+    this.changed();
     return modal;
   }
 

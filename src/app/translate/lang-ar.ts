@@ -245,4 +245,31 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   start_error: 'تعذر تشغيل التطبيق. يرجى إعادة المحاولة لاحقًا.',
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
+
+  // forms: field errors and steps
+  digits_only: 'يرجى إدخال أرقام فقط',
+  exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
+  max_length: 'الحد الأقصى لعدد الأحرف: {n}',
+  invalid_value: 'قيمة غير صالحة',
+  step_of: 'المرحلة {n} من {count}',
+
+  // settings: theme and bill reminders
+  theme: 'المظهر',
+  theme_system: 'حسب إعدادات الهاتف',
+  theme_light: 'فاتح',
+  theme_dark: 'داكن',
+  reminders: 'التذكير بآجال الفواتير',
+  reminders_help:
+    'إشعار في الساعة 9 صباحاً، قبل ثلاثة أيام من تاريخ استحقاق كل فاتورة غير مدفوعة تظهر في «فواتيري».',
+  reminders_unsupported: 'هذا المتصفح لا يدعم الإشعارات، لذلك لا تتوفر فيه التذكيرات.',
+  reminders_denied: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من الإعدادات لتلقي التذكيرات.',
+  reminder_title: 'فاتورة يقترب أجل أدائها',
+  reminder_body: 'يجب أداء الفاتورة {bill} قبل {date}.',
+  // news
+  news_failed: 'تعذر تحميل الأخبار. يرجى إعادة المحاولة لاحقًا.',
+  videos_failed: 'تعذر تحميل مقاطع الفيديو. يرجى إعادة المحاولة لاحقًا.',
+  no_news: 'لا توجد أخبار في الوقت الحالي.',
+  no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
+  video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
+  post_picture: 'صورة المنشور',
 };

@@ -74,6 +74,12 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // forms: field errors and steps
+  'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  'theme', 'theme_system', 'theme_light', 'theme_dark',
+  'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
+  // news
+  'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

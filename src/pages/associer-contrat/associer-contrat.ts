@@ -13,6 +13,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
+import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { SERVICES, associationMessage } from './association';
 
@@ -22,6 +23,7 @@ import { SERVICES, associationMessage } from './association';
   imports: [
     PageHeader,
     MessageCard,
+    FormField,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -41,19 +43,19 @@ import { SERVICES, associationMessage } from './association';
           <ion-item>
             <ion-input
               formControlName="contrat"
+              appField="num_cta"
               type="text"
               inputmode="numeric"
               autocomplete="off"
               labelPlacement="stacked"
-              [label]="('num_cta' | translate) + ' *'"
             ></ion-input>
           </ion-item>
           <ion-item>
             <ion-select
               formControlName="service"
+              appField="service"
               interface="alert"
               labelPlacement="stacked"
-              [label]="('service' | translate) + ' *'"
               [okText]="'ok' | translate"
               [cancelText]="'cancel' | translate"
             >

@@ -21,7 +21,8 @@ import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
-import { EMAIL_PATTERN } from '../../providers/validation';
+import { validEmail } from '../../providers/validation';
+import { FormField } from '../shared/form-field';
 import { Carousel, Slide } from './carousel';
 
 type View = '1' | '0';
@@ -39,6 +40,7 @@ export interface HomeParams {
   imports: [
     PageHeader,
     Carousel,
+    FormField,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -82,7 +84,7 @@ export class HomePage implements OnInit {
   protected readonly user = new FormGroup({
     login: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+      validators: [Validators.required, validEmail],
     }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });

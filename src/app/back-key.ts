@@ -1,0 +1,92 @@
+/** What is open, top first, when the back key is pressed. */
+export interface BackState {
+  /** An alert or a chooser (the toolkit draws choosers as alerts). */
+  readonly overlay: boolean;
+  readonly menuOpen: boolean;
+  readonly modal: boolean;
+  readonly canPop: boolean;
+  /** Running in the phone app, where the root can go to the background. */
+  readonly native: boolean;
+}
+
+export type BackAction =
+  'close-overlay' | 'close-menu' | 'close-modal' | 'pop' | 'minimize' | 'none';
+
+/** The back key closes what lies on top first, then leaves a pushed screen; at the root the phone app goes to the background. */
+export function backAction(state: BackState): BackAction {
+  if (state.overlay) return 'close-overlay';
+  if (state.menuOpen) return 'close-menu';
+  if (state.modal) return 'close-modal';
+  if (state.canPop) return 'pop';
+  return state.native ? 'minimize' : 'none';
+}
+
+/** The slice of the History API the guard uses. */
+export interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+/**
+ * In a browser, keeps one history entry armed while the app has something to
+ * go back to (a pushed screen, a modal, an open menu or alert), so the
+ * browser's back goes back inside the app; at the root it is disarmed, and
+ * the browser's back leaves the app as on any site. Reloads keep working: the
+ * address never changes.
+ */
+export class BrowserBackGuard {
+  private armed = false;
+  private ignoredPops = 0;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly wanted: () => Promise<boolean>,
+    private readonly goBack: () => Promise<void>,
+  ) {}
+
+  /** Call after anything that changes what back would do. */
+  sync(): Promise<void> {
+    return this.serial(() => this.align());
+  }
+
+  /** Something starts opening on top: arm at once, before its transition ends. */
+  arm(): Promise<void> {
+    return this.serial(async () => {
+      if (this.armed) return;
+      this.history.pushState({ inAppBack: true }, '');
+      this.armed = true;
+    });
+  }
+
+  /** The browser's back (popstate). */
+  popped(): Promise<void> {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return this.queue;
+    }
+    return this.serial(async () => {
+      this.armed = false;
+      await this.goBack();
+      await this.align();
+    });
+  }
+
+  private async align(): Promise<void> {
+    const wanted = await this.wanted();
+    if (wanted && !this.armed) {
+      this.history.pushState({ inAppBack: true }, '');
+      this.armed = true;
+    } else if (!wanted && this.armed) {
+      // The entry was left by an in-app back (the back button, a closing modal): take it away.
+      this.armed = false;
+      this.ignoredPops++;
+      this.history.back();
+    }
+  }
+
+  private serial(work: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(work).catch(() => undefined);
+    return this.queue;
+  }
+}

@@ -4,14 +4,14 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * What the toolkit's own `provideIonicAngular` sets up, less the binding of
- * router data to component inputs: that one needs the Angular router, which
- * then ships in the first load although the app navigates with `ion-nav` only.
+ * What the toolkit's own `provideIonicAngular` sets up, less what would ship in
+ * the first load for nothing: the binding of router data to component inputs
+ * (it needs the whole Angular router; the app navigates with `ion-nav` only) and
+ * the modal and popover controllers (modals open through `Navigation`, which
+ * fetches the modal code on first use; no screen uses popovers).
  */
 export function provideIonic(
   config: IonicConfig & { readonly useSetInputAPI?: boolean },
@@ -24,7 +24,5 @@ export function provideIonic(
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

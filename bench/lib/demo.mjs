@@ -4,7 +4,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const load = (path) => tsImport(path, import.meta.url);
 
-const demo = await load('../../server/demo.ts');
+const demo = await load('../../server/data/demo.ts');
 const menu = await load('../../src/app/menu.ts');
 const { LANG_FR_TRANS } = await load('../../src/app/translate/lang-fr.ts');
 

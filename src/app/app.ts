@@ -39,6 +39,7 @@ import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
 import { TranslateService } from './translate/translate.service';
+import { LANGUAGES, loadLanguage } from './translate/translations';
 
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
@@ -127,7 +128,8 @@ export class MyApp implements AfterViewInit {
     }
     await whenIdle();
     this.menuReady.set(true);
-    await this.navigation.preload();
+    // The other languages too, so that a change works offline.
+    await this.navigation.preload(LANGUAGES.map((code) => () => loadLanguage(code)));
   }
 
   async initializeApp(): Promise<void> {

@@ -8,9 +8,9 @@ const KIB = 1024;
 
 /** Each figure's ceiling, in bytes; raise one only with the reason in the commit message. */
 export const BUDGETS = {
-  'initial JS, raw': { kind: 'js', size: 'raw', max: 575 * KIB },
-  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 177 * KIB },
-  'initial CSS, raw': { kind: 'css', size: 'raw', max: 40 * KIB },
+  'initial JS, raw': { kind: 'js', size: 'raw', max: 540 * KIB },
+  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 170 * KIB },
+  'initial CSS, raw': { kind: 'css', size: 'raw', max: 38 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 8 * KIB },
 };
 

@@ -209,6 +209,6 @@ const stamp = report.at.replace(/[:.]/g, '-');
 writeFileSync(join(results, `${stamp}.json`), JSON.stringify(report, null, 2));
 writeFileSync(join(results, 'latest.json'), JSON.stringify(report, null, 2));
 const m = report.machine;
-const header = `Measured ${report.at.slice(0, 16).replace('T', ' ')} UTC on ${m.cpus} × ${m.cpu}, ${m.chromium}, Node ${m.node}; ${report.seconds} s.\n`;
+const header = `Measured ${report.at.slice(0, 16).replace('T', ' ')} UTC on ${m.cpus} × ${m.cpu} (load average at start ${m.load.join(', ')}), ${m.chromium}, Node ${m.node}; ${report.seconds} s.\n`;
 writeFileSync(join(results, 'latest.md'), [header, ...printed].join('\n'));
 console.log(`\n${header}Written to bench/results/latest.json and latest.md`);

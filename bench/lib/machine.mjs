@@ -1,7 +1,7 @@
 // The machine a run measured on: its figures mean little without it.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 
 export function machine(chromePath) {
   const cpuinfo = readFileSync('/proc/cpuinfo', 'utf8');
@@ -21,5 +21,7 @@ export function machine(chromePath) {
     cpu: /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1]?.trim() ?? 'unknown CPU',
     chromium,
     node: process.versions.node,
+    // Other work on the machine slows every timed figure: note how busy it was.
+    load: loadavg().map((l) => +l.toFixed(1)),
   };
 }

@@ -34,7 +34,7 @@ const BUDGETS = {
   lcp: { text: '≤ 2× static', ok: (app, _bare, stat) => app <= 2 * stat },
   tbt: { text: '≤ 100 ms', ok: (app) => app <= 100 },
   cls: { text: '≤ 0.02', ok: (app) => app <= 0.02 },
-  bytes: { text: '≤ bare', ok: (app, bare) => app <= bare },
+  firstLoad: { text: '≤ bare', ok: (app, bare) => app <= bare },
 };
 const LABELS = {
   score: ['performance score', fmt.score],
@@ -43,7 +43,8 @@ const LABELS = {
   tbt: ['total blocking time', fmt.ms],
   cls: ['cumulative layout shift', fmt.cls],
   speedIndex: ['speed index', fmt.s],
-  bytes: ['transferred', fmt.kib],
+  firstLoad: ['transferred until the home screen is ready', fmt.kib],
+  bytes: ['transferred in all (with background fetches)', fmt.kib],
   requests: ['requests', fmt.count],
 };
 

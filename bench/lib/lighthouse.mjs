@@ -22,6 +22,15 @@ export async function audit(chromePath, url) {
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`${url}: ${runtimeError.code} ${runtimeError.message}`);
     const value = (id) => audits[id]?.numericValue ?? null;
+    // The app marks the moment its home screen is whole; what it fetches after that
+    // (the other screens' code, in idle moments) is not part of the first load.
+    const ready = audits['user-timings']?.details?.items?.find((i) => i.name === 'app-ready');
+    const requests = audits['network-requests']?.details?.items ?? [];
+    const firstLoad = ready
+      ? requests
+          .filter((r) => r.networkRequestTime <= ready.startTime)
+          .reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
+      : value('total-byte-weight');
     return {
       score: categories.performance.score * 100,
       fcp: value('first-contentful-paint'),
@@ -29,6 +38,7 @@ export async function audit(chromePath, url) {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       speedIndex: value('speed-index'),
+      firstLoad,
       bytes: value('total-byte-weight'),
       requests: audits['network-requests']?.details?.items?.length ?? null,
     };

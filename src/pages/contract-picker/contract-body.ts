@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MessageCard } from '../shared/message-card';
 import { Refresher } from '../shared/refresher';
-import { ContractScreen } from './contract-screen';
+import type { ContractScreen } from './contract-screen';
 import { ContractPicker } from './contract-picker';
 
 /**

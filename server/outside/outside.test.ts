@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from '../data/demo';
 import { encodePolyline } from './maps';
 import { crc32 } from './png';
+import type { OutboxContents } from '../data/outbox';
+import { RECOVERY_REQUEST } from './pages';
 import { useTestServer } from '../test-server';
 
 interface Snippet {
@@ -85,6 +87,15 @@ describe('news stand-ins', () => {
     expect(portal.body).toContain('<title>Fatourati — Solvaro</title>');
     expect((await get('/mot-de-passe-oublie')).statusCode).toBe(200);
   });
+
+  it('records a password-recovery request with its address, shown escaped', async () => {
+    const email = 'a<b>+c@exemple.ma';
+    const page = await get(`/mot-de-passe-oublie?email=${encodeURIComponent(email)}`);
+    expect(page.body).toContain('a&lt;b&gt;+c@exemple.ma');
+    expect(page.body).not.toContain('a<b>');
+    const { requests } = (await sim.control('GET', '/__sim/outbox')).json() as OutboxContents;
+    expect(requests.at(-1)).toMatchObject({ op: RECOVERY_REQUEST, pieces: [['email', email]] });
+  });
 });
 
 describe('map stand-ins', () => {
@@ -128,6 +139,13 @@ describe('map stand-ins', () => {
     expect(steps.every((s) => typeof s.name === 'string')).toBe(true);
     expect(steps.reduce((sum, s) => sum + s.distance, 0)).toBeCloseTo(route.distance, 0);
     expect(route.distance).toBeGreaterThan(5000);
+    const logged = (await sim.control('GET', '/__sim/calls')).json() as {
+      op: string;
+      pieces: unknown[];
+    }[];
+    expect(logged.filter((call) => call.op === 'route').at(-1)?.pieces).toEqual([
+      ['coordinates', '-6.8498,33.9716;-6.8326,34.0209'],
+    ]);
   });
 
   it('defaults to the encoded polyline and refuses malformed coordinates', async () => {

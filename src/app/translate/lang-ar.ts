@@ -237,8 +237,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   invalid_email: 'عنوان البريد الإلكتروني غير صالح',
   required_field: 'حقل إلزامي',
   invalid_tel: 'يجب أن يتكون الرقم من 10 أرقام بالضبط',
-  pass_reset_sent:
-    'إذا كان هناك حساب مرتبط بهذا العنوان، فستتلقون رسالة إلكترونية لإعادة تعيين كلمة المرور.',
+  pass_reset_sent: 'فُتحت صفحة استرجاع حسابكم في المتصفح: يُرجى اتباع التعليمات الواردة فيها.',
   choose_language: 'اختاروا لغة التطبيق',
   lang_saved: 'تم حفظ اللغة',
   retry: 'إعادة المحاولة',
@@ -272,4 +271,39 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
   video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
   post_picture: 'صورة المنشور',
+
+  // complaints and quotes
+  recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
+  recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',
+  no_type_for_cta:
+    'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
+  sending: 'جارٍ الإرسال...',
+
+  // consumption screens
+  chart_table: 'الاستهلاك حسب الفترة',
+  chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
+  not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
+  // consumption: sharing the statement
+  share_pdf: 'مشاركة الكشف بصيغة PDF',
+
+  // network directory and place details
+  agences_map: 'خريطة الوكالات',
+  agence_map: 'خريطة الوصول إلى الوكالة',
+  no_place_found: 'لا يوجد أي مكان يطابق بحثكم.',
+  start_navigation: 'المسار انطلاقًا من موقعي',
+  itineraire: 'المسار',
+  dir_depart: 'الانطلاق',
+  dir_arrive: 'الوصول إلى الوكالة',
+  dir_left: 'انعطف يسارًا',
+  dir_right: 'انعطف يمينًا',
+  dir_slight_left: 'انعطف قليلًا إلى اليسار',
+  dir_slight_right: 'انعطف قليلًا إلى اليمين',
+  dir_sharp_left: 'انعطف بحدة إلى اليسار',
+  dir_sharp_right: 'انعطف بحدة إلى اليمين',
+  dir_straight: 'تابع السير مباشرة',
+  dir_uturn: 'استدر إلى الخلف',
+  dir_roundabout: 'عند المدار، اسلك المخرج',
+  unit_m: 'م',
+  unit_km: 'كم',
+  unit_min: 'د',
 };

@@ -238,7 +238,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   required_field: 'Required field',
   invalid_tel: 'The number must contain exactly 10 digits',
   pass_reset_sent:
-    'If an account exists for this address, you will receive an e-mail to reset your password.',
+    'The account recovery page has opened in your browser: follow the instructions given there.',
   choose_language: 'Choose the app language',
   lang_saved: 'Language saved',
   retry: 'Try again',
@@ -274,4 +274,40 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'No videos at the moment.',
   video_unavailable: 'This video cannot be played.',
   post_picture: 'Post picture',
+
+  // complaints and quotes
+  recl_not_filed: 'Your complaint could not be filed. Please try again later.',
+  recl_filed_no_sms:
+    'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  no_type_for_cta:
+    'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
+  sending: 'Sending...',
+
+  // consumption screens
+  chart_table: 'Consumption by period',
+  chart_gaps: 'Unreadable volume, not plotted:',
+  not_plotted: 'Not plotted (unreadable value)',
+  // consumption: sharing the statement
+  share_pdf: 'Share the PDF statement',
+
+  // network directory and place details
+  agences_map: 'Map of the agencies',
+  agence_map: 'Map of the agency',
+  no_place_found: 'No place matches your search.',
+  start_navigation: 'Directions from my position',
+  itineraire: 'Directions',
+  dir_depart: 'Start',
+  dir_arrive: 'Arrive at the agency',
+  dir_left: 'Turn left',
+  dir_right: 'Turn right',
+  dir_slight_left: 'Bear left',
+  dir_slight_right: 'Bear right',
+  dir_sharp_left: 'Turn sharp left',
+  dir_sharp_right: 'Turn sharp right',
+  dir_straight: 'Continue straight on',
+  dir_uturn: 'Make a U-turn',
+  dir_roundabout: 'At the roundabout, take exit',
+  unit_m: 'm',
+  unit_km: 'km',
+  unit_min: 'min',
 };

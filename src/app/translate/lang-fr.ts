@@ -238,7 +238,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   required_field: 'Champ obligatoire',
   invalid_tel: 'Le numéro doit contenir exactement 10 chiffres',
   pass_reset_sent:
-    'Si un compte existe pour cette adresse, vous recevrez un e-mail pour réinitialiser votre mot de passe.',
+    "La page de récupération de votre compte s'est ouverte dans votre navigateur : suivez les instructions qui y sont données.",
   choose_language: "Choisissez la langue de l'application",
   lang_saved: 'Langue enregistrée',
   retry: 'Réessayer',
@@ -274,4 +274,40 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'Aucune vidéo pour le moment.',
   video_unavailable: 'Cette vidéo ne peut pas être lue.',
   post_picture: 'Photo de la publication',
+
+  // complaints and quotes
+  recl_not_filed: "Votre réclamation n'a pas pu être enregistrée. Merci de réessayer plus tard.",
+  recl_filed_no_sms:
+    "Votre réclamation N° {n} a bien été enregistrée, mais le SMS de confirmation n'a pas pu être envoyé.",
+  no_type_for_cta:
+    "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
+  sending: 'Envoi en cours...',
+
+  // consumption screens
+  chart_table: 'Consommation par période',
+  chart_gaps: 'Volume illisible, non tracé :',
+  not_plotted: 'Non tracé (valeur illisible)',
+  // consumption: sharing the statement
+  share_pdf: 'Partager le relevé PDF',
+
+  // network directory and place details
+  agences_map: 'Carte des agences',
+  agence_map: "Plan d'accès de l'agence",
+  no_place_found: 'Aucun lieu ne correspond à votre recherche.',
+  start_navigation: 'Itinéraire depuis ma position',
+  itineraire: 'Itinéraire',
+  dir_depart: 'Départ',
+  dir_arrive: "Arrivée à l'agence",
+  dir_left: 'Tournez à gauche',
+  dir_right: 'Tournez à droite',
+  dir_slight_left: 'Serrez à gauche',
+  dir_slight_right: 'Serrez à droite',
+  dir_sharp_left: 'Tournez franchement à gauche',
+  dir_sharp_right: 'Tournez franchement à droite',
+  dir_straight: 'Continuez tout droit',
+  dir_uturn: 'Faites demi-tour',
+  dir_roundabout: 'Au rond-point, prenez la sortie',
+  unit_m: 'm',
+  unit_km: 'km',
+  unit_min: 'min',
 };

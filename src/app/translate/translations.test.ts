@@ -80,6 +80,16 @@ const APP_KEYS = [
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
+  // complaints and quotes
+  'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
+  // consumption screens
+  'chart_table', 'chart_gaps', 'not_plotted',
+  'share_pdf',
+  // network directory and place details
+  'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
+  'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',
+  'dir_sharp_left', 'dir_sharp_right', 'dir_straight', 'dir_uturn', 'dir_roundabout',
+  'unit_m', 'unit_km', 'unit_min',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

@@ -35,9 +35,9 @@ import { TranslateService } from './translate/translate.service';
             ></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined">{{
-          title()
-        }}</ion-title>
+        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined"
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ng-content select="[header-end]" />
         </ion-buttons>
@@ -47,6 +47,13 @@ import { TranslateService } from './translate/translate.service';
   styles: `
     ion-title {
       text-align: start;
+    }
+
+    /* Titles wrap rather than end in an ellipsis, whatever the text size. */
+    .title-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
     }
   `,
 })

@@ -14,6 +14,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { WsClient } from '../../providers/ws-client';
 import { NO_VALUE } from '../../providers/ws-request';
+import { introBeforeList } from './intro-list';
 
 /** Subscription to e-invoices sent to the account's e-mail address. */
 @Component({
@@ -35,7 +36,7 @@ import { NO_VALUE } from '../../providers/ws-request';
     <app-page-header titleKey="eFacture" />
     <ion-content class="ion-padding">
       <ion-card class="intro">
-        <ion-card-content [innerHTML]="'eFacture_msg' | translate"></ion-card-content>
+        <ion-card-content [innerHTML]="intro"></ion-card-content>
       </ion-card>
       <ion-list lines="full">
         <ion-item>
@@ -68,7 +69,10 @@ import { NO_VALUE } from '../../providers/ws-request';
     .intro ion-card-content {
       line-height: 1.5;
     }
-    /* The message is one list whose first line is an introduction. */
+    /* The introduction, then the list. */
+    .intro ::ng-deep p {
+      margin: 0 0 4px;
+    }
     .intro ::ng-deep ul {
       margin: 0;
       padding-inline-start: 1.1em;
@@ -88,6 +92,8 @@ export class EFacture {
   private readonly user = inject(AuthService).currentUser();
 
   protected readonly email = this.user?.email ?? '';
+  /** The translation's own markup, rendered (the sanitizer still runs on it). */
+  protected readonly intro = introBeforeList(this.translate.instant('eFacture_msg'));
   private readonly id = this.user?.id ?? '';
   readonly accept = signal(false);
 

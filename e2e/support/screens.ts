@@ -1,0 +1,312 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import type { PageName } from '../../src/app/pages';
+import { menuEntries } from '../../src/app/menu';
+import { LANG_AR_TRANS } from '../../src/app/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../src/app/translate/lang-en';
+import { LANG_FR_TRANS } from '../../src/app/translate/lang-fr';
+import { fill, openMenu, screen } from './app';
+import { menuIndex } from './menu';
+
+export const LANGS = ['fr', 'ar', 'en'] as const;
+export type Lang = (typeof LANGS)[number];
+
+const TABLES: Record<Lang, Record<string, string>> = {
+  fr: LANG_FR_TRANS,
+  ar: LANG_AR_TRANS,
+  en: LANG_EN_TRANS,
+};
+
+/** A translation as the screen shows it. */
+export const text = (lang: Lang, key: string): string => TABLES[lang][key] ?? key;
+
+/** A modal or overlay: the control it gives the focus back to, and how a person closes it. */
+export interface Overlay {
+  readonly element: (page: Page) => Locator;
+  readonly opener?: (page: Page) => Locator;
+  readonly close: (page: Page, lang: Lang) => Promise<void>;
+}
+
+/** One thing a person can see: a screen, one of its states, a modal or an overlay. */
+export interface View {
+  readonly name: string;
+  readonly page: PageName;
+  readonly signedIn: boolean;
+  /** From the freshly started app to the view on show. */
+  readonly open: (page: Page, lang: Lang) => Promise<void>;
+  readonly overlay?: Overlay;
+}
+
+/** Screens still standing in for one not built yet show this card. */
+export const placeholder = (page: Page) => screen(page).locator('ion-card.coming-soon');
+
+/** Skips the rest of a test when the screen it starts from is not built yet. */
+async function needsBuilt(page: Page, parent: PageName): Promise<void> {
+  await expect(screen(page).locator('ion-title')).toBeVisible();
+  test.skip(await placeholder(page).isVisible(), `${parent} is not built yet`);
+}
+
+export async function openFromMenu(page: Page, target: PageName): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item').nth(menuIndex(target)).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(screen(page).locator('ion-title')).toBeVisible();
+}
+
+/** Every side-menu entry, opened from the menu as its root screen. */
+function menuViews(): View[] {
+  return menuEntries().map((entry) => ({
+    name: entry.page,
+    page: entry.page,
+    // Registration is listed only while nobody is signed in; the other public screens read the same either way.
+    signedIn: entry.needAuth,
+    open: (page) => openFromMenu(page, entry.page),
+  }));
+}
+
+const dialog = (page: Page) => page.locator('ion-alert').last();
+const modal = (page: Page) => page.locator('ion-modal').last();
+const firstRow = (page: Page, selector: string) => screen(page).locator(selector).first();
+
+/** Pushes a detail screen from the first row of a list screen opened from the menu. */
+const pushedFrom =
+  (parent: PageName, row: string, before?: (page: Page) => Promise<void>) => async (page: Page) => {
+    await openFromMenu(page, parent);
+    await needsBuilt(page, parent);
+    await before?.(page);
+    await firstRow(page, row).click();
+    await expect(screen(page).locator('ion-back-button')).toBeVisible();
+  };
+
+const showVideos = async (page: Page) => {
+  await screen(page).locator('ion-segment-button[value=videos]').click();
+  await expect(firstRow(page, 'ion-item.video')).toBeVisible();
+};
+
+const homeChoice = (index: number) => async (page: Page) => {
+  await screen(page).locator('ion-item.choice').nth(index).click();
+};
+
+/** The modal screens, each from the control of its screen that opens it. */
+const modalView = (
+  name: PageName,
+  parent: PageName,
+  openIt: (page: Page, lang: Lang) => Promise<Locator>,
+  close: Overlay['close'],
+  signedIn = true,
+): View => ({
+  name,
+  page: name,
+  signedIn,
+  open: async (page, lang) => {
+    await openFromMenu(page, parent);
+    await needsBuilt(page, parent);
+    const opener = await openIt(page, lang);
+    openers.set(page, opener);
+    await opener.click();
+    await expect(modal(page)).toBeVisible();
+  },
+  overlay: { element: modal, opener: (page) => openers.get(page)!, close },
+});
+
+/** The control that opened the modal on show, by browser page. */
+const openers = new WeakMap<Page, Locator>();
+
+const closeModalHeader = async (page: Page) => {
+  await modal(page).locator('app-page-header ion-buttons[slot=end] ion-button').first().click();
+};
+
+/** Screens, states and overlays that the menu alone does not reach. */
+const OTHER_VIEWS: View[] = [
+  { name: 'side menu', page: 'HomePage', signedIn: false, open: (page) => openMenu(page) },
+  { name: 'side menu signed in', page: 'HomePage', signedIn: true, open: (page) => openMenu(page) },
+  { name: 'HomePage payment', page: 'HomePage', signedIn: false, open: homeChoice(0) },
+  {
+    name: 'HomePage sign-in form',
+    page: 'HomePage',
+    signedIn: false,
+    open: async (page) => {
+      await homeChoice(1)(page);
+      await expect(screen(page).locator('input[type=password]')).toBeVisible();
+    },
+  },
+  { name: 'HomePage welcome', page: 'HomePage', signedIn: true, open: homeChoice(1) },
+  {
+    name: 'PasswordForgot',
+    page: 'PasswordForgot',
+    signedIn: false,
+    open: async (page, lang) => {
+      await homeChoice(1)(page);
+      await screen(page).locator('button.forgot').click();
+      await expect(screen(page).locator('ion-title')).toHaveText(text(lang, 'PassReset'));
+    },
+  },
+  {
+    name: 'AssocierContrat field error',
+    page: 'AssocierContrat',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'AssocierContrat');
+      const field = screen(page).locator('ion-input').first();
+      await fill(field, '1');
+      await field.locator('input').fill('');
+      await page.keyboard.press('Tab');
+      await expect(field.locator('.error-text')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'MesContrats account summary',
+    page: 'MesContrats',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'MesContrats');
+      await screen(page).locator('ion-segment-button[value=recap]').click();
+      await expect(screen(page).locator('app-record-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'ActualitesPage videos',
+    page: 'ActualitesPage',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'ActualitesPage');
+      await showVideos(page);
+    },
+  },
+  {
+    name: 'showFacturePage',
+    page: 'showFacturePage',
+    signedIn: true,
+    open: pushedFrom('Factures', 'ion-item.bill'),
+  },
+  {
+    name: 'showEcheancePage',
+    page: 'showEcheancePage',
+    signedIn: true,
+    open: pushedFrom('Echeances', 'app-record-row ion-item'),
+  },
+  {
+    name: 'showNewsPage',
+    page: 'showNewsPage',
+    signedIn: false,
+    open: pushedFrom('ActualitesPage', 'ion-item.post'),
+  },
+  {
+    name: 'showVideosPage',
+    page: 'showVideosPage',
+    signedIn: false,
+    open: pushedFrom('ActualitesPage', 'ion-item.video', showVideos),
+  },
+  {
+    name: 'showDataPage',
+    page: 'showDataPage',
+    signedIn: false,
+    open: pushedFrom('Reseau', 'ion-list ion-item[button]'),
+  },
+  modalView(
+    'ConditionPage',
+    'Auth',
+    async (page, lang) => screen(page).getByText(text(lang, 'conditions')).first(),
+    async (page, lang) =>
+      modal(page)
+        .getByRole('button', { name: text(lang, 'accepter') })
+        .click(),
+    false,
+  ),
+  modalView(
+    'ChartPage',
+    'Conso',
+    async (page, lang) => screen(page).getByRole('button', { name: text(lang, 'visualiser') }),
+    closeModalHeader,
+  ),
+  modalView(
+    'FormPage',
+    'Reclamations',
+    async (page, lang) => screen(page).getByRole('button', { name: text(lang, 'add_recl') }),
+    closeModalHeader,
+  ),
+  modalView(
+    'AlertPage',
+    'Domiciliation',
+    async (page) => screen(page).locator('ion-checkbox').first(),
+    async (page, lang) =>
+      modal(page)
+        .getByRole('button', { name: text(lang, 'accepter') })
+        .click(),
+  ),
+  {
+    name: 'sign-in question',
+    page: 'HomePage',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Factures');
+      await expect(dialog(page)).toBeVisible();
+    },
+    // Its opener, a menu entry, is hidden by then: only the focus moving in is checked.
+    overlay: {
+      element: dialog,
+      close: async (page) => dialog(page).locator('button').first().click(),
+    },
+  },
+  {
+    name: 'contract chooser',
+    page: 'Factures',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'Factures');
+      await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(3);
+      await screen(page).locator('app-contract-picker ion-select').click();
+      await expect(dialog(page)).toBeVisible();
+    },
+    overlay: {
+      element: dialog,
+      opener: (page) => screen(page).locator('app-contract-picker ion-select'),
+      close: async (page) => dialog(page).locator('button.alert-button-role-cancel').click(),
+    },
+  },
+];
+
+/** How a person reaches each registered screen; the compiler asks for every new one. */
+const REACHED: Record<PageName, 'menu' | 'below' | 'nothing opens it'> = {
+  HomePage: 'menu',
+  Auth: 'menu',
+  ConditionPage: 'below',
+  PasswordForgot: 'below',
+  Settings: 'menu',
+  AssocierContrat: 'menu',
+  MesContrats: 'menu',
+  Factures: 'menu',
+  showFacturePage: 'below',
+  Echeances: 'menu',
+  showEcheancePage: 'below',
+  EFacture: 'menu',
+  Payment: 'menu',
+  Conso: 'menu',
+  ChartPage: 'below',
+  Simulation: 'nothing opens it',
+  resultsPage: 'nothing opens it',
+  Reclamations: 'menu',
+  FormPage: 'below',
+  Devis: 'menu',
+  Abonnement: 'menu',
+  Domiciliation: 'menu',
+  AlertPage: 'below',
+  Contact: 'menu',
+  ActualitesPage: 'menu',
+  showNewsPage: 'below',
+  showVideosPage: 'below',
+  Reseau: 'menu',
+  showDataPage: 'below',
+};
+
+/** Every view, menu screens first; throws when the table and the registry disagree. */
+export function allViews(): View[] {
+  const views = [...menuViews(), ...OTHER_VIEWS];
+  for (const [name, how] of Object.entries(REACHED) as [PageName, string][]) {
+    const inMenu = menuEntries().some((entry) => entry.page === name);
+    const listed = views.some((view) => view.page === name);
+    if ((how === 'menu') !== inMenu || (how === 'below' && !listed)) {
+      throw new Error(`${name}: the screen table says "${how}"; menu ${inMenu}, listed ${listed}`);
+    }
+  }
+  return views;
+}

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from './alerts';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
+import { TranslateService } from '../app/translate/translate.service';
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {
@@ -17,6 +18,7 @@ export class Navigation {
   private readonly modals = inject(ModalController);
   private readonly pages = inject(PAGE_REGISTRY);
   private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private host: NavHost | null = null;
   private loadFailed = false;
   private readonly listeners = new Set<(opening: boolean) => void>();
@@ -68,17 +70,30 @@ export class Navigation {
     page: P,
     params?: PageParams<P>,
   ): Promise<HTMLIonModalElement | null> {
+    const opener = document.activeElement;
     const screen = await this.resolve(page, params);
     if (!screen) return null;
     const modal = await this.modals.create({
       component: screen.component,
       componentProps: screen.props,
+      // A dialog needs a name for screen readers; the toolkit moves it onto its dialog element.
+      htmlAttributes: { 'aria-label': this.dialogLabel(this.pages[page]) },
     });
-    void modal.onDidDismiss().then(() => this.changed());
+    void modal.onDidDismiss().then(() => {
+      // The toolkit leaves the focus nowhere when a modal closes: back to the control that opened it.
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+      this.changed();
+    });
     this.changed(true);
     await modal.present();
     this.changed();
     return modal;
+  }
+
+  private dialogLabel(entry: PageEntry): string {
+    const key = entry.dialogLabel ?? entry.params?.['titleKey'];
+    return typeof key === 'string' ? this.translate.instant(key) : '';
   }
 
   closeModal(data?: unknown): Promise<boolean> {

@@ -82,6 +82,11 @@ const showVideos = async (page: Page) => {
   await expect(firstRow(page, 'ion-item.video')).toBeVisible();
 };
 
+const showPartners = async (page: Page) => {
+  await screen(page).locator('ion-segment-button[value=espace]').click();
+  await expect(firstRow(page, '.places.tashilats app-place-row')).toBeVisible();
+};
+
 const homeChoice = (index: number) => async (page: Page) => {
   await screen(page).locator('ion-item.choice').nth(index).click();
 };
@@ -114,6 +119,16 @@ const openers = new WeakMap<Page, Locator>();
 const closeModalHeader = async (page: Page) => {
   await modal(page).locator('app-page-header ion-buttons[slot=end] ion-button').first().click();
 };
+
+/** Registration filled in up to its second step. */
+async function registrationStep2(page: Page) {
+  const field = (name: string) => screen(page).locator(`[formcontrolname="${name}"]`).first();
+  await fill(field('name'), 'OUAZZANI');
+  await fill(field('prenom'), 'Salma');
+  await fill(field('piece_identite'), 'JA445566');
+  await screen(page).locator('app-steps .step-current ion-button').click();
+  await expect(field('email')).toBeVisible();
+}
 
 /** Screens, states and overlays that the menu alone does not reach. */
 const OTHER_VIEWS: View[] = [
@@ -197,15 +212,42 @@ const OTHER_VIEWS: View[] = [
     open: pushedFrom('ActualitesPage', 'ion-item.video', showVideos),
   },
   {
-    name: 'showDataPage',
+    name: 'Reseau partners',
+    page: 'Reseau',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Reseau');
+      await showPartners(page);
+    },
+  },
+  {
+    name: 'showDataPage agency',
     page: 'showDataPage',
     signedIn: false,
-    open: pushedFrom('Reseau', 'ion-list ion-item[button]'),
+    open: pushedFrom('Reseau', '.places.agences app-place-row button'),
+  },
+  {
+    name: 'showDataPage partner',
+    page: 'showDataPage',
+    signedIn: false,
+    open: pushedFrom('Reseau', '.places.tashilats app-place-row button', showPartners),
+  },
+  {
+    name: 'Auth step 2',
+    page: 'Auth',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Auth');
+      await registrationStep2(page);
+    },
   },
   modalView(
     'ConditionPage',
     'Auth',
-    async (page, lang) => screen(page).getByText(text(lang, 'conditions')).first(),
+    async (page) => {
+      await registrationStep2(page);
+      return screen(page).locator('[formcontrolname=accept]');
+    },
     async (page, lang) =>
       modal(page)
         .getByRole('button', { name: text(lang, 'accepter') })
@@ -215,13 +257,13 @@ const OTHER_VIEWS: View[] = [
   modalView(
     'ChartPage',
     'Conso',
-    async (page, lang) => screen(page).getByRole('button', { name: text(lang, 'visualiser') }),
-    closeModalHeader,
+    async (page) => screen(page).locator('ion-button.show-chart'),
+    async (page) => modal(page).locator('ion-button.close').click(),
   ),
   modalView(
     'FormPage',
     'Reclamations',
-    async (page, lang) => screen(page).getByRole('button', { name: text(lang, 'add_recl') }),
+    async (page) => screen(page).locator('ion-button.add-recl'),
     closeModalHeader,
   ),
   modalView(

@@ -116,8 +116,12 @@ function findTextLosses(): string[] {
       const style = getComputedStyle(el);
       if (style.display === 'contents') continue;
       const outer = el.getBoundingClientRect();
-      // Texts for screen readers only sit in a one-pixel clipped box.
-      if (outer.width <= 1 || outer.height <= 1) {
+      // Texts for screen readers only sit in a one-pixel or clipped-away box.
+      if (
+        outer.width <= 1 ||
+        outer.height <= 1 ||
+        /^rect\(0(px)?,? 0(px)?,? 0(px)?,? 0(px)?\)$/.test(style.clip)
+      ) {
         hiddenOnPurpose = true;
         break;
       }

@@ -54,6 +54,7 @@ import { TranslateService } from './translate/translate.service';
       display: block;
       white-space: normal;
       overflow-wrap: anywhere;
+      hyphens: auto;
     }
   `,
 })

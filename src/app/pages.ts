@@ -64,6 +64,8 @@ export interface PageEntry {
   readonly load: () => Promise<Type<unknown>>;
   /** Inputs the entry always sets (the placeholder screen's title). */
   readonly params?: Readonly<Record<string, unknown>>;
+  /** Screens opened as modals: the translation key naming the dialog (its header's title). */
+  readonly dialogLabel?: string;
 }
 
 const comingSoon = (titleKey: string): PageEntry => ({
@@ -77,6 +79,7 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   Auth: { load: () => import('../pages/auth/auth').then((m) => m.Auth) },
   ConditionPage: {
     load: () => import('../pages/auth/condition-page').then((m) => m.ConditionPage),
+    dialogLabel: 'conditions',
   },
   PasswordForgot: {
     load: () => import('../pages/password-forgot/password-forgot').then((m) => m.PasswordForgot),
@@ -99,13 +102,19 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   EFacture: { load: () => import('../pages/e-facture/e-facture').then((m) => m.EFacture) },
   Payment: { load: () => import('../pages/payment/payment').then((m) => m.Payment) },
   Conso: { load: () => import('../pages/conso/conso').then((m) => m.Conso) },
-  ChartPage: { load: () => import('../pages/conso/chart-page').then((m) => m.ChartPage) },
+  ChartPage: {
+    load: () => import('../pages/conso/chart-page').then((m) => m.ChartPage),
+    dialogLabel: 'visualiser',
+  },
   Simulation: { load: () => import('../pages/simulation/simulation').then((m) => m.Simulation) },
   resultsPage: { load: () => import('../pages/simulation/results').then((m) => m.resultsPage) },
   Reclamations: {
     load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
   },
-  FormPage: { load: () => import('../pages/reclamations/form-page').then((m) => m.FormPage) },
+  FormPage: {
+    load: () => import('../pages/reclamations/form-page').then((m) => m.FormPage),
+    dialogLabel: 'add_recl',
+  },
   Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
   Abonnement: comingSoon('abonnement'),
   Domiciliation: comingSoon('domiciliation'),

@@ -10,6 +10,7 @@ import { modalController } from '@ionic/core/components';
 import { warmUp } from '../app/idle';
 import { AlertService } from './alerts';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
+import { TranslateService } from '../app/translate/translate.service';
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {
@@ -25,6 +26,7 @@ export class Navigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly pages = inject(PAGE_REGISTRY);
   private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private host: NavHost | null = null;
   private loadFailed = false;
   private modalCode: Promise<ModalController> | null = null;
@@ -77,18 +79,31 @@ export class Navigation {
     page: P,
     params?: PageParams<P>,
   ): Promise<HTMLIonModalElement | null> {
+    const opener = document.activeElement;
     const screen = await this.resolve(page, params);
     const modals = screen ? await this.modals() : null;
     if (!screen || !modals) return null;
     const modal = await modals.create({
       component: screen.component,
       componentProps: screen.props,
+      // A dialog needs a name for screen readers; the toolkit moves it onto its dialog element.
+      htmlAttributes: { 'aria-label': this.dialogLabel(this.pages[page]) },
     });
-    void modal.onDidDismiss().then(() => this.changed());
+    void modal.onDidDismiss().then(() => {
+      // The toolkit leaves the focus nowhere when a modal closes: back to the control that opened it.
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+      this.changed();
+    });
     this.changed(true);
     await modal.present();
     this.changed();
     return modal;
+  }
+
+  private dialogLabel(entry: PageEntry): string {
+    const key = entry.dialogLabel ?? entry.params?.['titleKey'];
+    return typeof key === 'string' ? this.translate.instant(key) : '';
   }
 
   closeModal(data?: unknown): Promise<boolean> {

@@ -65,6 +65,7 @@ module.exports = tseslint.config(
         URL: 'readonly',
         fetch: 'readonly',
         setTimeout: 'readonly',
+        clearTimeout: 'readonly',
         require: 'readonly',
         module: 'writable',
         // Code evaluated inside the browser page by the benchmark.

@@ -14,19 +14,26 @@ function newest(path) {
   return max;
 }
 
-export function buildIfNeeded({ force = false } = {}) {
+/** True when www/ is missing or older than the app's sources. */
+export function needsBuild() {
   const index = join(ROOT, 'www', 'index.html');
-  const stale =
-    force ||
+  return (
     !existsSync(index) ||
-    statSync(index).mtimeMs < Math.max(...SOURCES.map((s) => newest(join(ROOT, s))));
-  if (!stale) return;
+    statSync(index).mtimeMs < Math.max(...SOURCES.map((s) => newest(join(ROOT, s))))
+  );
+}
+
+/** How to run the production build: program, arguments and options for spawn/execFile. */
+export const BUILD_COMMAND = {
+  file: process.execPath,
+  args: [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
+  options: { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+};
+
+export function buildIfNeeded({ force = false } = {}) {
+  if (!force && !needsBuild()) return;
   console.log('Building the app into www/ …');
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
+  execFileSync(BUILD_COMMAND.file, BUILD_COMMAND.args, BUILD_COMMAND.options);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)

@@ -1,27 +1,36 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { mkdirSync } from 'node:fs';
-import { CallLog } from './call-log';
-import { registerControlRoutes } from './control-routes';
-import { openDatabase } from './db';
-import { FaultRules } from './faults';
-import { registerMaps } from './maps';
-import { registerNews } from './news';
-import { Outbox } from './outbox';
-import { registerPages } from './pages';
-import { seedDatabase } from './seed';
-import { registerSettings } from './settings';
-import { registerStatic } from './static';
-import { Store } from './store';
-import { WS_PREFIX } from './ws-path';
-import { registerWebServices } from './ws-routes';
+import { sendJson } from './http-util';
+import { CallLog } from './control/call-log';
+import { registerControlRoutes } from './control/control-routes';
+import { openDatabase } from './data/db';
+import { FaultRules } from './control/faults';
+import { registerMaps, ROUTE_FAULT } from './outside/maps';
+import { FEED_FAULT, PLAYLIST_FAULT, registerNews } from './outside/news';
+import { Outbox } from './data/outbox';
+import { registerOutboxPage } from './outside/outbox-page';
+import { registerPages } from './outside/pages';
+import { seedDatabase } from './data/seed';
+import { registerSettings } from './outside/settings';
+import { registerStatic } from './outside/static';
+import { Store } from './data/store';
+import { WS_PREFIX } from './ws/ws-path';
+import { registerWebServices } from './ws/ws-routes';
+import { OPERATIONS } from './ws/operations';
 
 export interface ServerOptions {
   /** Folder of the database file; created if absent. */
   dataDir: string;
   /** Folder of the built app. */
   wwwDir: string;
-  logger?: boolean;
+  /** true logs every request (paths only); 'errors' only failures. */
+  logger?: boolean | 'errors';
 }
 
 /**
@@ -34,6 +43,20 @@ export function loggableUrl(url: string): string {
   return WS_PREFIX + (path.slice(WS_PREFIX.length).split('/')[0] ?? '');
 }
 
+/**
+ * Client errors found by Fastify itself (bad JSON, unsupported body type) keep
+ * their message; anything else, driver errors included, is logged and answered
+ * with a bare 500 so that no SQL or internal detail reaches the caller.
+ */
+function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500 && error.code?.startsWith('FST_')) {
+    return sendJson(reply, { error: error.message }, status);
+  }
+  request.log.error({ err: error }, 'request failed');
+  return sendJson(reply, { error: 'Internal error' }, 500);
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   mkdirSync(opts.dataDir, { recursive: true });
   const db = openDatabase(opts.dataDir);
@@ -43,6 +66,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: opts.logger
       ? {
+          level: opts.logger === 'errors' ? 'error' : 'info',
           serializers: {
             req: (req: { method: string; url: string }) => ({
               method: req.method,
@@ -55,9 +79,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     forceCloseConnections: true,
     // Contact messages travel as one long path piece.
     routerOptions: { maxParamLength: 16_384 },
+    // A URL the router cannot decode never reaches a route or hook; answer it
+    // like the web services answer a bad path (without echoing the path, which may hold a password).
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('cache-control', 'no-store');
+      return error.code === 'FST_ERR_BAD_URL'
+        ? sendJson(reply, { error: 'Bad request', reason: 'malformed percent-encoding' }, 400)
+        : sendJson(reply, { error: 'Bad request' }, 400);
+    },
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+  app.setErrorHandler(replyToError);
+  // Answers hold personal data (customer records, the outbox, the call log): no
+  // cache may keep them. The app's files, tiles and pictures set their own rule.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
   });
 
   const outbox = new Outbox(db);
@@ -73,7 +112,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerSettings(api);
   });
 
-  registerControlRoutes(app, {
+  await registerControlRoutes(app, {
     reset: async () => {
       await seedDatabase(db);
       calls.clear();
@@ -81,9 +120,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     calls,
     faults,
+    faultTargets: [...OPERATIONS.keys(), FEED_FAULT, PLAYLIST_FAULT, ROUTE_FAULT],
     outbox,
   });
-  registerPages(app, store, outbox);
+  registerPages(app, store);
+  registerOutboxPage(app, outbox);
   registerStatic(app, opts.wwwDir);
   return app;
 }

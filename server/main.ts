@@ -1,11 +1,13 @@
 // Starts the simulator: `tsx server/main.ts` (env PORT, HOST, DATA_DIR, WWW_DIR).
 
+import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { DB_FILE_NAME } from './db';
-import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './demo';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control/guard';
+import { DB_FILE_NAME } from './data/db';
+import { DEMO_USER, DEMO_USER_CONTRACTS, NEW_USER } from './data/demo';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env['PORT'] ?? 8100);
@@ -19,8 +21,21 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 }
 
 async function main(): Promise<void> {
+  // Set first, so that a stop during start-up still closes the server and the database.
+  const started: { app?: FastifyInstance } = {};
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      void (started.app?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+    });
+  }
+
   mkdirSync(dataDir, { recursive: true });
-  const app = await buildServer({ dataDir, wwwDir, logger: process.env['SIM_LOG'] === '1' });
+  const app = await buildServer({
+    dataDir,
+    wwwDir,
+    logger: process.env['SIM_LOG'] === '1' ? true : 'errors',
+  });
+  started.app = app;
   await app.listen({ port, host });
 
   const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(host)
@@ -40,17 +55,12 @@ async function main(): Promise<void> {
       `    ${DEMO_USER.email.padEnd(20)} ${DEMO_USER.password}   (${DEMO_USER_CONTRACTS.length} contracts)`,
       `    ${NEW_USER.email.padEnd(20)} ${NEW_USER.password}   (no contract yet)`,
       '',
-      `  Database: ${join(dataDir, DB_FILE_NAME)}  (reset: POST ${url}/__sim/reset)`,
+      `  Database: ${join(dataDir, DB_FILE_NAME)}`,
+      `    reset: curl -X POST -H '${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}' ${url}/__sim/reset`,
       `  App files: ${wwwDir}`,
       '',
     ].join('\n'),
   );
-
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
 }
 
 main().catch((err: unknown) => {

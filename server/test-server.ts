@@ -1,29 +1,23 @@
 // Shared by the simulator's tests: a server on a throw-away data folder, and
-// request paths encoded the way the app encodes them.
+// request paths built by the app's own request builder.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildPath, NO_VALUE } from '../src/providers/ws-request';
 import { buildServer } from './app';
-import { WS_PREFIX, type Piece } from './ws-path';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control/guard';
+import type { Piece } from './ws/ws-path';
 
-/** RFC 3986 segment encoding: everything but unreserved characters, as UTF-8 bytes. */
-export function encodeSegment(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+export { encodeSegment } from '../src/providers/ws-request';
 
+/** The path the app sends for these pieces (null: a key sent with no value). */
 export function wsPath(op: string, pieces: readonly Piece[] = []): string {
-  return (
-    WS_PREFIX +
-    op +
-    pieces
-      .map(([key, value]) => (value === null ? `/-${key}` : `/${key}/${encodeSegment(value)}`))
-      .join('')
+  return buildPath(
+    op,
+    pieces.map(([key, value]) => [key, value === null ? NO_VALUE : value] as const),
   );
 }
 
@@ -32,6 +26,12 @@ export interface TestServer {
   dataDir: string;
   /** Calls an operation; resolves to the decoded JSON answer. */
   ws(op: string, pieces?: readonly Piece[]): Promise<unknown>;
+  /** A control request (/__sim/*) as the test helpers send it. */
+  control(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    payload?: object,
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -48,6 +48,14 @@ export async function startTestServer(options: { wwwDir?: string } = {}): Promis
       const res = await app.inject({ method: 'GET', url: wsPath(op, pieces) });
       if (res.statusCode !== 200) throw new Error(`${op}: HTTP ${res.statusCode} ${res.body}`);
       return res.json();
+    },
+    control(method, url, payload) {
+      return app.inject({
+        method,
+        url,
+        headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
+        ...(payload === undefined ? {} : { payload }),
+      });
     },
     async close() {
       await app.close();
@@ -72,7 +80,7 @@ export function useTestServer(options: { resetEach?: boolean } = {}): TestServer
   afterAll(() => server?.close());
   if (options.resetEach) {
     beforeEach(async () => {
-      await current().app.inject({ method: 'POST', url: '/__sim/reset' });
+      await current().control('POST', '/__sim/reset');
     });
   }
   return {
@@ -83,6 +91,7 @@ export function useTestServer(options: { resetEach?: boolean } = {}): TestServer
       return current().dataDir;
     },
     ws: (op, pieces) => current().ws(op, pieces),
+    control: (method, url, payload) => current().control(method, url, payload),
     close: () => current().close(),
   };
 }

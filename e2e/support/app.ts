@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { DEMO_PASSWORD } from '../../server/demo';
+import { DEMO_PASSWORD } from '../../server/data/demo';
 
 export interface OpenOptions {
   lang?: 'fr' | 'ar' | 'en' | string;

@@ -6,7 +6,7 @@ import {
   FREE_WATER_CONTRACT,
   NEW_USER,
   OTHER_HOLDER_CONTRACT,
-} from '../../server/demo';
+} from '../../server/data/demo';
 
 export const DEMO_EMAIL = DEMO.email;
 export const NO_CONTRACT_EMAIL = NEW_USER.email;

@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/app';
-import type { RecordedCall } from '../../server/call-log';
-import type { FaultRule } from '../../server/faults';
+import type { RecordedCall } from '../../server/control/call-log';
+import type { FaultRule } from '../../server/control/faults';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../server/control/guard';
 
 /** One simulator per worker, on its own port and database. */
 export class Simulator {
@@ -13,7 +14,11 @@ export class Simulator {
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(this.url + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // Control routes answer only requests that carry this header.
+      headers: {
+        [CONTROL_HEADER]: CONTROL_HEADER_VALUE,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);

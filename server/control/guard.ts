@@ -1,0 +1,75 @@
+// Who may drive the simulator: only this machine, and only on purpose. A page
+// from elsewhere (or a rebound DNS name pointing here) must not reset the data,
+// read the outbox or plant fault rules.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendJson } from '../http-util';
+
+/** Sent with every control request; a browser adds it cross-origin only after a preflight we never grant. */
+export const CONTROL_HEADER = 'x-sim-control';
+export const CONTROL_HEADER_VALUE = '1';
+
+const LOOPBACK_HOST = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::(\d{1,5}))?$/i;
+
+/** The port of a loopback "host[:port]", or undefined when the host is not loopback. */
+function loopbackPort(host: string, defaultPort: number): number | undefined {
+  const match = LOOPBACK_HOST.exec(host);
+  if (!match) return undefined;
+  return match[1] === undefined ? defaultPort : Number(match[1]);
+}
+
+/** True for a Host header naming this machine by its loopback name or address, any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && loopbackPort(host, 80) !== undefined;
+}
+
+/** An absent Origin, or a loopback one on the same port as the Host. */
+export function isAllowedOrigin(origin: string | undefined, host: string): boolean {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' || url.pathname !== '/' || url.username || url.password) {
+    return false;
+  }
+  const originPort = loopbackPort(url.host, 80);
+  return originPort !== undefined && originPort === loopbackPort(host, 80);
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
+  );
+}
+
+/** Why a control request is refused, or undefined when it may go on. */
+export function controlRefusal(request: FastifyRequest): string | undefined {
+  const host = request.headers.host;
+  if (host === undefined || !isLoopbackHost(host)) {
+    return 'control routes answer only on localhost, 127.0.0.1 or [::1]';
+  }
+  if (!isAllowedOrigin(request.headers.origin, host)) {
+    return 'control routes refuse requests from other origins';
+  }
+  if (request.headers[CONTROL_HEADER] !== CONTROL_HEADER_VALUE) {
+    return `control requests need the header "${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}"`;
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (hasBody(request) && type !== 'application/json') {
+    return 'control request bodies must be application/json';
+  }
+  return undefined;
+}
+
+/** onRequest hook of the control routes. */
+export async function guardControl(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const refusal = controlRefusal(request);
+  return refusal === undefined ? undefined : sendJson(reply, { error: refusal }, 403);
+}

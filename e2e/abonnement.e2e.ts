@@ -1,9 +1,24 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
-import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/demo';
+import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/data/demo';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+
+/** How far the screen's content could scroll sideways: nothing sticks out. */
+const sideways = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+
+// With the keyboard open the web view keeps roughly the upper half of the screen.
+const KEYBOARD_OPEN = [
+  { width: 390, height: 844 - 336 },
+  { width: 360, height: 640 - 280 },
+];
 
 const step = (page: Page, n: number) =>
   screen(page)
@@ -145,7 +160,7 @@ test.describe('subscription request', () => {
     ]);
 
     // The button shows the request under way and takes no second press.
-    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 800, times: 1 });
+    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 1200, times: 1 });
     const submit = button(page, 4, 'Soumettre');
     await submit.click();
     await expect(submit).toBeDisabled();
@@ -239,4 +254,28 @@ test.describe('subscription request', () => {
     await button(page, 1, 'Suivant').click();
     await expectStep(page, 2);
   });
+  for (const size of KEYBOARD_OPEN) {
+    test(`step 2 scrolls field by field with the keyboard open (${size.width} wide)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openApp(page, signedIn);
+      await openMenuEntry(page, "Demande d'abonnement");
+      await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+      await button(page, 1, 'Suivant').click();
+      await expectStep(page, 2);
+      for (const [name, value] of Object.entries(IDENTITY)) {
+        const input = field(page, name).locator('input, textarea').first();
+        await input.focus();
+        await expect(input).toBeInViewport();
+        await input.fill(value);
+      }
+      const next = button(page, 2, 'Suivant');
+      await next.scrollIntoViewIfNeeded();
+      await expect(next).toBeInViewport({ ratio: 1 });
+      expect(await sideways(page)).toBe(0);
+      await next.click();
+      await expectStep(page, 3);
+    });
+  }
 });

@@ -1,9 +1,18 @@
+import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/data/demo';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+
+/** Serious and critical accessibility findings on the page. */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 /** How far the screen's content could scroll sideways: nothing sticks out. */
 const sideways = (page: Page) =>
@@ -278,4 +287,35 @@ test.describe('subscription request', () => {
       await expectStep(page, 3);
     });
   }
+  test('in Arabic: each step reads right to left, errors say what is wrong in Arabic', async ({
+    page,
+  }) => {
+    await openApp(page, { lang: 'ar', ...signedIn });
+    await openMenuEntry(page, 'طلب اشتراك');
+    await fill(field(page, 'tourne'), '12345');
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'tourne').locator('.error-text')).toHaveText(
+      'أدخلوا أرقام الجولة التسعة',
+    );
+    expect(await violations(page)).toEqual([]);
+    await fill(field(page, 'tourne'), DEMO_TOURS[1]!);
+    await button(page, 1, 'التالي').click();
+    await expect(step(page, 2)).toBeVisible();
+    await fillIdentity(page);
+    await fill(field(page, 'tel'), '06612345');
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'tel').locator('.error-text')).toHaveText(
+      'يجب أن يتكون الرقم من 10 أرقام بالضبط',
+    );
+    await expect(field(page, 'tel').locator('input')).toHaveCSS('direction', 'ltr');
+    expect(await violations(page)).toEqual([]);
+    await fill(field(page, 'tel'), IDENTITY.tel);
+    await button(page, 2, 'التالي').click();
+    await expect(step(page, 3)).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await button(page, 3, 'التالي').click();
+    await expect(step(page, 4)).toBeVisible();
+    await expect(step(page, 4).locator('.summary-title')).toHaveText('تأكيد:');
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 import { CUSTOMER_SERVICE_NUMBER } from '../server/data/demo';
@@ -19,6 +20,14 @@ const KEYBOARD_OPEN = [
 
 const field = (page: Page, name: string) =>
   screen(page).locator(`[formcontrolname="${name}"]`).first();
+
+/** Serious and critical accessibility findings on the page. */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const MESSAGE = {
   complete_name: 'Yasmine EL AMRANI',
@@ -177,4 +186,19 @@ test.describe('contact', () => {
       expect(await sideways(page)).toBe(0);
     });
   }
+  test('in Arabic: the card right-aligned, the number in its order, the error in Arabic', async ({
+    page,
+  }) => {
+    await openApp(page, { lang: 'ar' });
+    await openMenuEntry(page, 'اتصل بنا');
+    await expect(screen(page).locator('.intro ion-card-content')).toHaveCSS('text-align', 'start');
+    await expect(screen(page).locator('.intro ion-card-content')).toHaveCSS('direction', 'rtl');
+    await expect(screen(page).locator('ion-button.call .number')).toHaveText('080 2002 020');
+    await fill(field(page, 'email'), 'ab@solvaro');
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'email').locator('.error-text')).toHaveText(
+      'عنوان البريد الإلكتروني غير صالح',
+    );
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -1,8 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+
+/** Serious and critical accessibility findings on the page. */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 /** How far the screen's content could scroll sideways: nothing sticks out. */
 const sideways = (page: Page) =>
@@ -281,4 +290,21 @@ test.describe('bank direct debit', () => {
       expect(await sideways(page)).toBe(0);
     });
   }
+  test('in Arabic: the errors in Arabic, the terms in French, nothing in the way of a screen reader', async ({
+    page,
+  }) => {
+    await openApp(page, { lang: 'ar', ...signedIn });
+    await openMenuEntry(page, 'التوطين البنكي');
+    await typeAll(page, IDENTITY);
+    await step(page, 1).getByRole('button', { name: 'التالي' }).click();
+    await typeAll(page, { ...ACCOUNT, cle: '1' });
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'cle').locator('.error-text')).toHaveText('أدخلوا رقمي المفتاح');
+    await expect(value(page, 'cpt')).toHaveCSS('direction', 'ltr');
+    expect(await violations(page)).toEqual([]);
+    await field(page, 'accept').click();
+    await expect(terms(page).locator('ul')).toHaveAttribute('dir', 'ltr');
+    expect(await violations(page)).toEqual([]);
+    await terms(page).getByRole('button', { name: 'قبول' }).click();
+  });
 });

@@ -8,9 +8,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -44,6 +42,9 @@ import {
   usesOf,
 } from './subscription';
 
+/** Each screen's own element ids: a fresh screen is built while the one it replaces leaves. */
+let screens = 0;
+
 const required = (value: string) =>
   new FormControl(value, { nonNullable: true, validators: [Validators.required] });
 
@@ -61,9 +62,7 @@ const required = (value: string) =>
     StepPanel,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonSelect,
@@ -91,6 +90,7 @@ export class Abonnement {
   protected readonly waterUses = WATER_USES;
   protected readonly placeholder = MOBILE_PLACEHOLDER;
 
+  protected readonly uid = ++screens;
   readonly flow = new StepFlow(4);
   /** The tour check or the request is under way. */
   protected readonly busy = signal(false);

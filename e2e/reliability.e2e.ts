@@ -1,5 +1,5 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
+import { alert, openApp, openMenu, openMenuEntry, pullToRefresh, screen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../src/providers/timeout';
 
@@ -59,5 +59,44 @@ test.describe('calls that fail without an answer', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
     await openMenuEntry(page, 'Echéances');
     await expect(screen(page).locator('ion-title')).toHaveText('Echéances');
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test('asks again once, keeps what it showed on failure and says so once', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const bills = screen(page).locator('ion-item.bill');
+    await expect(bills.first()).toBeVisible();
+    const count = await bills.count();
+    const asked = async () => (await sim.calls('get-facture')).length;
+    const before = await asked();
+
+    await sim.fault({ op: 'get-facture', delayMs: 1500, times: 1 });
+    await pullToRefresh(page);
+    await pullToRefresh(page);
+    await expect.poll(asked).toBe(before + 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+
+    await sim.fault({ op: 'get-facture', status: 500, times: 1 });
+    await pullToRefresh(page);
+    await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert(page).getByRole('button').click();
+    await expect(bills).toHaveCount(count);
+    expect(await asked()).toBe(before + 2);
+  });
+
+  test('the contracts screen refreshes its contracts', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    await expect(screen(page).locator('app-record-card')).toHaveCount(3);
+    const before = (await sim.calls('getCtaDetail')).length;
+    await pullToRefresh(page);
+    await expect.poll(async () => (await sim.calls('getCtaDetail')).length).toBe(before + 3);
+    await expect(screen(page).locator('app-record-card')).toHaveCount(3);
   });
 });

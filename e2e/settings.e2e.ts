@@ -1,9 +1,10 @@
+import { CONTRACTS, DEMO_USER } from './support/demo';
 import { openApp, openMenu, openMenuEntry, screen, stored, alert, menuEdges } from './support/app';
 import { expect, test } from './support/fixtures';
 import { menuIndex, menuTitles } from './support/menu';
 
 async function chooseLanguage(page: import('@playwright/test').Page, name: string, ok: string) {
-  await screen(page).locator('ion-select').click();
+  await screen(page).locator('ion-select.language').click();
   await alert(page).getByRole('radio', { name }).click();
   await alert(page).getByRole('button', { name: ok }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -13,7 +14,7 @@ test.describe('settings screen', () => {
   test('first start shows Français; saving keeps French and stores "fr"', async ({ page }) => {
     await openApp(page);
     await openMenuEntry(page, 'Paramètres');
-    await expect(screen(page).locator('ion-select')).toContainText('Français');
+    await expect(screen(page).locator('ion-select.language')).toContainText('Français');
     await screen(page).getByRole('button', { name: 'Sauvegarder' }).click();
     expect(await stored(page, 'appLang')).toBe('fr');
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
@@ -74,5 +75,101 @@ test.describe('settings screen', () => {
     await openMenuEntry(page, 'Réseau');
     await expect(screen(page).locator('ion-title')).toHaveText('Réseau');
     expect(await stored(page, 'appLang')).toBeNull();
+  });
+});
+
+test.describe('theme and reminders', () => {
+  test('dark applies at once and is there from the first paint of the next start', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as Record<string, string>)['firstBackground'] = getComputedStyle(
+          document.body,
+        ).backgroundColor;
+      });
+    });
+    await openApp(page);
+    await openMenuEntry(page, 'Paramètres');
+    await screen(page).locator('ion-select.theme').click();
+    await alert(page).getByRole('radio', { name: 'Sombre' }).click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    expect(await stored(page, 'appTheme')).toBe('dark');
+
+    await page.reload();
+    await expect(screen(page).locator('ion-title')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, string>)['firstBackground']),
+    ).toBe('rgb(18, 18, 18)');
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  });
+
+  test('the phone setting is followed when nothing is chosen', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+
+  test('without notifications allowed, reminders say why they are unavailable', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'Paramètres');
+    await expect(screen(page).locator('#reminders-help')).toContainText(
+      /bloquées|Une notification/,
+    );
+    expect(await stored(page, 'billReminders')).toBeNull();
+  });
+
+  test('reminders on: opening the bills schedules one per unpaid bill due later, once; sign-out cancels them', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86_400_000);
+      return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    };
+    const bills = [
+      { ID_FAC_CLI: 'F-LATER', SLD_ECR: '120,00', DAT_EXG: day(10), MNT_FAC: '120,00' },
+      { ID_FAC_CLI: 'F-PAID', SLD_ECR: '0,00', DAT_EXG: day(12), MNT_FAC: '80,00' },
+      { ID_FAC_CLI: 'F-PAST', SLD_ECR: '50,00', DAT_EXG: day(-5), MNT_FAC: '50,00' },
+    ];
+    await page.route('**/get-facture/**', (route) => route.fulfill({ json: bills }));
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Paramètres');
+    await screen(page).locator('ion-toggle.reminders').click();
+    await expect.poll(() => stored(page, 'billReminders')).toBe('on');
+
+    const pending = () =>
+      page.evaluate(async () => {
+        const plugins = (
+          window as unknown as {
+            Capacitor: {
+              Plugins: Record<
+                string,
+                { getPending(): Promise<{ notifications: { id: number; body: string }[] }> }
+              >;
+            };
+          }
+        ).Capacitor.Plugins;
+        return (await plugins['LocalNotifications'].getPending()).notifications.map((n) => n.body);
+      });
+    for (let i = 0; i < 2; i++) {
+      await openMenuEntry(page, 'Mes Factures');
+      await expect(screen(page).locator('ion-item.bill')).toHaveCount(3);
+      // Asking the plugin while the app first loads it would start a second, empty copy of
+      // it (the platform builds it on first use, without a lock): give the app its turn.
+      if (i === 0) await page.waitForTimeout(1500);
+      await expect.poll(pending).toEqual([`La facture F-LATER est à régler avant le ${day(10)}.`]);
+    }
+
+    await openMenuEntry(page, 'Accueil');
+    await screen(page).getByText('Accès Client').click();
+    await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
+    await expect.poll(pending).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app-module';
 import { applyDirection } from './app/direction';
+import { applyTheme, themeOf } from './app/theme';
 import { showStartupError } from './app/startup-error';
 import { KeyValueStore } from './providers/key-value-store';
 import { APP_SETTINGS, loadSettings } from './providers/settings';
@@ -11,6 +12,7 @@ async function start(): Promise<void> {
   const store = new KeyValueStore();
   const [settings] = await Promise.all([loadSettings(), store.load()]);
   applyDirection(store.get('appLang'));
+  applyTheme(themeOf(store.get('appTheme')));
   await platformBrowser([
     { provide: APP_SETTINGS, useValue: settings },
     { provide: KeyValueStore, useValue: store },

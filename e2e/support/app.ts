@@ -93,3 +93,13 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
   await field.click();
   await field.fill(value);
 }
+
+/** Pulls the screen's content down from its top, as a finger does to refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await screen(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 470, { steps: 12 });
+  await page.mouse.up();
+}

@@ -24,7 +24,8 @@ const PICTURES = new Map<string, Picture>([
     (video) =>
       [
         videoThumbnailName(video.videoId),
-        { title: video.title, hue: video.hue, width: 480, height: 360, motif: 'play' },
+        // Like the service's own thumbnails: a still, no caption.
+        { title: '', hue: video.hue, width: 480, height: 360, motif: 'play' },
       ] as const,
   ),
 ]);
@@ -60,7 +61,7 @@ function draw(picture: Picture): string {
 </linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 ${motif(picture)}
-<text x="${w / 2}" y="${h * 0.82}" font-family="sans-serif" font-size="${Math.round(h / 11)}" fill="#fff" text-anchor="middle">${escapeHtml(picture.title)}</text>
+${picture.title === '' ? '' : `<text x="${w / 2}" y="${h * 0.82}" font-family="sans-serif" font-size="${Math.round(h / 11)}" fill="#fff" text-anchor="middle">${escapeHtml(picture.title)}</text>`}
 </svg>
 `;
 }

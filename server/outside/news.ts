@@ -139,13 +139,10 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
         404,
       );
     }
-    const thumb = `/sim-media/${videoThumbnailName(video.videoId)}`;
-    const body = html`<div class="card">
-      <img src="${thumb}" alt="" style="width:100%;border-radius:6px" />
-      <p><strong>▶ ${video.title}</strong></p>
-      <p class="meta">Lecteur de démonstration : la vidéo n'est pas diffusée par le simulateur.</p>
-    </div>`;
-    return sendHtml(reply, htmlPage(video.title, body));
+    return sendHtml(
+      reply,
+      embedPage(video.title, `/sim-media/${videoThumbnailName(video.videoId)}`),
+    );
   });
 
   app.get<{ Params: { name: string } }>('/sim-media/:name', async (request, reply) => {
@@ -159,4 +156,57 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(svg);
   });
+}
+
+/** A still of the video filling the frame, as the service's player shows before playing. */
+function embedPage(title: string, thumbnail: string): string {
+  return html`<!doctype html>
+    <html lang="fr">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          html,
+          body {
+            margin: 0;
+            height: 100%;
+            background: #000;
+            color: #fff;
+            font-family: system-ui, sans-serif;
+            overflow: hidden;
+          }
+          .still {
+            position: absolute;
+            inset: 0;
+            width: 100%;
+            height: 100%;
+            object-fit: cover;
+            opacity: 0.85;
+          }
+          .bar {
+            position: absolute;
+            inset: 0 0 auto;
+            padding: 10px 14px;
+            background: linear-gradient(#000c, #0000);
+            font-size: 15px;
+          }
+          .note {
+            position: absolute;
+            inset: auto 0 0;
+            padding: 8px 14px;
+            background: #000a;
+            font-size: 12px;
+            color: #ddd;
+          }
+        </style>
+      </head>
+      <body>
+        <img class="still" src="${thumbnail}" alt="" />
+        <div class="bar">${title}</div>
+        <div class="note">
+          Lecteur de démonstration : la vidéo n'est pas diffusée par le simulateur.
+        </div>
+      </body>
+    </html> `.value;
 }

@@ -1,4 +1,6 @@
 import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
+import type { showNewsPage } from '../pages/actualites/show-news';
+import type { showVideosPage } from '../pages/actualites/show-videos';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
@@ -45,8 +47,8 @@ export interface PageParamMap {
   AlertPage: NoParams;
   Contact: NoParams;
   ActualitesPage: NoParams;
-  showNewsPage: NoParams;
-  showVideosPage: NoParams;
+  showNewsPage: ParamsOf<showNewsPage>;
+  showVideosPage: ParamsOf<showVideosPage>;
   Reseau: NoParams;
   showDataPage: NoParams;
 }
@@ -102,9 +104,15 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   },
   AlertPage: { load: () => import('../pages/domiciliation/alert-page').then((m) => m.AlertPage) },
   Contact: { load: () => import('../pages/contact/contact').then((m) => m.Contact) },
-  ActualitesPage: comingSoon('actu'),
-  showNewsPage: comingSoon('news'),
-  showVideosPage: comingSoon('videos'),
+  ActualitesPage: {
+    load: () => import('../pages/actualites/actualites').then((m) => m.ActualitesPage),
+  },
+  showNewsPage: {
+    load: () => import('../pages/actualites/show-news').then((m) => m.showNewsPage),
+  },
+  showVideosPage: {
+    load: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
+  },
   Reseau: comingSoon('reso'),
   showDataPage: comingSoon('agence'),
 };

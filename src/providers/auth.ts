@@ -3,6 +3,7 @@ import { Observable, defer, filter, from, of } from 'rxjs';
 import { TranslateService } from '../app/translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
+import { BillReminders } from './reminders';
 import { Credentials, SignInFlow, requireCredentials } from './sign-in';
 import { User, parseUser } from './user';
 import { WsClient } from './ws-client';
@@ -16,6 +17,7 @@ export class AuthService {
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly reminders = inject(BillReminders);
   private readonly flow = new SignInFlow({
     ws: inject(WsClient),
     store: this.store,
@@ -71,6 +73,8 @@ export class AuthService {
     this.flow.abandon();
     this.store.remove('currentUser');
     this.store.remove('listCta');
+    // Reminders name the customer's bills: none outlives the sign-in.
+    void this.reminders.cancelAll();
   }
 
   presentAlert(text: string): Promise<void> {

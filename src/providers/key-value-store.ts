@@ -2,8 +2,14 @@ import { signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The entries the app keeps across restarts. */
-export type StoreKey = 'currentUser' | 'listCta' | 'appLang';
-const KEYS: readonly StoreKey[] = ['currentUser', 'listCta', 'appLang'];
+export type StoreKey = 'currentUser' | 'listCta' | 'appLang' | 'appTheme' | 'billReminders';
+const KEYS: readonly StoreKey[] = [
+  'currentUser',
+  'listCta',
+  'appLang',
+  'appTheme',
+  'billReminders',
+];
 
 /** Where the entries really live: Capacitor Preferences on a phone, localStorage on the web. */
 export interface PersistentBackend {

@@ -258,4 +258,24 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'أدخلوا الأرقام الثلاثة لرمز البنك',
   localite_rule: 'أدخلوا 5 أرقام على الأكثر',
   cle_rule: 'أدخلوا رقمي المفتاح',
+
+  // settings: theme and bill reminders
+  theme: 'المظهر',
+  theme_system: 'حسب إعدادات الهاتف',
+  theme_light: 'فاتح',
+  theme_dark: 'داكن',
+  reminders: 'التذكير بآجال الفواتير',
+  reminders_help:
+    'إشعار في الساعة 9 صباحاً، قبل ثلاثة أيام من تاريخ استحقاق كل فاتورة غير مدفوعة تظهر في «فواتيري».',
+  reminders_unsupported: 'هذا المتصفح لا يدعم الإشعارات، لذلك لا تتوفر فيه التذكيرات.',
+  reminders_denied: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من الإعدادات لتلقي التذكيرات.',
+  reminder_title: 'فاتورة يقترب أجل أدائها',
+  reminder_body: 'يجب أداء الفاتورة {bill} قبل {date}.',
+  // news
+  news_failed: 'تعذر تحميل الأخبار. يرجى إعادة المحاولة لاحقًا.',
+  videos_failed: 'تعذر تحميل مقاطع الفيديو. يرجى إعادة المحاولة لاحقًا.',
+  no_news: 'لا توجد أخبار في الوقت الحالي.',
+  no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
+  video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
+  post_picture: 'صورة المنشور',
 };

@@ -258,4 +258,26 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Enter the 3 digits of the bank code',
   localite_rule: 'Enter up to 5 digits',
   cle_rule: 'Enter the 2 digits of the key',
+
+  // settings: theme and bill reminders
+  theme: 'Theme',
+  theme_system: 'Same as the phone',
+  theme_light: 'Light',
+  theme_dark: 'Dark',
+  reminders: 'Bill due-date reminders',
+  reminders_help:
+    'A notification at 9 am, three days before the due date of each unpaid bill shown in "My Bills".',
+  reminders_unsupported:
+    'This browser cannot show notifications, so reminders are not available here.',
+  reminders_denied:
+    'Notifications are blocked for this app. Allow them in the settings to get reminders.',
+  reminder_title: 'Bill due soon',
+  reminder_body: 'Bill {bill} is due by {date}.',
+  // news
+  news_failed: 'The news could not be loaded. Please try again later.',
+  videos_failed: 'The videos could not be loaded. Please try again later.',
+  no_news: 'No news at the moment.',
+  no_videos: 'No videos at the moment.',
+  video_unavailable: 'This video cannot be played.',
+  post_picture: 'Post picture',
 };

@@ -258,4 +258,26 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Saisissez les 3 chiffres du code banque',
   localite_rule: 'Saisissez au plus 5 chiffres',
   cle_rule: 'Saisissez les 2 chiffres de la clé',
+
+  // settings: theme and bill reminders
+  theme: 'Thème',
+  theme_system: 'Comme le téléphone',
+  theme_light: 'Clair',
+  theme_dark: 'Sombre',
+  reminders: "Rappels d'échéance des factures",
+  reminders_help:
+    "Une notification à 9 h, trois jours avant la date d'exigibilité de chaque facture impayée affichée dans « Mes Factures ».",
+  reminders_unsupported:
+    "Ce navigateur ne sait pas afficher de notifications : les rappels n'y sont pas disponibles.",
+  reminders_denied:
+    'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages pour recevoir les rappels.',
+  reminder_title: 'Facture bientôt exigible',
+  reminder_body: 'La facture {bill} est à régler avant le {date}.',
+  // news
+  news_failed: "Les nouvelles n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  videos_failed: "Les vidéos n'ont pas pu être chargées. Merci de réessayer plus tard.",
+  no_news: 'Aucune nouvelle pour le moment.',
+  no_videos: 'Aucune vidéo pour le moment.',
+  video_unavailable: 'Cette vidéo ne peut pas être lue.',
+  post_picture: 'Photo de la publication',
 };

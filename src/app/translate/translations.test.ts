@@ -78,6 +78,10 @@ const APP_KEYS = [
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
   // customer requests: subscription, direct debit, contact
   'tourne_rule', 'code_bank_rule', 'localite_rule', 'cle_rule',
+  'theme', 'theme_system', 'theme_light', 'theme_dark',
+  'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
+  // news
+  'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

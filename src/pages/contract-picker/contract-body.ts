@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MessageCard } from '../shared/message-card';
+import { Refresher } from '../shared/refresher';
 import { ContractDetail } from './contract-list';
 import { ContractPicker } from './contract-picker';
 
@@ -9,12 +10,15 @@ import { ContractPicker } from './contract-picker';
  */
 @Component({
   selector: 'app-contract-body',
-  imports: [ContractPicker, MessageCard],
+  imports: [ContractPicker, MessageCard, Refresher],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (noCta()) {
       <app-message-card textKey="no_cta_msg" />
     } @else {
+      @if (refresh(); as run) {
+        <app-refresher [run]="run" />
+      }
       <app-contract-picker
         [entries]="entries()"
         [value]="chosen()"
@@ -39,6 +43,8 @@ export class ContractBody {
   readonly chosen = input<string | null>(null);
   readonly isEmpty = input(false);
   readonly emptyKey = input('no_result');
+  /** Pull to refresh: asks again for what the screen shows. */
+  readonly refresh = input<(() => Promise<unknown>) | null>(null);
   /** Only the customer's own choices. */
   readonly changed = output<string>();
 }

@@ -89,3 +89,20 @@ describe('contract data', () => {
     expect(pending).toHaveLength(0);
   });
 });
+
+describe('pull to refresh', () => {
+  it('sends no second request while one is in flight, and asks again once it has ended', async () => {
+    const { fetch, pending, answer } = controlledFetch<string>();
+    const data = new ContractData(fetch, 'A');
+    void data.reload();
+    const first = data.refresh();
+    void data.refresh();
+    expect(pending).toHaveLength(1);
+    await answer(0, 'one');
+    await first;
+    void data.refresh();
+    expect(pending).toHaveLength(2);
+    await answer(1, null);
+    expect(data.shown()).toBe('one');
+  });
+});

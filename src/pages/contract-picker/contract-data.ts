@@ -21,6 +21,7 @@ export class ContractData<T> {
   // From a contract change until its answer, the previous contract's data is hidden.
   private readonly stale = signal(false);
   private ticket = 0;
+  private inFlight: Promise<void> | null = null;
 
   /** The answer on show: none between a contract change and its answer. */
   readonly shown = computed(() => (this.stale() ? null : this.answer()));
@@ -39,14 +40,30 @@ export class ContractData<T> {
     return this.request(cta);
   }
 
+  /**
+   * Pull to refresh: asks again unless a request is already in flight (then
+   * waits for that one instead of sending a second).
+   */
+  refresh(): Promise<void> {
+    return this.inFlight ?? this.reload();
+  }
+
   /** Asks again for the chosen contract; what is shown stays until the answer replaces it. */
   reload(): Promise<void> {
     const cta = this.chosen();
     return cta === null ? Promise.resolve() : this.request(cta);
   }
 
-  private async request(cta: string): Promise<void> {
+  private request(cta: string): Promise<void> {
     const ticket = ++this.ticket;
+    const done = this.settle(ticket, cta).finally(() => {
+      if (this.inFlight === done) this.inFlight = null;
+    });
+    this.inFlight = done;
+    return done;
+  }
+
+  private async settle(ticket: number, cta: string): Promise<void> {
     this.busy.set(true);
     const answer = await this.fetch(cta);
     if (ticket !== this.ticket) return;

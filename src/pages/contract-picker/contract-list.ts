@@ -74,8 +74,33 @@ export class ContractList {
     this.defaultCta = this.numbers[0] ?? null;
   }
 
+  private refreshing: Promise<void> | null = null;
+
+  /**
+   * Asks again for every detail; the list shown is replaced once they have all
+   * ended, and kept when none answered. No second round while one is running.
+   */
+  refresh(): Promise<void> {
+    this.refreshing ??= new Promise<void>((resolve) => {
+      const fresh: ContractDetail[] = [];
+      this.request(fresh, {
+        onSettled: (answered) => {
+          if (answered > 0) this.entries.set(fresh);
+          this.refreshing = null;
+          resolve();
+        },
+      });
+    });
+    return this.refreshing;
+  }
+
   /** Sends the detail requests; a failed one only leaves its contract out, all failing is told once. */
   load(hooks: LoadHooks = {}): void {
+    this.request(null, hooks);
+  }
+
+  /** Appends to the shown entries as answers arrive, or gathers them into `into`. */
+  private request(into: ContractDetail[] | null, hooks: LoadHooks): void {
     let pending = this.numbers.length;
     let answered = 0;
     if (pending === 0) {
@@ -87,7 +112,9 @@ export class ContractList {
         if (fields !== null) {
           if (answered === 0) hooks.onFirstAnswer?.();
           answered++;
-          this.entries.update((list) => [...list, contractFromDetail(fields)]);
+          const entry = contractFromDetail(fields);
+          if (into) into.push(entry);
+          else this.entries.update((list) => [...list, entry]);
         }
         if (--pending > 0) return;
         // One failed detail only leaves its contract out; when none answered, the screen

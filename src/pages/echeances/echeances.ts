@@ -26,6 +26,7 @@ import { Arrangement, arrangementDetailParams, arrangementLines } from './arrang
         [entries]="screen.contracts.entries()"
         [chosen]="screen.data.chosen()"
         [isEmpty]="isEmpty()"
+        [refresh]="refresh"
         (changed)="changeEcheance($event)"
       >
         <ion-list class="data-list" lines="none">
@@ -44,6 +45,7 @@ export class Echeances {
   private readonly view = listView(this.screen.data);
   readonly echeances = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
+  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() =>
     this.echeances().map((arrangement) => ({

@@ -3,7 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageHeader } from '../../app/page-header';
 import { Navigation } from '../../providers/navigation';
+import { BillReminders } from '../../providers/reminders';
 import { WsClient } from '../../providers/ws-client';
+import { text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
@@ -23,10 +25,12 @@ import { Bill, billDetailParams, billLines, isUnpaid } from './bill';
 export class Factures {
   private readonly ws = inject(WsClient);
   private readonly navigation = inject(Navigation);
+  private readonly reminders = inject(BillReminders);
   protected readonly screen = openContractScreen((cta) => this.getMesFactures(cta));
   private readonly view = listView(this.screen.data);
   readonly factures = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
+  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() =>
     this.factures().map((bill) => ({
@@ -36,8 +40,19 @@ export class Factures {
     })),
   );
 
-  getMesFactures(cta: string) {
-    return this.ws.list<Bill>('get-facture', [['cta', cta]], { loading: true });
+  async getMesFactures(cta: string) {
+    const answer = await this.ws.list<Bill>('get-facture', [['cta', cta]], { loading: true });
+    if (answer && cta === this.screen.data.chosen()) {
+      void this.reminders.scheduleFor(
+        answer.rows.map((bill) => ({
+          contract: cta,
+          number: text(bill, 'ID_FAC_CLI'),
+          dueDate: text(bill, 'DAT_EXG'),
+          unpaid: isUnpaid(bill),
+        })),
+      );
+    }
+    return answer;
   }
 
   changeFacture(num: string): void {

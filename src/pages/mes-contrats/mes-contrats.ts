@@ -13,6 +13,7 @@ import { ContractPicker } from '../contract-picker/contract-picker';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
 import { MessageCard } from '../shared/message-card';
+import { Refresher } from '../shared/refresher';
 
 export type Segment = 'contrats' | 'recap';
 
@@ -36,6 +37,7 @@ export interface AccountSummary {
   selector: 'page-mes-contrats',
   imports: [
     PageHeader,
+    Refresher,
     ContractPicker,
     RecordCard,
     MessageCard,
@@ -93,6 +95,10 @@ export class MesContrats {
         ]
       : null;
   });
+
+  /** Pull to refresh: the contracts, or the summary on show. */
+  protected readonly refresh = () =>
+    this.segment() === 'recap' ? this.screen.data.refresh() : this.contractList.refresh();
 
   segmentChanged(value: unknown): void {
     if (value !== 'contrats' && value !== 'recap') return;

@@ -1,17 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { applyDirection } from '../../app/direction';
+import { ThemeChoice, applyTheme, themeOf } from '../../app/theme';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { langOf } from '../../app/translate/translate.service';
 import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
+import { BillReminders, ReminderAvailability } from '../../providers/reminders';
 
 export interface SupportedLanguage {
   readonly name: string;
@@ -30,6 +41,7 @@ export interface SupportedLanguage {
     IonSelect,
     IonSelectOption,
     IonButton,
+    IonToggle,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -39,6 +51,7 @@ export interface SupportedLanguage {
         <ion-item>
           <ion-select
             interface="alert"
+            class="language"
             [label]="'langue' | translate"
             labelPlacement="stacked"
             [okText]="'ok' | translate"
@@ -57,11 +70,52 @@ export interface SupportedLanguage {
       <ion-button expand="block" class="save" (click)="changeLang()">{{
         'sauvegarder' | translate
       }}</ion-button>
+
+      <ion-list lines="full" class="more">
+        <ion-item>
+          <ion-select
+            interface="alert"
+            class="theme"
+            [label]="'theme' | translate"
+            labelPlacement="stacked"
+            [okText]="'ok' | translate"
+            [cancelText]="'cancel' | translate"
+            [value]="theme()"
+            (ionChange)="changeTheme($event.detail.value)"
+          >
+            @for (choice of themes; track choice.value) {
+              <ion-select-option [value]="choice.value">{{
+                choice.key | translate
+              }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-toggle
+            #remindersToggle
+            class="reminders"
+            [checked]="reminders.enabled()"
+            [disabled]="!remindersOffered()"
+            (ionChange)="changeReminders($event.detail.checked)"
+            aria-describedby="reminders-help"
+            >{{ 'reminders' | translate }}</ion-toggle
+          >
+        </ion-item>
+      </ion-list>
+      <p id="reminders-help" class="help" role="status">{{ remindersHelp() | translate }}</p>
     </ion-content>
   `,
   styles: `
     .save {
       margin-top: 24px;
+    }
+    .more {
+      margin-top: 32px;
+    }
+    .help {
+      margin: 8px 16px;
+      color: var(--ion-color-medium);
+      font-size: 0.9rem;
     }
   `,
 })
@@ -77,6 +131,54 @@ export class Settings {
   ];
 
   readonly language = signal(langOf(this.store.get('appLang')));
+
+  protected readonly reminders = inject(BillReminders);
+  private readonly remindersToggle = viewChild.required('remindersToggle', {
+    read: ElementRef<HTMLIonToggleElement>,
+  });
+  protected readonly themes: readonly { readonly value: ThemeChoice; readonly key: string }[] = [
+    { value: 'system', key: 'theme_system' },
+    { value: 'light', key: 'theme_light' },
+    { value: 'dark', key: 'theme_dark' },
+  ];
+  readonly theme = signal<ThemeChoice>(themeOf(this.store.get('appTheme')));
+  private readonly availability = signal<ReminderAvailability>('available');
+  protected readonly remindersOffered = computed(
+    () => this.availability() === 'available' || this.availability() === 'ask',
+  );
+  protected readonly remindersHelp = computed(() => {
+    const state = this.availability();
+    return state === 'unsupported'
+      ? 'reminders_unsupported'
+      : state === 'denied'
+        ? 'reminders_denied'
+        : 'reminders_help';
+  });
+
+  constructor() {
+    void this.reminders.availability().then((state) => this.availability.set(state));
+  }
+
+  /** Applied at once and kept for the next start. */
+  changeTheme(value: unknown): void {
+    const choice = themeOf(typeof value === 'string' ? value : null);
+    this.theme.set(choice);
+    this.store.set('appTheme', choice);
+    applyTheme(choice);
+  }
+
+  async changeReminders(on: boolean): Promise<void> {
+    if (on === this.reminders.enabled()) return;
+    if (!on) {
+      await this.reminders.disable();
+      return;
+    }
+    if (!(await this.reminders.enable())) {
+      this.availability.set(await this.reminders.availability());
+      // Permission was not given: the toggle goes back off.
+      this.remindersToggle().nativeElement.checked = false;
+    }
+  }
 
   /** Store first: the shell looks its new menu titles up in the stored language. */
   changeLang(): void {

@@ -34,6 +34,9 @@ import { DetailLines, Line } from './detail-lines';
       --background: var(--app-unpaid);
       --detail-icon-color: #1d1d1d;
       --ion-color-medium: #3d1f1f;
+      /* The marking stays pink in both themes; its text stays dark on it. */
+      --ion-text-color: #1d1d1d;
+      --color: #1d1d1d;
     }
   `,
 })

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { FeedClient } from '../../providers/feed-client';
+import { Navigation } from '../../providers/navigation';
+import { Post, Video } from '../../providers/news-answers';
+import { VideoClient } from '../../providers/video-client';
+import { MessageCard } from '../shared/message-card';
+import { NewsPicture } from './news-picture';
+import { postDate } from './news-date';
+
+export type Segment = 'news' | 'videos';
+
+/** Where a list stands: asked, answered, or its request failed. */
+export type ListState = 'loading' | 'ready' | 'failed';
+
+/** Only photo posts are listed; the others are dropped. */
+export const keepPhotos = (posts: readonly Post[]): Post[] =>
+  posts.filter((post) => post.type === 'photo');
+
+/** The utility's photo posts and videos, for anyone. */
+@Component({
+  selector: 'page-actualites',
+  imports: [
+    PageHeader,
+    MessageCard,
+    NewsPicture,
+    TranslatePipe,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './actualites.html',
+  styleUrl: './actualites.scss',
+})
+export class ActualitesPage {
+  private readonly feed = inject(FeedClient);
+  private readonly videoClient = inject(VideoClient);
+  private readonly navigation = inject(Navigation);
+
+  readonly actu = signal<Segment>('news');
+  readonly posts = signal<readonly Post[]>([]);
+  readonly videos = signal<readonly Video[]>([]);
+  protected readonly postsState = signal<ListState>('loading');
+  protected readonly videosState = signal<ListState>('loading');
+
+  protected readonly postRows = computed(() =>
+    this.posts().map((post) => ({ post, date: postDate(post.created_time) })),
+  );
+
+  constructor() {
+    // Both run at once, the feed first; each answer fills its own list.
+    void this.retrieveFacebookData();
+    void this.retrieveYoutubeData();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'news' || value === 'videos') this.actu.set(value);
+  }
+
+  showNews(post: Post): void {
+    void this.navigation.push('showNewsPage', {
+      message: post.message ?? '',
+      publicUrl: post.full_picture ?? '',
+      createdAt: post.created_time,
+    });
+  }
+
+  showVideos(video: Video): void {
+    void this.navigation.push('showVideosPage', {
+      title: video.title,
+      description: video.description,
+      videoId: video.videoId,
+    });
+  }
+
+  private async retrieveFacebookData(): Promise<void> {
+    const posts = await this.feed.retrieveFacebookData();
+    if (posts) this.posts.set(keepPhotos(posts));
+    this.postsState.set(posts ? 'ready' : 'failed');
+  }
+
+  private async retrieveYoutubeData(): Promise<void> {
+    const videos = await this.videoClient.retrieveYoutubeData();
+    if (videos) this.videos.set(videos);
+    this.videosState.set(videos ? 'ready' : 'failed');
+  }
+}

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingService } from './loading';
+import { withTimeout } from './timeout';
+
+/** The answer of an outside service, or null when the request failed outright. */
+export type OutsideAnswer = { readonly body: unknown } | null;
+
+/**
+ * GET requests to the services beside the utility's (feed, videos): the same
+ * rules as the web-service client, with the indicator removed on every outcome
+ * and failures as values. Addresses carry tokens and keys: they are never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class OutsideJson {
+  private readonly loading = inject(LoadingService);
+
+  async get(url: string, options: { readonly loading?: boolean } = {}): Promise<OutsideAnswer> {
+    const indicator = options.loading ? this.loading.show() : null;
+    try {
+      const raw = await withTimeout(async (signal) => {
+        const response = await fetch(url, { method: 'GET', signal });
+        return response.ok ? await response.text() : null;
+      });
+      return raw === null ? null : { body: JSON.parse(raw) as unknown };
+    } catch {
+      return null;
+    } finally {
+      indicator?.dismiss();
+    }
+  }
+}

@@ -180,6 +180,9 @@ const shots: Shot[] = [
     open: async (page) => {
       await subscriptionStep(page, 4);
       await stepButton(page, 4, 0);
+      // The request runs on real time; the alert's entrance on the installed clock.
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await page.clock.runFor(800);
       await expect(page.locator('ion-alert')).toBeVisible();
     },
   },

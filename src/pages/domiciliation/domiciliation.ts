@@ -130,13 +130,8 @@ export class Domiciliation {
     const { step1, step2 } = this.account.getRawValue();
     const id = this.auth.currentUser()?.id ?? '';
     this.sending.set(true);
-    const answer = this.ws.text(
-      'envoyerDomicilBanc',
-      directDebitPieces({ ...step1, ...step2 }, id),
-      {
-        loading: true,
-      },
-    );
+    const pieces = directDebitPieces({ ...step1, ...step2 }, id);
+    const answer = this.ws.text('envoyerDomicilBanc', pieces, { loading: true });
     // A fresh, empty form at once; the request goes on under the loading indicator. Should it
     // fail outright, the client tells the customer, since what was typed is gone by then.
     void this.navigation.setRoot('Domiciliation');

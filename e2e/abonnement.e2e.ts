@@ -169,11 +169,13 @@ test.describe('subscription request', () => {
     ]);
 
     // The button shows the request under way and takes no second press.
-    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 1200, times: 1 });
-    const submit = button(page, 4, 'Soumettre');
+    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 1500, times: 1 });
+    const submit = step(page, 4).locator('ion-button.send');
+    await expect(submit).toHaveText('Soumettre');
     await submit.click();
-    await expect(submit).toBeDisabled();
+    await expect(submit).toHaveText('Envoi en cours...');
     await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(submit.getByRole('button')).toBeDisabled();
     await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

@@ -251,7 +251,7 @@ test.describe('failed requests', () => {
       page,
       sim,
     }) => {
-      await sim.fault({ op: failing, delayMs: 400, ...fault });
+      await sim.fault({ op: failing, delayMs: 1500, ...fault });
       await openNews(page);
       await expect(page.locator('ion-loading')).not.toHaveCount(0);
       const failedSegment = otherSegment === 'videos' ? 'news' : 'videos';

@@ -123,10 +123,12 @@ test.describe('contact', () => {
     await fill(field(page, 'email'), MESSAGE.email);
 
     await sim.clearCalls();
-    await sim.fault({ op: 'envoyer-mail', delayMs: 700, times: 1 });
+    await sim.fault({ op: 'envoyer-mail', delayMs: 1500, times: 1 });
     await send.click();
-    await expect(send).toBeDisabled();
-    await expect(send).toHaveAttribute('aria-busy', 'true');
+    const busy = screen(page).locator('ion-button.send');
+    await expect(busy).toHaveText('Envoi en cours...');
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expect(busy.getByRole('button')).toBeDisabled();
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await expect(alert(page).locator('.alert-message')).toHaveText('Votre message a été envoyé');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

@@ -217,3 +217,18 @@ test.describe('home screen and sign-in', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Mot de passe oublié?');
   });
 });
+
+test('tap targets of the home screen are at least 44 px each way', async ({ page }) => {
+  await openApp(page);
+  await screen(page).getByText('Accès Client').click();
+  const targets = [
+    ...(await screen(page).locator('.dot').all()),
+    screen(page).locator('ion-checkbox'),
+    screen(page).locator('button.forgot'),
+  ];
+  for (const target of targets) {
+    const box = (await target.boundingBox())!;
+    expect(Math.round(box.height)).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box.width)).toBeGreaterThanOrEqual(44);
+  }
+});

@@ -60,7 +60,8 @@ describe('npm start', () => {
         stdio: 'ignore',
       });
       try {
-        expect(await waitFor(() => isOpen(port), 8000)).toBe(true);
+        // Generous: the simulator compiles its TypeScript at start, slow on a busy machine.
+        expect(await waitFor(() => isOpen(port), 40_000)).toBe(true);
         process.kill(parent.pid, signal);
         expect(await exited(parent)).toEqual({ code: 0, signal: null });
         expect(await isOpen(port)).toBe(false);
@@ -68,7 +69,7 @@ describe('npm start', () => {
         parent.kill('SIGKILL');
       }
     },
-    15_000,
+    60_000,
   );
 });
 

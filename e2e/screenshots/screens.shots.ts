@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
-import { openApp, openMenu, screen } from '../support/app';
+import { fill, openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
@@ -287,6 +287,34 @@ const shots: Shot[] = [
       await expect(screen(page).locator('app-message-card')).toBeVisible();
     },
   },
+  { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 'Reclamations') },
+  { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 'Devis') },
+  { name: 'form-page', signedIn: true, open: async (page) => openComplaintForm(page) },
+  {
+    name: 'form-page-filled',
+    signedIn: true,
+    open: async (page) => {
+      await openComplaintForm(page);
+      await fill(page.locator('ion-modal ion-input'), '06612');
+      await chooseInForm(page, 'contract', 0);
+      await chooseInForm(page, 'origin', 0);
+      await chooseInForm(page, 'type', 10);
+      await fill(
+        page.locator('ion-modal ion-textarea'),
+        'Fuite devant le compteur depuis hier soir.',
+      );
+    },
+  },
+  {
+    name: 'form-page-types',
+    signedIn: true,
+    open: async (page) => {
+      await openComplaintForm(page);
+      await chooseInForm(page, 'contract', 0);
+      await page.locator('ion-modal ion-select.type').click();
+      await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
+    },
+  },
 ];
 
 for (const lang of LANGS) {
@@ -303,4 +331,19 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `${OUT}/${shot.name}-${lang}.png` });
     });
   }
+}
+
+async function openComplaintForm(page: Page) {
+  await openEntry(page, 'Reclamations');
+  await screen(page).locator('ion-button.add-recl').click();
+  await expect(page.locator('ion-modal ion-select.contract ion-select-option')).toHaveCount(3);
+  await page.waitForTimeout(500);
+}
+
+/** Confirms the n-th option of one of the form's choosers. */
+async function chooseInForm(page: Page, select: string, option: number) {
+  await page.locator(`ion-modal ion-select.${select}`).click();
+  await page.locator('ion-alert .alert-radio-button').nth(option).click();
+  await page.locator('ion-alert .alert-button-group button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }

@@ -127,12 +127,19 @@ describe("the demo customer's other histories", () => {
     ]);
   });
 
-  it.each(DEMO_USER_CONTRACTS.map((num) => [num]))('%s has complaints', async (num) => {
+  it.each([
+    [WATER_CONTRACT, '000', '000'],
+    [LOW_VOLTAGE_CONTRACT, '000', '000'],
+    // One contract with neither, for the no-result cards.
+    [MEDIUM_VOLTAGE_CONTRACT, '007', '007'],
+  ])('%s: complaints %s, quotes %s', async (num, complaints, quotes) => {
     const list = (await sim.ws('get-interventions', [
       ['cta', num],
       ['id', String(DEMO_USER.id)],
     ])) as { ERR_COD: string }[];
-    expect(list[0]?.ERR_COD).toBe('000');
+    expect(list[0]?.ERR_COD).toBe(complaints);
+    const devis = (await sim.ws('get-devis', [['cta', num]])) as { ERR_COD: string }[];
+    expect(devis[0]?.ERR_COD).toBe(quotes);
   });
 
   it('is the same after every reset', async () => {

@@ -340,17 +340,6 @@ const INTERVENTIONS: SeedIntervention[] = [
     cod_ori_int: 'RC',
   },
   {
-    id: 242054,
-    num_cta: MEDIUM_VOLTAGE_CONTRACT,
-    dat_lan_int: '05/03/2026',
-    eta_int: 'Clôturée',
-    lib_typ_web: 'Signaler un probleme de chute de tension',
-    cmt: "Chutes de tension répétées sur la ligne de l'atelier, machines à l'arrêt.",
-    cod_fam_int: 'M1',
-    cod_typ_int: 'CH',
-    cod_ori_int: 'RC',
-  },
-  {
     id: 239900,
     num_cta: FREE_WATER_CONTRACT,
     dat_lan_int: '12/07/2025',

@@ -38,13 +38,13 @@ export const requestOperations: Record<string, Operation> = {
       const num = pieces.text('num_cta');
       const contract = store.contract(num);
       if (id === undefined || !contract || store.ownerOf(num) !== id) {
-        return recordRequest(ctx, '0|Contrat non associé à votre compte');
+        return recordRequest(ctx, '-1|Contrat non associé à votre compte');
       }
       const family = pieces.text('cod_fam_int');
       const type = pieces.text('cod_typ_int');
       const origin = pieces.text('cod_ori_int');
       if (family === '' || type === '' || origin === '') {
-        return recordRequest(ctx, '0|Type de réclamation manquant');
+        return recordRequest(ctx, '-1|Type de réclamation manquant');
       }
       const complaint = store.addIntervention({
         num_cta: num,

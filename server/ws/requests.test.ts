@@ -60,7 +60,7 @@ describe('complaints', () => {
 
   it("refuses a contract that is not the customer's", async () => {
     expect(await sim.ws('creat-intervention', complaint(WATER_CONTRACT, NEW_USER.id, 'x'))).toBe(
-      '0|Contrat non associé à votre compte',
+      '-1|Contrat non associé à votre compte',
     );
     expect(
       await sim.ws('get-interventions', [

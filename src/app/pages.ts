@@ -95,9 +95,11 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   ChartPage: comingSoon('visualiser'),
   Simulation: comingSoon('simulation'),
   resultsPage: comingSoon('simulation'),
-  Reclamations: comingSoon('reclamations'),
-  FormPage: comingSoon('add_recl'),
-  Devis: comingSoon('devis'),
+  Reclamations: {
+    load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
+  },
+  FormPage: { load: () => import('../pages/reclamations/form-page').then((m) => m.FormPage) },
+  Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
   Abonnement: { load: () => import('../pages/abonnement/abonnement').then((m) => m.Abonnement) },
   Domiciliation: {
     load: () => import('../pages/domiciliation/domiciliation').then((m) => m.Domiciliation),

@@ -278,4 +278,11 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
   video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
   post_picture: 'صورة المنشور',
+
+  // complaints and quotes
+  recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
+  recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',
+  no_type_for_cta:
+    'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
+  sending: 'جارٍ الإرسال...',
 };

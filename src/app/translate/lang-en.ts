@@ -280,4 +280,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'No videos at the moment.',
   video_unavailable: 'This video cannot be played.',
   post_picture: 'Post picture',
+
+  // complaints and quotes
+  recl_not_filed: 'Your complaint could not be filed. Please try again later.',
+  recl_filed_no_sms:
+    'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  no_type_for_cta:
+    'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
+  sending: 'Sending...',
 };

@@ -280,4 +280,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   no_videos: 'Aucune vidéo pour le moment.',
   video_unavailable: 'Cette vidéo ne peut pas être lue.',
   post_picture: 'Photo de la publication',
+
+  // complaints and quotes
+  recl_not_filed: "Votre réclamation n'a pas pu être enregistrée. Merci de réessayer plus tard.",
+  recl_filed_no_sms:
+    "Votre réclamation N° {n} a bien été enregistrée, mais le SMS de confirmation n'a pas pu être envoyé.",
+  no_type_for_cta:
+    "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
+  sending: 'Envoi en cours...',
 };

@@ -82,6 +82,8 @@ const APP_KEYS = [
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
+  // complaints and quotes
+  'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

@@ -30,7 +30,7 @@ import { WsClient } from '../../providers/ws-client';
 import type { Line } from '../shared/detail-lines';
 import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
-import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import {
@@ -56,7 +56,7 @@ const required = (value: string) =>
     TranslatePipe,
     ReactiveFormsModule,
     FormField,
-    MessageCard,
+    RequiredNote,
     DetailLines,
     Steps,
     StepPanel,

@@ -14,7 +14,7 @@ import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
-import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
 import { SERVICES, associationMessage } from './association';
 
 /** Attaches a further contract to the account, then refreshes the stored contract list. */
@@ -22,7 +22,7 @@ import { SERVICES, associationMessage } from './association';
   selector: 'page-associer-contrat',
   imports: [
     PageHeader,
-    MessageCard,
+    RequiredNote,
     FormField,
     ReactiveFormsModule,
     TranslatePipe,
@@ -65,7 +65,7 @@ import { SERVICES, associationMessage } from './association';
             </ion-select>
           </ion-item>
         </ion-list>
-        <app-message-card textKey="obligatoire_field" />
+        <app-required-note />
         <ion-button type="submit" expand="block" [disabled]="contracts.invalid">{{
           'ajouter' | translate
         }}</ion-button>

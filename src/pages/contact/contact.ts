@@ -21,7 +21,7 @@ import { APP_SETTINGS } from '../../providers/settings';
 import { validEmail } from '../../providers/validation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
-import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
 import { SUBJECTS, contactMessage, groupedNumber, mailSent } from './contact-message';
 import { openDialer } from './dialer';
 
@@ -33,7 +33,7 @@ import { openDialer } from './dialer';
     TranslatePipe,
     ReactiveFormsModule,
     FormField,
-    MessageCard,
+    RequiredNote,
     IonContent,
     IonCard,
     IonCardContent,

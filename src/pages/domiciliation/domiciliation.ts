@@ -31,7 +31,7 @@ import {
 } from '../../providers/validation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
-import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import { BANKS, directDebitPieces } from './direct-debit';
@@ -48,7 +48,7 @@ const text = (...validators: ValidatorFn[]) =>
     TranslatePipe,
     ReactiveFormsModule,
     FormField,
-    MessageCard,
+    RequiredNote,
     Steps,
     StepPanel,
     IonContent,

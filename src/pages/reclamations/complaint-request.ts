@@ -1,0 +1,93 @@
+import { Fields } from '../../providers/ws-answer';
+import { CallOptions } from '../../providers/ws-client';
+import { NO_VALUE, Piece } from '../../providers/ws-request';
+import { splitTypeCode } from './complaint-types';
+
+/** What the form hands over once every rule holds. */
+export interface Complaint {
+  readonly userId: string | number;
+  readonly cta: string;
+  /** "family|type". */
+  readonly typeCode: string;
+  readonly origin: string;
+  readonly comment: string;
+  /** Destination of the acknowledgement only: the complaint does not carry it. */
+  readonly tel: string;
+}
+
+/**
+ * The filing request's pieces, type code before family code. An empty
+ * comment travels in the no-value form: every key keeps its place and no
+ * empty path segment is left for a proxy to collapse.
+ */
+export function complaintPieces(complaint: Complaint): Piece[] {
+  const { family, type } = splitTypeCode(complaint.typeCode);
+  return [
+    ['id_usr', complaint.userId],
+    ['num_cta', complaint.cta],
+    ['cod_typ_int', type],
+    ['cod_fam_int', family],
+    ['cod_ori_int', complaint.origin],
+    ['cmt', complaint.comment.trim() === '' ? NO_VALUE : complaint.comment],
+  ];
+}
+
+/** Ten digits as "080 2002 020": groups of three, four and three. */
+export function groupServiceNumber(number: string): string {
+  return `${number.slice(0, 3)} ${number.slice(3, 7)} ${number.slice(7)}`;
+}
+
+export function acknowledgementSms(complaintNumber: string, serviceNumber: string): string {
+  return (
+    'Nous accusons récéption de votre réclamation N°: ' +
+    complaintNumber +
+    " Centre de Relation Client SOLVARO, Pour plus d'informations contactez le " +
+    groupServiceNumber(serviceNumber)
+  );
+}
+
+/** The filing answer "state|number": filed only for the state "1" exactly. */
+export function readFiling(answer: Fields): { filed: boolean; number: string; message: string } {
+  const state = answer.at(0);
+  return {
+    filed: state === '1',
+    number: state === '1' ? answer.at(1) : '',
+    // A refusal ("-1") carries the service's own message.
+    message: state === '-1' ? answer.at(1) : '',
+  };
+}
+
+export type SendOutcome =
+  /** The call failed outright; the client has told the customer. */
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'filed'; readonly number: string; readonly smsSent: boolean };
+
+export interface TextCaller {
+  text(operation: string, pieces: readonly Piece[], options?: CallOptions): Promise<Fields | null>;
+}
+
+/**
+ * Files the complaint, then, once it is filed, sends the acknowledgement SMS.
+ * The two calls are chained. The SMS call is silent: a failed one must not
+ * read as a failed complaint, the caller says what happened.
+ */
+export async function sendComplaint(
+  ws: TextCaller,
+  complaint: Complaint,
+  serviceNumber: string,
+): Promise<SendOutcome> {
+  const answer = await ws.text('creat-intervention', complaintPieces(complaint));
+  if (answer === null) return { kind: 'failed' };
+  const filing = readFiling(answer);
+  if (!filing.filed) return { kind: 'refused', message: filing.message };
+  const sms = await ws.text(
+    'envoyer-sms',
+    [
+      ['tel', complaint.tel],
+      ['msg', acknowledgementSms(filing.number, serviceNumber)],
+    ],
+    { silent: true },
+  );
+  return { kind: 'filed', number: filing.number, smsSent: sms !== null };
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ELECTRICITY_TYPES,
+  INFORMATION_TYPES,
+  WATER_TYPES,
+  splitTypeCode,
+  typeAfterChange,
+  typeList,
+  typeListKind,
+} from './complaint-types';
+
+const textOf = (list: typeof WATER_TYPES, code: string) =>
+  list.filter((t) => t.code === code).map((t) => t.text);
+
+describe('complaint type lists', () => {
+  it('hold 16 water, 14 electricity and 7 information choices with unique codes per list', () => {
+    expect(WATER_TYPES).toHaveLength(16);
+    expect(ELECTRICITY_TYPES).toHaveLength(14);
+    expect(INFORMATION_TYPES).toHaveLength(7);
+    for (const list of [WATER_TYPES, ELECTRICITY_TYPES, INFORMATION_TYPES]) {
+      expect(new Set(list.map((t) => t.code)).size).toBe(list.length);
+      for (const { code } of list) expect(code).toMatch(/^[A-Z]\d\|[A-Z]{2}$/);
+    }
+    expect(WATER_TYPES.map((t) => t.text.split('-')[0])).toEqual(
+      Array.from({ length: 16 }, (_, i) => String(i + 1)),
+    );
+  });
+
+  it('keep the exact texts, double and trailing blanks included', () => {
+    expect(textOf(WATER_TYPES, 'M2|MT')).toEqual([
+      "6-Signaler l'absence du\u0020\u0020tampon assainissement",
+    ]);
+    expect(textOf(INFORMATION_TYPES, 'K1|PD')).toEqual(['Demande une information generale ']);
+    expect(textOf(WATER_TYPES, 'L9|RC')[0]?.slice(2)).toBe(
+      textOf(WATER_TYPES, 'M2|RC')[0]?.slice(2),
+    );
+    // One code, two complaints.
+    expect(textOf(WATER_TYPES, 'L3|NR')).toEqual([
+      "9-Signaler un probleme de non reception de la facture d'eau",
+    ]);
+    expect(textOf(ELECTRICITY_TYPES, 'L3|NR')).toEqual([
+      "Signaler un probleme de non reception de la facture d'electricite",
+    ]);
+    expect(ELECTRICITY_TYPES[8]?.text).toBe('Signaler un Probleme de manque de phase');
+    expect(WATER_TYPES[0]).toEqual({ code: 'L4|FC', text: '1-Contestation de la facture eau' });
+  });
+
+  it.each([
+    [null, 'EAU', 'water'],
+    ['RC', 'EAU', 'water'],
+    [null, 'BASSE TENSION', 'electricity'],
+    ['RC', 'MOYENNE TENSION', 'electricity'],
+    ['IF', 'EAU', 'information'],
+    ['IF', null, 'information'],
+    ['IF', 'GAZ', 'information'],
+    [null, null, null],
+    ['RC', null, null],
+    ['RC', 'GAZ', null],
+    ['RC', 'eau', null],
+  ] as const)('origin %s with a %s contract shows the %s list', (origin, type, kind) => {
+    expect(typeListKind(origin, type)).toBe(kind);
+  });
+
+  it('medium and low voltage share the same list', () => {
+    expect(typeList(typeListKind('RC', 'MOYENNE TENSION'))).toBe(
+      typeList(typeListKind('RC', 'BASSE TENSION')),
+    );
+    expect(typeList(null)).toEqual([]);
+  });
+
+  it.each([
+    ['same list kept', 'L3|NR', 'electricity', 'electricity', 'L3|NR'],
+    [
+      'water to electricity cleared, though the code exists in both',
+      'L3|NR',
+      'water',
+      'electricity',
+      null,
+    ],
+    ['to information cleared', 'L4|FC', 'water', 'information', null],
+    ['list gone cleared', 'K1|PD', 'information', null, null],
+    ['nothing chosen stays so', null, null, 'water', null],
+  ] as const)('chosen type: %s', (_, chosen, before, after, expected) => {
+    expect(typeAfterChange(chosen, before, after)).toBe(expected);
+  });
+
+  it.each([
+    ['L4|FC', 'L4', 'FC'],
+    ['K1|PD', 'K1', 'PD'],
+    ['X', 'X', ''],
+  ])('splits %s into family %s and type %s', (code, family, type) => {
+    expect(splitTypeCode(code)).toEqual({ family, type });
+  });
+});

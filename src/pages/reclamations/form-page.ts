@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import { LoadingService } from '../../providers/loading';
+import { Navigation } from '../../providers/navigation';
+import { APP_SETTINGS } from '../../providers/settings';
+import { MOBILE_PLACEHOLDER } from '../../providers/validation';
+import { WsClient } from '../../providers/ws-client';
+import { ContractList, contractLabel } from '../contract-picker/contract-list';
+import { FormField } from '../shared/form-field';
+import { MessageCard } from '../shared/message-card';
+import { RequiredNote } from '../shared/required-note';
+import { ComplaintForm } from './complaint-form';
+import { SendOutcome, sendComplaint } from './complaint-request';
+import { ORIGINS } from './complaint-types';
+
+/** What the form hands back when it closes after filing. */
+export interface FiledComplaint {
+  readonly cta: string;
+  readonly number: string;
+}
+
+/** The new-complaint form, opened as a modal over the complaints list. */
+@Component({
+  selector: 'page-form',
+  imports: [
+    PageHeader,
+    MessageCard,
+    RequiredNote,
+    FormField,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonSpinner,
+  ],
+  providers: [ContractList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './form-page.html',
+  styleUrl: './form-page.scss',
+})
+export class FormPage {
+  private readonly ws = inject(WsClient);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly contracts = inject(ContractList);
+
+  readonly reclamation = new ComplaintForm();
+  protected readonly origins = ORIGINS;
+  protected readonly placeholder = MOBILE_PLACEHOLDER;
+  /** Options read "number-type" left to right in every layout. */
+  protected readonly contractChooser = { cssClass: 'contract-chooser' };
+  protected readonly typeChooser = { cssClass: 'complaint-type-chooser' };
+  /** A request is in flight: the send button cannot be pressed again. */
+  readonly sending = signal(false);
+
+  constructor() {
+    // No default contract here and no no-contract state: only the labelled entries.
+    this.contracts.load();
+  }
+
+  protected labelOf = contractLabel;
+
+  onCTAChange(num: unknown): void {
+    const entry = this.contracts.entries().find((e) => e.num === num);
+    if (entry) this.reclamation.onCTAChange(entry);
+  }
+
+  onChange(origin: unknown): void {
+    if (typeof origin === 'string') this.reclamation.onChange(origin);
+  }
+
+  async submitReclamation(): Promise<void> {
+    if (this.sending()) return;
+    const complaint = this.reclamation.complaint(this.auth.currentUser()?.id ?? '');
+    if (complaint === null) return;
+    this.sending.set(true);
+    // One indicator over both chained calls: the form closes only after the SMS answer.
+    const indicator = this.loading.show();
+    let outcome: SendOutcome;
+    try {
+      outcome = await sendComplaint(this.ws, complaint, this.settings.customerServiceNumber);
+    } finally {
+      indicator.dismiss();
+    }
+    if (outcome.kind !== 'filed') {
+      this.sending.set(false);
+      if (outcome.kind === 'refused')
+        await this.tell(outcome.message || this.text('recl_not_filed'));
+      return;
+    }
+    const filed: FiledComplaint = { cta: complaint.cta, number: outcome.number };
+    await this.closeModal(filed);
+    // Filed but not acknowledged: the customer must not think it failed and file it twice.
+    if (!outcome.smsSent)
+      await this.tell(this.text('recl_filed_no_sms').replace('{n}', outcome.number));
+  }
+
+  closeModal(data?: FiledComplaint): Promise<boolean> {
+    return this.navigation.closeModal(data);
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  private tell(message: string): Promise<void> {
+    return this.alerts.message({
+      header: this.text('message'),
+      message,
+      button: this.text('ok'),
+    });
+  }
+}

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AuthService } from '../../providers/auth';
+import { Navigation } from '../../providers/navigation';
+import { WsClient } from '../../providers/ws-client';
+import { Row, text } from '../../providers/ws-answer';
+import { listView } from '../contract-picker/contract-data';
+import { openContractScreen } from '../contract-picker/contract-screen';
+import { ContractList } from '../contract-picker/contract-list';
+import { ContractPicker } from '../contract-picker/contract-picker';
+import { Line } from '../shared/detail-lines';
+import { MessageCard } from '../shared/message-card';
+import { RecordCard } from '../shared/record-card';
+import { Refresher } from '../shared/refresher';
+
+/** The five lines of a complaint, values exactly as the service sends them. */
+export function complaintLines(row: Row): readonly Line[] {
+  return [
+    ['no_recl', text(row, 'ID_INT')],
+    ['date_recl', text(row, 'DAT_LAN_INT')],
+    ['etat_recl', text(row, 'ETA_INT')],
+    ['type_recl', text(row, 'LIB_TYP_WEB')],
+    ['commentaire', text(row, 'CMT_LAN_INT')],
+  ];
+}
+
+/** The complaints filed on one contract, and the way into a new one. */
+@Component({
+  selector: 'page-reclamations',
+  imports: [
+    PageHeader,
+    ContractPicker,
+    MessageCard,
+    RecordCard,
+    Refresher,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+  ],
+  providers: [ContractList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header titleKey="reclamations" />
+    <ion-content class="ion-padding">
+      @if (screen.contracts.noCta) {
+        <app-message-card textKey="no_cta_msg" />
+      } @else {
+        <!-- Pull to refresh also shows a complaint just filed. -->
+        <app-refresher [run]="refresh" />
+        <app-contract-picker
+          [entries]="screen.contracts.entries()"
+          [value]="screen.data.chosen()"
+          (changed)="changeReclamation($event)"
+        />
+        <!-- The add button sits between the picker and the list, even when the list is empty. -->
+        <ion-button class="add-recl" expand="block" (click)="openModal()">{{
+          'add_recl' | translate
+        }}</ion-button>
+        @if (isEmpty()) {
+          <app-message-card textKey="no_result" />
+        } @else {
+          <div class="complaints">
+            @for (lines of rows(); track $index) {
+              <app-record-card kind="complaint" [lines]="lines" />
+            }
+          </div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .add-recl {
+      margin: 12px 0;
+    }
+  `,
+})
+export class Reclamations {
+  private readonly ws = inject(WsClient);
+  private readonly auth = inject(AuthService);
+  private readonly navigation = inject(Navigation);
+  private formOpen = false;
+  protected readonly screen = openContractScreen((cta) => this.getMesReclamations(cta));
+  private readonly view = listView(this.screen.data);
+  readonly reclamations = this.view.rows;
+  readonly isEmpty = this.view.isEmpty;
+  protected readonly refresh = () => this.screen.data.refresh();
+
+  protected readonly rows = computed(() => this.reclamations().map(complaintLines));
+
+  getMesReclamations(cta: string) {
+    const id = this.auth.currentUser()?.id ?? '';
+    return this.ws.list(
+      'get-interventions',
+      [
+        ['cta', cta],
+        ['id', id],
+      ],
+      { loading: true },
+    );
+  }
+
+  changeReclamation(num: string): void {
+    void this.screen.data.select(num);
+  }
+
+  /**
+   * Opens the new-complaint form, once however fast the button is tapped. The
+   * list is not asked again when the form closes: a new complaint shows at the
+   * next load of its contract.
+   */
+  async openModal(): Promise<void> {
+    if (this.formOpen) return;
+    this.formOpen = true;
+    const modal = await this.navigation.openModal('FormPage');
+    if (modal) await modal.onDidDismiss();
+    this.formOpen = false;
+  }
+}

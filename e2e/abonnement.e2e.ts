@@ -70,6 +70,8 @@ test.describe('subscription request', () => {
     page,
     sim,
   }) => {
+    // A whole flow, step by step: slower than one screen's check when the suite runs in parallel.
+    test.slow();
     await openApp(page, signedIn);
     await openMenuEntry(page, "Demande d'abonnement");
     await expect(screen(page).locator('ion-title')).toHaveText("Demande d'abonnement");
@@ -292,6 +294,8 @@ test.describe('subscription request', () => {
   test('in Arabic: each step reads right to left, errors say what is wrong in Arabic', async ({
     page,
   }) => {
+    // A whole flow, step by step: slower than one screen's check when the suite runs in parallel.
+    test.slow();
     await openApp(page, { lang: 'ar', ...signedIn });
     await openMenuEntry(page, 'طلب اشتراك');
     await fill(field(page, 'tourne'), '12345');

@@ -68,6 +68,8 @@ test.describe('bank direct debit', () => {
     page,
     sim,
   }) => {
+    // A whole flow, step by step: slower than one screen's check when the suite runs in parallel.
+    test.slow();
     await openForm(page);
     await expect(screen(page).locator('.step-indicator li')).toHaveText(['Etape 1', 'Etape 2']);
     await expect(field(page, 'complete_name').locator('.field-label')).toHaveText(

@@ -99,4 +99,28 @@ test.describe('pull to refresh', () => {
     await expect.poll(async () => (await sim.calls('getCtaDetail')).length).toBe(before + 3);
     await expect(screen(page).locator('app-record-card')).toHaveCount(3);
   });
+
+  test('the news refresh the list on show, and keep it when the feed fails', async ({
+    page,
+    sim,
+  }) => {
+    let feedRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/feed?')) feedRequests++;
+    });
+    await openApp(page);
+    await openMenuEntry(page, 'Actualités');
+    const posts = screen(page).locator('ion-item.post');
+    await expect(posts.first()).toBeVisible();
+    const count = await posts.count();
+    await pullToRefresh(page);
+    await expect.poll(() => feedRequests).toBe(2);
+
+    await sim.fault({ op: 'feed', status: 500, times: 1 });
+    await pullToRefresh(page);
+    await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert(page).getByRole('button').click();
+    await expect(posts).toHaveCount(count);
+  });
 });

@@ -123,7 +123,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     faultTargets: [...OPERATIONS.keys(), FEED_FAULT, PLAYLIST_FAULT, ROUTE_FAULT],
     outbox,
   });
-  registerPages(app, store);
+  registerPages(app, store, outbox);
   registerOutboxPage(app, outbox);
   registerStatic(app, opts.wwwDir);
   return app;

@@ -1,7 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
 import { fill, openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
+import { openUnlinked } from '../support/unlinked';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
 
@@ -78,6 +80,12 @@ async function directDebitStep(page: Page, step: number) {
   if (step === 1) return;
   await stepButton(page, 1, 0);
   await type(page, { bqe: '011', gui: '780', cpt: '0001234567890123', cle: '19' });
+}
+
+async function fillRegistrationStep1(page: Page) {
+  await fill(screen(page).locator('[formcontrolname="name"]'), 'OUAZZANI');
+  await fill(screen(page).locator('[formcontrolname="prenom"]'), 'Salma');
+  await fill(screen(page).locator('[formcontrolname="piece_identite"]'), 'JA445566');
 }
 
 /** The news screen with both lists in. */
@@ -245,6 +253,51 @@ const shots: Shot[] = [
         .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     },
   },
+  { name: 'auth-step1', open: async (page) => openEntry(page, 'Auth') },
+  {
+    name: 'auth-step2',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await fill(screen(page).locator('[formcontrolname="email"]'), 'salma.ouazzani@exemple.ma');
+      await fill(screen(page).locator('[formcontrolname="mot_de_passe"]'), 'Mot2passe');
+      await fill(screen(page).locator('[formcontrolname="telephone"]'), '06123456');
+      await page.keyboard.press('Tab');
+    },
+  },
+  {
+    name: 'auth-terms',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await screen(page).locator('[formcontrolname="accept"]').click();
+      await expect(page.locator('ion-modal .terms')).toBeVisible();
+    },
+  },
+  {
+    name: 'auth-terms-end',
+    open: async (page) => {
+      await openEntry(page, 'Auth');
+      await fillRegistrationStep1(page);
+      await screen(page).locator('app-steps .step-current ion-button').click();
+      await screen(page).locator('[formcontrolname="accept"]').click();
+      await page
+        .locator('ion-modal ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    },
+  },
+  {
+    name: 'password-forgot',
+    open: async (page) => {
+      await screen(page).locator('ion-item.choice').nth(1).click();
+      await screen(page).locator('button.forgot').click();
+      await page.waitForTimeout(700);
+      await fill(screen(page).locator('ion-input'), 'k.bennani@exemple');
+      await page.keyboard.press('Tab');
+    },
+  },
   { name: 'actualites', open: async (page) => openNewsShot(page) },
   {
     name: 'actualites-videos',
@@ -315,11 +368,83 @@ const shots: Shot[] = [
       await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
     },
   },
+  {
+    name: 'conso',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'Conso');
+      await expect(screen(page).locator('ion-card.reading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'conso-chart',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'Conso');
+      await screen(page).locator('ion-button.show-chart').click();
+      await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
+      // Chart.js resizes on animation frames, which only the installed clock moves on.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          const canvases = page.locator('ion-modal canvas');
+          return canvases.evaluateAll((all) => all.every((c) => c.clientHeight > 0));
+        })
+        .toBe(true);
+    },
+  },
+  {
+    // Also draws the statement's first page as conso-statement-<lang>.png.
+    name: 'conso-exported',
+    signedIn: true,
+    open: async (page, lang) => {
+      await openEntry(page, 'Conso');
+      const downloaded = page.waitForEvent('download');
+      await screen(page).locator('ion-button.export-pdf').click();
+      const file = `${OUT}/conso-statement-${lang}.pdf`;
+      await (await downloaded).saveAs(file);
+      const png = `${OUT}/conso-statement-${lang}`;
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        '-singlefile',
+        file,
+        png,
+      ]);
+      if (!process.env['KEEP_PDF']) rmSync(file);
+    },
+  },
+  {
+    name: 'simulation',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'Simulation');
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'simulation-results',
+    signedIn: true,
+    open: async (page) => {
+      await openUnlinked(page, 'resultsPage');
+      await page.waitForTimeout(700);
+    },
+  },
 ];
 
-for (const lang of LANGS) {
+// Every screen in the three languages, and once more in French in the dark theme (the phone's setting).
+const RUNS = [...LANGS.map((lang) => ({ lang, dark: false })), { lang: 'fr', dark: true }] as const;
+
+for (const { lang, dark } of RUNS) {
   for (const shot of shots) {
-    test(`${shot.name} (${lang})`, async ({ page }) => {
+    const suffix = dark ? `${lang}-dark` : lang;
+    test(`${shot.name} (${suffix})`, async ({ page }) => {
+      if (dark) await page.emulateMedia({ colorScheme: 'dark' });
       await page.clock.install();
       await openApp(
         page,
@@ -328,7 +453,7 @@ for (const lang of LANGS) {
       await shot.open(page, lang);
       await page.clock.runFor(800);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${OUT}/${shot.name}-${lang}.png` });
+      await page.screenshot({ path: `${OUT}/${shot.name}-${suffix}.png` });
     });
   }
 }

@@ -56,17 +56,21 @@ function slots(profile: HistoryProfile, rng: Prng): Slot[] {
   const perYear = profile.cycle === 'monthly' ? 12 : 6;
   const months = profile.cycle === 'monthly' ? 1 : 2;
   const count = Math.max(profile.bills, profile.readings);
+  // Readings older than the oldest bill draw from their own generator, so a
+  // longer reading history leaves the bills exactly as they were.
+  const older = new Prng(`${profile.seed}:older-readings`);
   const out: Slot[] = [];
   let { year, period } = profile.latest;
   for (let i = 0; i < count; i++) {
+    const draw = i < profile.bills ? rng : older;
     const endMonth = period * months;
     // Meters are read early in the month that follows the period.
     const readingDay = utcDay(
       endMonth === 12 ? year + 1 : year,
       (endMonth % 12) + 1,
-      rng.int(2, 7),
+      draw.int(2, 7),
     );
-    out.push({ year, period, readingDay, volume: profile.volume(endMonth, rng) });
+    out.push({ year, period, readingDay, volume: profile.volume(endMonth, draw) });
     period -= 1;
     if (period === 0) {
       period = perYear;

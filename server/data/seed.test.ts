@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
   DEMO_USER_CONTRACTS,
+  FREE_WATER_CONTRACT,
   LOW_VOLTAGE_CONTRACT,
   MEDIUM_VOLTAGE_CONTRACT,
   WATER_CONTRACT,
@@ -92,14 +93,15 @@ describe("the demo customer's bills", () => {
 
 describe("the demo customer's other histories", () => {
   it.each([
-    [WATER_CONTRACT, 10, 100],
-    [LOW_VOLTAGE_CONTRACT, 80, 800],
-    [MEDIUM_VOLTAGE_CONTRACT, 5_000, 30_000],
+    [WATER_CONTRACT, 60, 10, 100],
+    [LOW_VOLTAGE_CONTRACT, 20, 80, 800],
+    [MEDIUM_VOLTAGE_CONTRACT, 13, 5_000, 30_000],
+    [FREE_WATER_CONTRACT, 5, 10, 100],
   ])(
-    '%s has 20+ readings, newest first, indexes that add up, volumes between %i and %i',
-    async (num, low, high) => {
+    '%s has %i readings, newest first, indexes that add up, volumes between %i and %i',
+    async (num, count, low, high) => {
       const readings = (await sim.ws('get-conso', [['numero_contrat', num]])) as Reading[];
-      expect(readings.length).toBeGreaterThanOrEqual(20);
+      expect(readings.length).toBe(count);
       expect(newestFirst(readings.map((r) => ({ year: r.ANNEE, period: r.PERIODE })))).toBe(true);
       expect(new Set(readings.map((r) => r.TYPE_INDEX))).toEqual(new Set(['Réel', 'Estimé']));
       readings.forEach((r, i) => {

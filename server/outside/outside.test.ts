@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FEED_ACCESS_TOKEN, FEED_PAGE_ID, SERVICES_API_KEY, VIDEO_PLAYLIST_ID } from '../data/demo';
 import { encodePolyline } from './maps';
 import { crc32 } from './png';
+import type { OutboxContents } from '../data/outbox';
+import { RECOVERY_REQUEST } from './pages';
 import { useTestServer } from '../test-server';
 
 interface Snippet {
@@ -84,6 +86,15 @@ describe('news stand-ins', () => {
     const portal = await get('/FatLite/ma/Solvaro/formulaire?cid=01&fid=1010');
     expect(portal.body).toContain('<title>Fatourati — Solvaro</title>');
     expect((await get('/mot-de-passe-oublie')).statusCode).toBe(200);
+  });
+
+  it('records a password-recovery request with its address, shown escaped', async () => {
+    const email = 'a<b>+c@exemple.ma';
+    const page = await get(`/mot-de-passe-oublie?email=${encodeURIComponent(email)}`);
+    expect(page.body).toContain('a&lt;b&gt;+c@exemple.ma');
+    expect(page.body).not.toContain('a<b>');
+    const { requests } = (await sim.control('GET', '/__sim/outbox')).json() as OutboxContents;
+    expect(requests.at(-1)).toMatchObject({ op: RECOVERY_REQUEST, pieces: [['email', email]] });
   });
 });
 

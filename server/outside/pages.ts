@@ -6,12 +6,15 @@ import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
 import { html, htmlPage } from './html';
 import { queryText, sendHtml } from '../http-util';
+import type { Outbox } from '../data/outbox';
 import type { Store } from '../data/store';
 
 export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
 export const ACTIVATION_PORTLET = 'activationcompte_WAR_SOLVAROportlet';
 export const PAYMENT_PORTAL_PATH = '/FatLite/ma/Solvaro/formulaire';
 export const PASSWORD_RESET_PATH = '/mot-de-passe-oublie';
+/** How a recovery request is listed in the outbox. */
+export const RECOVERY_REQUEST = 'mot-de-passe-oublie';
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -30,7 +33,7 @@ function activate(store: Store, email: string, id: string, hash: string): Activa
   return 'activated';
 }
 
-export function registerPages(app: FastifyInstance, store: Store): void {
+export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox): void {
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const result =
       queryText(request, 'p_p_id') === ACTIVATION_PORTLET
@@ -66,26 +69,41 @@ export function registerPages(app: FastifyInstance, store: Store): void {
     );
   });
 
-  app.get(PASSWORD_RESET_PATH, async (_request, reply) =>
-    sendHtml(
+  app.get(PASSWORD_RESET_PATH, async (request, reply) => {
+    const email = queryText(request, 'email').trim();
+    if (email !== '') {
+      outbox.add('request', {
+        op: RECOVERY_REQUEST,
+        pieces: [['email', email]],
+        answer: 'Demande transmise au service client',
+      });
+    }
+    return sendHtml(
       reply,
       htmlPage(
         'Mot de passe oublié',
-        html`<div class="card">
-          <p>
-            Pour réinitialiser le mot de passe de votre espace client, contactez notre service
-            client au <strong>${CUSTOMER_SERVICE_NUMBER}</strong> (appel gratuit) ou écrivez à
-            <strong>${CUSTOMER_SERVICE_EMAIL}</strong> en indiquant l'adresse e-mail de votre
-            compte.
-          </p>
-          <p class="meta">
-            Un conseiller vérifiera votre identité puis vous enverra un lien pour choisir un nouveau
-            mot de passe.
-          </p>
-        </div>`,
+        html`${
+            email === ''
+              ? ''
+              : html`<div class="card ok">
+                  <h2>Demande enregistrée</h2>
+                  <p>
+                    Votre demande de récupération du compte <strong>${email}</strong> a bien été
+                    transmise à notre service client.
+                  </p>
+                </div>`
+          }
+          <div class="card">
+            <p>
+              Un conseiller vérifiera votre identité puis vous enverra, à l'adresse e-mail de votre
+              compte, un lien pour choisir un nouveau mot de passe. Pour toute question, contactez
+              notre service client au <strong>${CUSTOMER_SERVICE_NUMBER}</strong> (appel gratuit) ou
+              écrivez à <strong>${CUSTOMER_SERVICE_EMAIL}</strong>.
+            </p>
+          </div>`,
       ),
-    ),
-  );
+    );
+  });
 
   app.get(PAYMENT_PORTAL_PATH, async (request, reply) =>
     sendHtml(

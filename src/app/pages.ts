@@ -1,6 +1,8 @@
 import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
 import type { showNewsPage } from '../pages/actualites/show-news';
 import type { showVideosPage } from '../pages/actualites/show-videos';
+import type { ChartPage } from '../pages/conso/chart-page';
+import type { Auth } from '../pages/auth/auth';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
@@ -23,7 +25,7 @@ type NoParams = Readonly<Record<string, never>>;
 /** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
 export interface PageParamMap {
   HomePage: HomeParams;
-  Auth: NoParams;
+  Auth: ParamsOf<Auth>;
   ConditionPage: NoParams;
   PasswordForgot: NoParams;
   Settings: NoParams;
@@ -36,7 +38,7 @@ export interface PageParamMap {
   EFacture: NoParams;
   Payment: NoParams;
   Conso: NoParams;
-  ChartPage: NoParams;
+  ChartPage: ParamsOf<ChartPage>;
   Simulation: NoParams;
   resultsPage: NoParams;
   Reclamations: NoParams;
@@ -71,9 +73,13 @@ const comingSoon = (titleKey: string): PageEntry => ({
 /** The screen registry. */
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
-  Auth: comingSoon('inscription'),
-  ConditionPage: comingSoon('conditions'),
-  PasswordForgot: comingSoon('PassReset'),
+  Auth: { load: () => import('../pages/auth/auth').then((m) => m.Auth) },
+  ConditionPage: {
+    load: () => import('../pages/auth/condition-page').then((m) => m.ConditionPage),
+  },
+  PasswordForgot: {
+    load: () => import('../pages/password-forgot/password-forgot').then((m) => m.PasswordForgot),
+  },
   Settings: { load: () => import('../pages/settings/settings').then((m) => m.Settings) },
   AssocierContrat: {
     load: () => import('../pages/associer-contrat/associer-contrat').then((m) => m.AssocierContrat),
@@ -91,10 +97,10 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   },
   EFacture: { load: () => import('../pages/e-facture/e-facture').then((m) => m.EFacture) },
   Payment: { load: () => import('../pages/payment/payment').then((m) => m.Payment) },
-  Conso: comingSoon('maConso'),
-  ChartPage: comingSoon('visualiser'),
-  Simulation: comingSoon('simulation'),
-  resultsPage: comingSoon('simulation'),
+  Conso: { load: () => import('../pages/conso/conso').then((m) => m.Conso) },
+  ChartPage: { load: () => import('../pages/conso/chart-page').then((m) => m.ChartPage) },
+  Simulation: { load: () => import('../pages/simulation/simulation').then((m) => m.Simulation) },
+  resultsPage: { load: () => import('../pages/simulation/results').then((m) => m.resultsPage) },
   Reclamations: {
     load: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),
   },

@@ -237,8 +237,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   invalid_email: 'عنوان البريد الإلكتروني غير صالح',
   required_field: 'حقل إلزامي',
   invalid_tel: 'يجب أن يتكون الرقم من 10 أرقام بالضبط',
-  pass_reset_sent:
-    'إذا كان هناك حساب مرتبط بهذا العنوان، فستتلقون رسالة إلكترونية لإعادة تعيين كلمة المرور.',
+  pass_reset_sent: 'فُتحت صفحة استرجاع حسابكم في المتصفح: يُرجى اتباع التعليمات الواردة فيها.',
   choose_language: 'اختاروا لغة التطبيق',
   lang_saved: 'تم حفظ اللغة',
   retry: 'إعادة المحاولة',
@@ -285,4 +284,11 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   no_type_for_cta:
     'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
   sending: 'جارٍ الإرسال...',
+
+  // consumption screens
+  chart_table: 'الاستهلاك حسب الفترة',
+  chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
+  not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
+  // consumption: sharing the statement
+  share_pdf: 'مشاركة الكشف بصيغة PDF',
 };

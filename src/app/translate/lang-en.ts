@@ -238,7 +238,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   required_field: 'Required field',
   invalid_tel: 'The number must contain exactly 10 digits',
   pass_reset_sent:
-    'If an account exists for this address, you will receive an e-mail to reset your password.',
+    'The account recovery page has opened in your browser: follow the instructions given there.',
   choose_language: 'Choose the app language',
   lang_saved: 'Language saved',
   retry: 'Try again',
@@ -288,4 +288,11 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   no_type_for_cta:
     'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
   sending: 'Sending...',
+
+  // consumption screens
+  chart_table: 'Consumption by period',
+  chart_gaps: 'Unreadable volume, not plotted:',
+  not_plotted: 'Not plotted (unreadable value)',
+  // consumption: sharing the statement
+  share_pdf: 'Share the PDF statement',
 };

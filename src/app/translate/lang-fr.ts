@@ -238,7 +238,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   required_field: 'Champ obligatoire',
   invalid_tel: 'Le numéro doit contenir exactement 10 chiffres',
   pass_reset_sent:
-    'Si un compte existe pour cette adresse, vous recevrez un e-mail pour réinitialiser votre mot de passe.',
+    "La page de récupération de votre compte s'est ouverte dans votre navigateur : suivez les instructions qui y sont données.",
   choose_language: "Choisissez la langue de l'application",
   lang_saved: 'Langue enregistrée',
   retry: 'Réessayer',
@@ -288,4 +288,11 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   no_type_for_cta:
     "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
   sending: 'Envoi en cours...',
+
+  // consumption screens
+  chart_table: 'Consommation par période',
+  chart_gaps: 'Volume illisible, non tracé :',
+  not_plotted: 'Non tracé (valeur illisible)',
+  // consumption: sharing the statement
+  share_pdf: 'Partager le relevé PDF',
 };

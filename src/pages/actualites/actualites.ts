@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,11 +14,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AlertService } from '../../providers/alerts';
 import { FeedClient } from '../../providers/feed-client';
 import { Navigation } from '../../providers/navigation';
 import { Post, Video } from '../../providers/news-answers';
 import { VideoClient } from '../../providers/video-client';
 import { MessageCard } from '../shared/message-card';
+import { Refresher } from '../shared/refresher';
 import { NewsPicture } from './news-picture';
 import { postDate } from './news-date';
 
@@ -29,6 +38,7 @@ export const keepPhotos = (posts: readonly Post[]): Post[] =>
   selector: 'page-actualites',
   imports: [
     PageHeader,
+    Refresher,
     MessageCard,
     NewsPicture,
     TranslatePipe,
@@ -47,6 +57,7 @@ export class ActualitesPage {
   private readonly feed = inject(FeedClient);
   private readonly videoClient = inject(VideoClient);
   private readonly navigation = inject(Navigation);
+  private readonly alerts = inject(AlertService);
 
   readonly actu = signal<Segment>('news');
   readonly posts = signal<readonly Post[]>([]);
@@ -84,15 +95,32 @@ export class ActualitesPage {
     });
   }
 
+  /** Pull to refresh the list on show; one request at a time per list. */
+  protected readonly refresh = (): Promise<void> => {
+    const segment = this.actu();
+    this.refreshing[segment] ??= (
+      segment === 'news' ? this.retrieveFacebookData() : this.retrieveYoutubeData()
+    ).finally(() => delete this.refreshing[segment]);
+    return this.refreshing[segment];
+  };
+  private readonly refreshing: Partial<Record<Segment, Promise<void>>> = {};
+
   private async retrieveFacebookData(): Promise<void> {
     const posts = await this.feed.retrieveFacebookData();
     if (posts) this.posts.set(keepPhotos(posts));
-    this.postsState.set(posts ? 'ready' : 'failed');
+    this.settle(this.postsState, posts !== null);
   }
 
   private async retrieveYoutubeData(): Promise<void> {
     const videos = await this.videoClient.retrieveYoutubeData();
     if (videos) this.videos.set(videos);
-    this.videosState.set(videos ? 'ready' : 'failed');
+    this.settle(this.videosState, videos !== null);
+  }
+
+  /** A failed refresh keeps the list it had and says so once; a failed first load says so in the list. */
+  private settle(state: WritableSignal<ListState>, answered: boolean): void {
+    if (answered) state.set('ready');
+    else if (state() === 'ready') this.alerts.connectionProblem();
+    else state.set('failed');
   }
 }

@@ -133,7 +133,7 @@ export class HomePage implements OnInit {
   }
 
   goToRegister(): void {
-    void this.navigation.push('Auth');
+    void this.navigation.push('Auth', { pushed: true });
   }
 
   protected goToPasswordReset(): void {

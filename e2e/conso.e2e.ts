@@ -1,0 +1,432 @@
+import AxeBuilder from '@axe-core/playwright';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
+import { Page, Simulator, expect, test } from './support/fixtures';
+import { openUnlinked } from './support/unlinked';
+
+const [WATER, LOW_VOLTAGE] = CONTRACTS as [string, string, string];
+/** Attachable contracts: a 5-reading water history and an electricity contract without any. */
+const FREE_WATER_CONTRACT = ATTACHABLE.water;
+const FREE_EMPTY_CONTRACT = ATTACHABLE.power;
+const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+const HEAD = [
+  'Période',
+  'Date de la relève',
+  'Type lecture',
+  'Nombre de jour',
+  'Index lu',
+  'Volume consommé',
+  'Volume facturé',
+];
+const HEAD_LINE = new RegExp(`^\\s*${HEAD.join('\\s+')}\\s*$`);
+
+type Reading = Record<string, string>;
+
+/** The history the simulator holds for a contract, as the app receives it. */
+async function history(sim: Simulator, num: string): Promise<Reading[]> {
+  const response = await fetch(
+    `${sim.url}/api/jsonws/WsForMob-portlet.wsmob/get-conso/numero_contrat/${num}`,
+  );
+  return (await response.json()) as Reading[];
+}
+
+const statementCells = (r: Reading) => [
+  `${r['PERIODE']}/${r['ANNEE']}`,
+  r['DAT_RELEVE'],
+  r['TYPE_INDEX'],
+  r['NOMBRE_JOUR'],
+  r['VAL_IDX_CSO'],
+  r['VOL_CSO_EAU_CSO'],
+  r['VOL_FAC_EAU_CSO'],
+];
+
+async function openConso(page: Page, options: Parameters<typeof openApp>[1] = signedIn) {
+  await openApp(page, options);
+  await openMenu(page);
+  await page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: /Ma consommation|My consumption|استهلاكي/ })
+    .click();
+}
+
+async function pickContract(page: Page, num: string) {
+  await screen(page).locator('app-contract-picker ion-select').click();
+  await alert(page)
+    .getByRole('radio', { name: new RegExp(`^${num}-`) })
+    .click();
+  await alert(page).locator('button.alert-button').last().click();
+}
+
+const readings = (page: Page) => screen(page).locator('ion-card.reading');
+
+/** Exports the statement and reads it back as text, one string per page. */
+async function exportStatement(
+  page: Page,
+  button = 'ion-button.export-pdf',
+): Promise<{ name: string; pages: string[] }> {
+  const dir = mkdtempSync(join(tmpdir(), 'conso-pdf-'));
+  try {
+    const downloaded = page.waitForEvent('download');
+    await screen(page).locator(button).click();
+    const download = await downloaded;
+    const file = join(dir, 'statement.pdf');
+    await download.saveAs(file);
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    // Arabic comes back as presentation forms inside embedding marks.
+    const pages = text
+      .normalize('NFKC')
+      .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu, '')
+      .split('\f')
+      .filter((p) => p.trim() !== '');
+    return { name: download.suggestedFilename(), pages };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const lines = (pageText: string) => pageText.split('\n').filter((l) => l.trim() !== '');
+/** Rows of the statement's table: lines that start with a "period/year" cell. */
+const dataRows = (pages: string[]) =>
+  pages
+    .flatMap(lines)
+    .filter((l) => /^\s*\d+\/\d{4}\s/.test(l))
+    .map((l) => l.trim().split(/\s+/));
+
+test.describe('consumption history', () => {
+  test("lists the default contract's readings in seven lines, and the picker loads another", async ({
+    page,
+    sim,
+  }) => {
+    const water = await history(sim, WATER);
+    const low = await history(sim, LOW_VOLTAGE);
+    await openConso(page);
+    await expect(readings(page)).toHaveCount(water.length);
+    const first = readings(page).first().locator('app-detail-line');
+    await expect(first.locator('.label')).toHaveText([
+      'Index',
+      'Période',
+      'Date de la relève',
+      'Type relève',
+      'Nombre de jours',
+      'Volume consommé',
+      'Volume facturé',
+    ]);
+    const w = water[0]!;
+    await expect(first.locator('.value')).toHaveText([
+      w['VAL_IDX_CSO']!,
+      `${w['PERIODE']}/${w['ANNEE']}`,
+      w['DAT_RELEVE']!,
+      w['TYPE_INDEX']!,
+      w['NOMBRE_JOUR']!,
+      w['VOL_CSO_EAU_CSO']!,
+      w['VOL_FAC_EAU_CSO']!,
+    ]);
+    // The share action sits beside the export, after the two buttons of the screen.
+    const buttons = screen(page).locator('ion-content ion-button:not(.share-pdf)');
+    await expect(buttons).toHaveText(['Visualiser mon historique', 'Exporter PDF']);
+    const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(
+      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([]);
+
+    await sim.clearCalls();
+    await pickContract(page, LOW_VOLTAGE);
+    await expect(readings(page)).toHaveCount(low.length);
+    await expect(readings(page).first()).toContainText(low[0]!['DAT_RELEVE']!);
+    expect((await sim.calls('get-conso')).map((c) => c.pieces)).toEqual([
+      [['numero_contrat', LOW_VOLTAGE]],
+    ]);
+  });
+
+  test('a contract without history shows the no-result card and neither button', async ({
+    page,
+  }) => {
+    await openConso(page, { user: DEMO_USER, contracts: [FREE_EMPTY_CONTRACT] });
+    await expect(screen(page).getByText('Pas de résultat pour ce contrat.')).toBeVisible();
+    await expect(screen(page).locator('ion-content ion-button')).toHaveCount(0);
+    await expect(readings(page)).toHaveCount(0);
+  });
+
+  test('without a contract list, the no-contract card and no request', async ({ page, sim }) => {
+    await openApp(page, { user: NO_CONTRACT_USER });
+    await sim.clearCalls();
+    await openMenuEntry(page, 'Ma consommation');
+    await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
+    await expect(screen(page).locator('app-contract-picker')).toHaveCount(0);
+    expect(await sim.calls()).toEqual([]);
+  });
+
+  test('after a failed change the list is empty without buttons, and asking again loads it', async ({
+    page,
+    sim,
+  }) => {
+    await openConso(page);
+    await expect(readings(page).first()).toBeVisible();
+    await sim.fault({ op: 'get-conso', match: { numero_contrat: LOW_VOLTAGE }, status: 500 });
+    await pickContract(page, LOW_VOLTAGE);
+    await expect(alert(page)).toContainText('Un problème de connexion a été survenu');
+    await alert(page).getByRole('button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(readings(page)).toHaveCount(0);
+    await expect(screen(page).locator('ion-button.show-chart, ion-button.export-pdf')).toHaveCount(
+      0,
+    );
+
+    await sim.clearFaults();
+    await screen(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect(readings(page)).toHaveCount((await history(sim, LOW_VOLTAGE)).length);
+    await expect(screen(page).locator('ion-button.export-pdf')).toBeVisible();
+  });
+});
+
+test.describe('consumption chart', () => {
+  test('a 20-reading history charts readings 13 down to 1; closing leaves the list as it was', async ({
+    page,
+    sim,
+  }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
+    const low = await history(sim, LOW_VOLTAGE);
+    expect(low).toHaveLength(20);
+    await openConso(page);
+    await pickContract(page, LOW_VOLTAGE);
+    await expect(readings(page)).toHaveCount(20);
+    const content = screen(page).locator('ion-content');
+    const before = await content.innerText();
+
+    await screen(page).getByRole('button', { name: 'Visualiser mon historique' }).click();
+    const modal = page.locator('ion-modal page-chart');
+    await expect(modal.locator('ion-title')).toHaveText('Visualiser mon historique');
+    await expect(modal.locator('ion-card-title')).toHaveText(['Barre', 'Courbe']);
+    await expect(modal).toHaveAttribute('data-drawn', '');
+    await expect(modal.getByRole('img')).toHaveCount(2);
+    await expect(modal.getByRole('img', { name: /^Barre/ })).toBeAttached();
+    await expect(modal.getByRole('img', { name: /^Courbe/ })).toBeAttached();
+
+    const expected = low.slice(0, 13).reverse();
+    const table = modal.locator('table');
+    await expect(table.locator('thead th')).toHaveText(['Période', 'Consommation']);
+    await expect(table.locator('tbody th')).toHaveText(
+      expected.map((r) => `${r['PERIODE']}/${r['ANNEE']}`),
+    );
+    await expect(table.locator('tbody td')).toHaveText(
+      expected.map((r) => Number(r['VOL_CSO_EAU_CSO']).toLocaleString('fr-FR')),
+    );
+
+    // Each chart is as wide as its card.
+    for (const canvas of await modal.locator('canvas').all()) {
+      const [box, card] = await Promise.all([
+        canvas.boundingBox(),
+        canvas.locator('xpath=ancestor::ion-card-content').boundingBox(),
+      ]);
+      expect(Math.abs(box!.width - (card!.width - 32))).toBeLessThan(2);
+    }
+    const scan = await new AxeBuilder({ page })
+      .include('ion-modal')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([]);
+
+    await modal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => content.innerText()).toBe(before);
+  });
+
+  test('decimal commas are plotted as numbers; a value that is not a number is left out and said so', async ({
+    page,
+    sim,
+  }) => {
+    const five = await history(sim, FREE_WATER_CONTRACT);
+    expect(five).toHaveLength(5);
+    const volumes = ['12,5', 'N/A', '', '7', '1 245,30'];
+    await page.route(`**/get-conso/numero_contrat/${FREE_WATER_CONTRACT}`, (route) =>
+      route.fulfill({ json: five.map((r, i) => ({ ...r, VOL_CSO_EAU_CSO: volumes[i] })) }),
+    );
+    await openConso(page, { user: DEMO_USER, contracts: [FREE_WATER_CONTRACT], lang: 'ar' });
+    await expect(readings(page)).toHaveCount(5);
+    await screen(page).locator('ion-button.show-chart').click();
+    const modal = page.locator('ion-modal page-chart');
+    await expect(modal).toHaveAttribute('data-drawn', '');
+    const table = modal.locator('table');
+    await expect(table.locator('thead th')).toHaveText(['الفترة', 'الاستهلاك']);
+    const labels = five.map((r) => `${r['PERIODE']}/${r['ANNEE']}`).reverse();
+    await expect(table.locator('tbody th')).toHaveText(labels);
+    const arabic = (n: number) => n.toLocaleString('ar-MA');
+    await expect(table.locator('tbody td')).toHaveText([
+      arabic(1245.3),
+      arabic(7),
+      'لم تُرسم (قيمة غير مقروءة)',
+      'لم تُرسم (قيمة غير مقروءة)',
+      arabic(12.5),
+    ]);
+    await expect(modal.locator('.chart-gaps')).toContainText(`${labels[2]}, ${labels[3]}`);
+  });
+});
+
+test.describe('PDF statement', () => {
+  test('a 60-reading statement: title, French header on every page, every row in order', async ({
+    page,
+    sim,
+  }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
+    const water = await history(sim, WATER);
+    expect(water).toHaveLength(60);
+    await openConso(page);
+    await expect(readings(page)).toHaveCount(60);
+    const { name, pages } = await exportStatement(page);
+    expect(name).toBe('Conso.pdf');
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    expect(lines(pages[0]!)[0]!.trim()).toBe('Ma consommation');
+    expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+    for (const later of pages.slice(1)) expect(lines(later)[0]).toMatch(HEAD_LINE);
+    expect(dataRows(pages)).toEqual(water.map(statementCells));
+  });
+
+  for (const [lang, title] of [
+    ['en', 'My consumption'],
+    ['ar', 'استهلاكي'],
+  ] as const) {
+    test(`in ${lang} the title is translated, the header stays French`, async ({ page, sim }) => {
+      await openConso(page, { ...signedIn, lang, contracts: [FREE_WATER_CONTRACT] });
+      await expect(readings(page)).toHaveCount(5);
+      const { pages } = await exportStatement(page);
+      expect(pages).toHaveLength(1);
+      expect(lines(pages[0]!)[0]!.trim()).toBe(title);
+      expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+      expect(dataRows(pages)).toEqual(
+        (await history(sim, FREE_WATER_CONTRACT)).map(statementCells),
+      );
+    });
+  }
+
+  test('each export is built afresh from the history on show', async ({ page, sim }) => {
+    test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
+    await openConso(page, { ...signedIn, contracts: [FREE_WATER_CONTRACT, LOW_VOLTAGE] });
+    await expect(readings(page)).toHaveCount(5);
+    expect(dataRows((await exportStatement(page)).pages)).toHaveLength(5);
+    await pickContract(page, LOW_VOLTAGE);
+    await expect(readings(page)).toHaveCount(20);
+    const second = await exportStatement(page);
+    expect(second.name).toBe('Conso.pdf');
+    expect(dataRows(second.pages)).toEqual((await history(sim, LOW_VOLTAGE)).map(statementCells));
+  });
+
+  test('sharing, where the browser cannot share files, downloads the same statement', async ({
+    page,
+  }) => {
+    test.slow(); // loads the PDF library, slow on a busy machine
+    await openConso(page, { ...signedIn, contracts: [FREE_WATER_CONTRACT] });
+    await expect(readings(page)).toHaveCount(5);
+    await expect(
+      screen(page).getByRole('button', { name: 'Partager le relevé PDF' }),
+    ).toBeVisible();
+    const shared = await exportStatement(page, 'ion-button.share-pdf');
+    expect(shared.name).toBe('Conso.pdf');
+    expect(dataRows(shared.pages)).toHaveLength(5);
+  });
+});
+
+/** The built chunk that holds a library, found by a text only that library contains. */
+function chunkWith(text: string): string {
+  const file = readdirSync('www').find(
+    (name) => name.endsWith('.js') && readFileSync(join('www', name), 'utf8').includes(text),
+  );
+  if (!file) throw new Error(`no chunk contains ${text}`);
+  return file;
+}
+
+test('the chart library, the PDF library and the Arabic font load only when first needed', async ({
+  page,
+}) => {
+  test.slow(); // loads the chart or PDF library (and scans or exports), slow on a busy machine
+  const chunks = {
+    chart: chunkWith('Canvas is already in use'),
+    pdf: chunkWith('__arabicParser__'),
+    arabicFont: chunkWith('"AAEAAA'),
+  };
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    for (const [name, file] of Object.entries(chunks))
+      if (request.url().endsWith(`/${file}`)) fetched.add(name);
+  });
+  await openConso(page);
+  await expect(readings(page).first()).toBeVisible();
+  expect([...fetched]).toEqual([]);
+
+  await screen(page).locator('ion-button.show-chart').click();
+  await expect(page.locator('ion-modal page-chart')).toHaveAttribute('data-drawn', '');
+  expect([...fetched]).toEqual(['chart']);
+  await page.locator('ion-modal ion-button.close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await exportStatement(page);
+  expect([...fetched].sort()).toEqual(['chart', 'pdf']);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.appLang', 'ar'));
+  await page.reload();
+  await openMenuEntry(page, 'استهلاكي');
+  await expect(readings(page).first()).toBeVisible();
+  await exportStatement(page);
+  expect(fetched.has('arabicFont')).toBe(true);
+});
+
+test.describe('bill simulation', () => {
+  test('nothing leads to it: no menu entry, no button', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item')).not.toHaveText([/Simulation/]);
+    await expect(page.locator('ion-menu')).not.toContainText('Simulation');
+  });
+
+  test('the input screen: one header layout in Arabic too, an empty picker, no form', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, { ...signedIn, lang: 'ar' });
+    await sim.clearCalls();
+    await openUnlinked(page, 'Simulation');
+    await expect(screen(page).locator('ion-title')).toHaveText('محاكاة الفاتورة');
+    const menuButton = await screen(page).locator('ion-menu-button').boundingBox();
+    expect(menuButton!.x).toBeLessThan(60);
+    await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(0);
+    await expect(screen(page).locator('ion-input')).toHaveCount(0);
+    await expect(screen(page).locator('app-message-card')).toHaveCount(0);
+    expect(await sim.calls()).toEqual([]);
+  });
+
+  test('the results screen shows its fixed figures in French', async ({ page }) => {
+    await openApp(page, { ...signedIn, lang: 'en' });
+    await openUnlinked(page, 'resultsPage');
+    const cards = screen(page).locator('ion-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first().locator('ion-card-title')).toHaveText('Résumé :');
+    await expect(cards.first().locator('.line')).toHaveText([
+      'Volume100 kwh',
+      'Montant total TTC101.98',
+      'TarifPart BT Usage Domestique',
+    ]);
+    await expect(cards.nth(1).locator('.line')).toHaveText([
+      'RedevanceBasse Tension',
+      'Quantité100',
+      'Prix unitaire0.79',
+      'Montant HT79.04',
+      'TVA14',
+      'Montant TVA11.07',
+      'Montant TTC90.11',
+    ]);
+    await expect(cards.nth(2).locator('.line')).toHaveText([
+      'RedevanceEntretien branchement',
+      'Quantité1',
+      'Prix unitaire4.42',
+      'Montant HT4.42',
+      'TVA20',
+      'Montant TVA0.88',
+      'Montant TTC5.3',
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { AlertService } from '../../providers/alerts';
+import { Navigation } from '../../providers/navigation';
+import { APP_SETTINGS } from '../../providers/settings';
+import { MOBILE_PLACEHOLDER } from '../../providers/validation';
+import { WsClient } from '../../providers/ws-client';
+import { FormField } from '../shared/form-field';
+import { MessageCard } from '../shared/message-card';
+import { StepFlow } from '../shared/step-flow';
+import { StepPanel, Steps } from '../shared/steps';
+import { REGISTRATION_ALERT, RegistrationPorts, TITLES, register } from './registration';
+import { accountFrom, registrationForm } from './registration-form';
+
+/** Registration in two steps: identity, then e-mail, password, mobile and the terms. */
+@Component({
+  selector: 'page-auth',
+  imports: [
+    PageHeader,
+    MessageCard,
+    FormField,
+    Steps,
+    StepPanel,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonCard,
+    IonCardContent,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './auth.html',
+  styleUrl: './auth.scss',
+})
+export class Auth {
+  private readonly alerts = inject(AlertService);
+  private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
+  private readonly ports: RegistrationPorts = {
+    ws: inject(WsClient),
+    activationHost: inject(APP_SETTINGS).activationHost,
+    tell: (text) => void this.presentAlert(text),
+    emptyAnswerText: () => this.translate.instant('cnx_prob'),
+    leave: () => void this.navigation.setRoot('HomePage'),
+  };
+
+  protected readonly titles = TITLES;
+  protected readonly telPlaceholder = MOBILE_PLACEHOLDER;
+  protected readonly flow = new StepFlow(2);
+  protected readonly user = registrationForm();
+  protected readonly busy = signal(false);
+  /** Pushed from the home screen it offers a way back; opened from the menu it is the root. */
+  readonly pushed = input(false);
+
+  /** "step1" or "step2". */
+  get steps(): string {
+    return this.flow.name();
+  }
+
+  goForward(step: number): void {
+    if (this.user.controls.step1.valid) this.flow.goForward(step);
+  }
+
+  getBack(step: number): void {
+    this.flow.getBack(step);
+  }
+
+  /** The terms open each time the box becomes ticked; whatever closes them leaves it ticked. */
+  openModal(event: CustomEvent<{ checked: boolean }>): void {
+    if (event.detail.checked) void this.navigation.openModal('ConditionPage');
+  }
+
+  async register(): Promise<void> {
+    if (this.user.invalid || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const outcome = await register(this.ports, accountFrom(this.user));
+      // The screen is on its way out: the password is not kept a moment longer.
+      if (outcome.kind === 'created') this.user.controls.step2.controls.mot_de_passe.reset();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  presentAlert(text: string): Promise<void> {
+    return this.alerts.message({
+      header: REGISTRATION_ALERT.header,
+      message: text,
+      button: REGISTRATION_ALERT.button,
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { openExternal } from '../../providers/external-browser';
+import { Navigation } from '../../providers/navigation';
+import { APP_SETTINGS } from '../../providers/settings';
+
+/** The terms of use, shown as a modal over the registration. */
+@Component({
+  selector: 'page-condition',
+  imports: [PageHeader, TranslatePipe, IonContent, IonCard, IonCardContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './condition-page.html',
+  styleUrl: './condition-page.scss',
+})
+export class ConditionPage {
+  private readonly navigation = inject(Navigation);
+  /** The utility's web site: the one holding the account-activation page. */
+  protected readonly site = inject(APP_SETTINGS).activationHost + '/';
+
+  closeModal(): void {
+    void this.navigation.closeModal();
+  }
+
+  /** The site opens outside the app, which must not be replaced by it. */
+  protected openSite(event: Event): void {
+    event.preventDefault();
+    void openExternal(this.site);
+  }
+}

@@ -1,0 +1,69 @@
+// Angular's form classes need the compiler outside an Angular build.
+import '@angular/compiler';
+import { describe, expect, it } from 'vitest';
+import { accountFrom, registrationForm } from './registration-form';
+
+function filledForm() {
+  const form = registrationForm();
+  form.controls.step1.patchValue({ name: 'OUAZZANI', prenom: 'Salma', piece_identite: 'JA445566' });
+  form.controls.step2.patchValue({
+    email: 'salma.o@exemple.ma',
+    mot_de_passe: ' pass word ',
+    telephone: '0612345678',
+    accept: true,
+  });
+  return form;
+}
+
+describe('registration form', () => {
+  it('lets step 1 go on with "MR" preselected once the three texts are filled', () => {
+    const form = registrationForm();
+    expect(form.controls.step1.controls.titre.value).toBe('MR');
+    expect(form.controls.step1.invalid).toBe(true);
+    form.controls.step1.patchValue({ name: 'A', prenom: 'B', piece_identite: 'C' });
+    expect(form.controls.step1.valid).toBe(true);
+  });
+
+  it.each(['', '   '])('counts the name %j as missing', (name) => {
+    const form = filledForm();
+    form.controls.step1.controls.name.setValue(name);
+    expect(form.controls.step1.controls.name.errors).toEqual({ required: true });
+  });
+
+  it.each([
+    ['exactly ten digits', '0612345678', true],
+    ['nine digits', '061234567', false],
+    ['eleven digits', '06123456789', false],
+    ['a letter', '061234567a', false],
+    ['a space', '0612 345678', false],
+    ['a plus sign', '+212612345', false],
+    ['nothing', '', false],
+  ])('takes a mobile number with %s: %s', (_case, telephone, valid) => {
+    const form = filledForm();
+    form.controls.step2.controls.telephone.setValue(telephone);
+    expect(form.controls.step2.valid).toBe(valid);
+  });
+
+  it('needs the terms ticked and a matching address', () => {
+    const form = filledForm();
+    expect(form.controls.step2.valid).toBe(true);
+    form.controls.step2.controls.accept.setValue(false);
+    expect(form.controls.step2.valid).toBe(false);
+    form.controls.step2.patchValue({ accept: true, email: 'a@exemple.ma' });
+    expect(form.controls.step2.valid).toBe(false);
+  });
+
+  it('sends trimmed names and the password exactly as typed', () => {
+    const form = filledForm();
+    form.controls.step1.patchValue({ name: '  OUAZZANI ', piece_identite: ' JA445566' });
+    expect(accountFrom(form)).toEqual({
+      titre: 'MR',
+      name: 'OUAZZANI',
+      prenom: 'Salma',
+      piece_identite: 'JA445566',
+      email: 'salma.o@exemple.ma',
+      telephone: '0612345678',
+      mot_de_passe: ' pass word ',
+    });
+  });
+});

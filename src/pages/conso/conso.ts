@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { LoadingService } from '../../providers/loading';
+import { Navigation } from '../../providers/navigation';
+import { deliverFile, shareFile } from '../../providers/saved-file';
+import { WsClient } from '../../providers/ws-client';
+import { ContractBody } from '../contract-picker/contract-body';
+import { listView } from '../contract-picker/contract-data';
+import { openContractScreen } from '../contract-picker/contract-screen';
+import { ContractList } from '../contract-picker/contract-list';
+import { MessageCard } from '../shared/message-card';
+import { RecordCard } from '../shared/record-card';
+import { Reading, chartSeries, readingLines } from './reading';
+
+export const STATEMENT_FILE = 'Conso.pdf';
+
+/** The meter readings of one contract, with their chart and a PDF statement. */
+@Component({
+  selector: 'page-conso',
+  imports: [
+    PageHeader,
+    ContractBody,
+    MessageCard,
+    RecordCard,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  providers: [ContractList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './conso.html',
+  styleUrl: './conso.scss',
+})
+export class Conso {
+  private readonly ws = inject(WsClient);
+  private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
+  private readonly loading = inject(LoadingService);
+  protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
+  private readonly view = listView(this.screen.data);
+  /** The history on show; emptied from a contract change until its answer. */
+  readonly consos = this.view.rows;
+  readonly isEmpty = this.view.isEmpty;
+  /** The last history answer received, which the statement is built from. */
+  readonly resultConso = computed(() => this.screen.data.answer()?.rows ?? []);
+  /** The statement last built. */
+  private pdf: ArrayBuffer | null = null;
+  /** Ignores taps while the chart or the statement is being prepared. */
+  private readonly working = signal(false);
+
+  protected readonly cards = computed(() => this.consos().map(readingLines));
+  /** Pull to refresh: the history of the contract on show. */
+  protected readonly refresh = () => this.screen.data.refresh();
+  /** The last request failed outright and nothing is on show: offer to ask again. */
+  protected readonly failed = computed(
+    () =>
+      !this.screen.data.busy() &&
+      this.screen.data.shown() === null &&
+      this.screen.data.chosen() !== null,
+  );
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  getMaConso(cta: string) {
+    return this.ws.list<Reading>('get-conso', [['numero_contrat', cta]], { loading: true });
+  }
+
+  changeConso(num: string): void {
+    void this.screen.data.select(num);
+  }
+
+  protected retry(): void {
+    void this.screen.data.reload();
+  }
+
+  async openModal(): Promise<void> {
+    if (this.working()) return;
+    this.working.set(true);
+    try {
+      const { labels, data } = chartSeries(this.consos());
+      await this.navigation.openModal('ChartPage', { labels, data });
+    } catch {
+      // The chart could not be opened: the list stays as it was.
+    } finally {
+      this.working.set(false);
+    }
+  }
+
+  async createPdf(): Promise<void> {
+    const pdf = await this.buildPdf();
+    if (pdf) await this.downloadPdf(pdf);
+  }
+
+  /** The same statement, handed to the phone's share sheet (or downloaded where sharing files is not offered). */
+  async sharePdf(): Promise<void> {
+    const pdf = await this.buildPdf();
+    if (pdf) await shareFile(this.statementFile(pdf), this.translate.instant('maConso'));
+  }
+
+  private async buildPdf(): Promise<ArrayBuffer | null> {
+    if (this.working()) return null;
+    this.working.set(true);
+    // The first export also fetches the PDF library: say that something is happening.
+    const indicator = this.loading.show();
+    let pdf: ArrayBuffer;
+    try {
+      const { buildStatement } = await import('./statement');
+      pdf = await buildStatement(this.resultConso(), {
+        text: this.translate.instant('maConso'),
+        rtl: this.translate.lang() === 'ar',
+      });
+    } catch {
+      return null; // the library could not be loaded: the screen stays as it was
+    } finally {
+      indicator.dismiss();
+      this.working.set(false);
+    }
+    this.pdf = pdf;
+    return pdf;
+  }
+
+  /** A failed write or opening changes nothing on the screen. */
+  async downloadPdf(pdf: ArrayBuffer): Promise<void> {
+    await deliverFile(this.statementFile(pdf));
+  }
+
+  private statementFile(pdf: ArrayBuffer) {
+    return { name: STATEMENT_FILE, type: 'application/pdf', bytes: pdf };
+  }
+}

@@ -108,7 +108,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await api.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
     registerWebServices(api, { store, outbox, calls, faults });
     registerNews(api, faults);
-    registerMaps(api, faults);
+    registerMaps(api, faults, calls);
     registerSettings(api);
   });
 

@@ -435,6 +435,64 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
     },
   },
+  {
+    name: 'reseau',
+    open: async (page) => {
+      await openEntry(page, 'Reseau');
+      await expect(screen(page).locator('.leaflet-marker-icon')).toHaveCount(12);
+      for (const index of [1, 5]) {
+        await screen(page).locator('.leaflet-marker-icon').nth(index).dispatchEvent('click');
+      }
+    },
+  },
+  {
+    name: 'reseau-landscape',
+    open: async (page) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      await openEntry(page, 'Reseau');
+      await expect(screen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reseau-tasshilat',
+    open: async (page) => {
+      await openEntry(page, 'Reseau');
+      await screen(page).locator('ion-segment-button[value=espace]').click();
+      await expect(screen(page).locator('.places.tashilats app-place-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reseau-fawatir-search',
+    open: async (page) => {
+      await openEntry(page, 'Reseau');
+      await screen(page).locator('ion-segment-button[value=espace]').click();
+      await screen(page).locator('ion-segment-button[value=fawatir]').click();
+      await screen(page).locator('ion-searchbar.fawatir-search input').fill('orangers');
+    },
+  },
+  {
+    name: 'agence-directions',
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 31.65, longitude: -8.03 });
+      await openEntry(page, 'Reseau');
+      await screen(page).locator('.places.agences app-place-row').nth(1).click();
+      await expect(screen(page).locator('.leaflet-marker-icon')).toHaveCount(1);
+      await screen(page).locator('.pin').click();
+      await expect(screen(page).locator('.directions li').first()).toBeVisible();
+      await page.clock.runFor(500);
+      await screen(page).locator('.leaflet-marker-icon').dispatchEvent('click');
+    },
+  },
+  {
+    name: 'tasshilat-detail',
+    open: async (page) => {
+      await openEntry(page, 'Reseau');
+      await screen(page).locator('ion-segment-button[value=espace]').click();
+      await screen(page).locator('.places.tashilats app-place-row').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
 ];
 
 // Every screen in the three languages, and once more in French in the dark theme (the phone's setting).

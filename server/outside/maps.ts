@@ -2,6 +2,7 @@
 // driving directions drawn as a two-leg path (along the parallel, then the meridian).
 
 import type { FastifyInstance } from 'fastify';
+import type { CallLog } from '../control/call-log';
 import { applyFaultPlan } from '../ws/fault-reply';
 import type { FaultRules } from '../control/faults';
 import { queryText, sendJson } from '../http-util';
@@ -173,7 +174,7 @@ export function drivingRoute(
   };
 }
 
-export function registerMaps(app: FastifyInstance, faults: FaultRules): void {
+export function registerMaps(app: FastifyInstance, faults: FaultRules, calls?: CallLog): void {
   app.get<{ Params: { z: string; x: string; y: string } }>(
     '/tiles/:z/:x/:y.png',
     async (request, reply) => {
@@ -193,6 +194,11 @@ export function registerMaps(app: FastifyInstance, faults: FaultRules): void {
     '/route/v1/driving/:coordinates',
     async (request, reply) => {
       reply.header('access-control-allow-origin', '*');
+      // Logged like the web-service calls, so tests can tell when route requests stop.
+      calls?.record(
+        { op: 'route', pieces: [['coordinates', request.params.coordinates]], queryForm: false },
+        request.url,
+      );
       if (
         await applyFaultPlan(
           reply,

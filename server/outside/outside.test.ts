@@ -139,6 +139,13 @@ describe('map stand-ins', () => {
     expect(steps.every((s) => typeof s.name === 'string')).toBe(true);
     expect(steps.reduce((sum, s) => sum + s.distance, 0)).toBeCloseTo(route.distance, 0);
     expect(route.distance).toBeGreaterThan(5000);
+    const logged = (await sim.control('GET', '/__sim/calls')).json() as {
+      op: string;
+      pieces: unknown[];
+    }[];
+    expect(logged.filter((call) => call.op === 'route').at(-1)?.pieces).toEqual([
+      ['coordinates', '-6.8498,33.9716;-6.8326,34.0209'],
+    ]);
   });
 
   it('defaults to the encoded polyline and refuses malformed coordinates', async () => {

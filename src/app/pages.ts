@@ -6,6 +6,7 @@ import type { Auth } from '../pages/auth/auth';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
+import type { showDataPage } from '../pages/reseau/show-data';
 
 /**
  * A screen's parameters are its inputs: navigation hands them over as inputs
@@ -52,7 +53,7 @@ export interface PageParamMap {
   showNewsPage: ParamsOf<showNewsPage>;
   showVideosPage: ParamsOf<showVideosPage>;
   Reseau: NoParams;
-  showDataPage: NoParams;
+  showDataPage: ParamsOf<showDataPage>;
 }
 
 export type PageName = keyof PageParamMap;
@@ -121,8 +122,10 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   showVideosPage: {
     load: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
   },
-  Reseau: comingSoon('reso'),
-  showDataPage: comingSoon('agence'),
+  Reseau: { load: () => import('../pages/reseau/reseau').then((m) => m.Reseau) },
+  showDataPage: {
+    load: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
+  },
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<PageName, PageEntry>>>('pages');

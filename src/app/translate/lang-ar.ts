@@ -291,4 +291,25 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
   // consumption: sharing the statement
   share_pdf: 'مشاركة الكشف بصيغة PDF',
+
+  // network directory and place details
+  agences_map: 'خريطة الوكالات',
+  agence_map: 'خريطة الوصول إلى الوكالة',
+  no_place_found: 'لا يوجد أي مكان يطابق بحثكم.',
+  start_navigation: 'المسار انطلاقًا من موقعي',
+  itineraire: 'المسار',
+  dir_depart: 'الانطلاق',
+  dir_arrive: 'الوصول إلى الوكالة',
+  dir_left: 'انعطف يسارًا',
+  dir_right: 'انعطف يمينًا',
+  dir_slight_left: 'انعطف قليلًا إلى اليسار',
+  dir_slight_right: 'انعطف قليلًا إلى اليمين',
+  dir_sharp_left: 'انعطف بحدة إلى اليسار',
+  dir_sharp_right: 'انعطف بحدة إلى اليمين',
+  dir_straight: 'تابع السير مباشرة',
+  dir_uturn: 'استدر إلى الخلف',
+  dir_roundabout: 'عند المدار، اسلك المخرج',
+  unit_m: 'م',
+  unit_km: 'كم',
+  unit_min: 'د',
 };

@@ -295,4 +295,25 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   not_plotted: 'Not plotted (unreadable value)',
   // consumption: sharing the statement
   share_pdf: 'Share the PDF statement',
+
+  // network directory and place details
+  agences_map: 'Map of the agencies',
+  agence_map: 'Map of the agency',
+  no_place_found: 'No place matches your search.',
+  start_navigation: 'Directions from my position',
+  itineraire: 'Directions',
+  dir_depart: 'Start',
+  dir_arrive: 'Arrive at the agency',
+  dir_left: 'Turn left',
+  dir_right: 'Turn right',
+  dir_slight_left: 'Bear left',
+  dir_slight_right: 'Bear right',
+  dir_sharp_left: 'Turn sharp left',
+  dir_sharp_right: 'Turn sharp right',
+  dir_straight: 'Continue straight on',
+  dir_uturn: 'Make a U-turn',
+  dir_roundabout: 'At the roundabout, take exit',
+  unit_m: 'm',
+  unit_km: 'km',
+  unit_min: 'min',
 };

@@ -295,4 +295,25 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   not_plotted: 'Non tracé (valeur illisible)',
   // consumption: sharing the statement
   share_pdf: 'Partager le relevé PDF',
+
+  // network directory and place details
+  agences_map: 'Carte des agences',
+  agence_map: "Plan d'accès de l'agence",
+  no_place_found: 'Aucun lieu ne correspond à votre recherche.',
+  start_navigation: 'Itinéraire depuis ma position',
+  itineraire: 'Itinéraire',
+  dir_depart: 'Départ',
+  dir_arrive: "Arrivée à l'agence",
+  dir_left: 'Tournez à gauche',
+  dir_right: 'Tournez à droite',
+  dir_slight_left: 'Serrez à gauche',
+  dir_slight_right: 'Serrez à droite',
+  dir_sharp_left: 'Tournez franchement à gauche',
+  dir_sharp_right: 'Tournez franchement à droite',
+  dir_straight: 'Continuez tout droit',
+  dir_uturn: 'Faites demi-tour',
+  dir_roundabout: 'Au rond-point, prenez la sortie',
+  unit_m: 'm',
+  unit_km: 'km',
+  unit_min: 'min',
 };

@@ -87,6 +87,11 @@ const APP_KEYS = [
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',
+  // network directory and place details
+  'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
+  'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',
+  'dir_sharp_left', 'dir_sharp_right', 'dir_straight', 'dir_uturn', 'dir_roundabout',
+  'unit_m', 'unit_km', 'unit_min',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

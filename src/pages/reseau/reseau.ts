@@ -1,0 +1,185 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { Platform } from '@ionic/angular/platform';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslateService } from '../../app/translate/translate.service';
+import { Navigation } from '../../providers/navigation';
+import { APP_SETTINGS } from '../../providers/settings';
+import { PlaceMap, openMap } from './place-map';
+import { PlaceRow } from './place-row';
+import {
+  AGENCES,
+  Agence,
+  FAWATIRS,
+  Fawatir,
+  PLACE_IMAGES,
+  PlaceKind,
+  TASSHILATS,
+  Tasshilat,
+  pointOf,
+  readPlaces,
+} from './places';
+import { Revealed, revealed } from './reveal';
+import { searchPlaces } from './search';
+
+export type NetworkSegment = 'agence' | 'espace';
+export type EspaceSegment = 'tashilat' | 'fawatir';
+
+const CITY_CENTRE = { lat: 31.6333, lng: -8 };
+
+/** The network: agencies on a map and in a list, and the partners' payment points in lists. */
+@Component({
+  selector: 'page-reseau',
+  imports: [
+    PageHeader,
+    PlaceRow,
+    TranslatePipe,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reseau.html',
+  styleUrl: './reseau.scss',
+})
+export class Reseau implements AfterViewInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly navigation = inject(Navigation);
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly currentLanguage = inject(TranslateService).lang();
+  protected readonly images = PLACE_IMAGES;
+
+  readonly reseau = signal<NetworkSegment>('agence');
+  readonly espace = signal<EspaceSegment>('tashilat');
+
+  readonly agencesInitial = signal<readonly Agence[]>([]);
+  readonly tashilatsInit = signal<readonly Tasshilat[]>([]);
+  readonly fawatirsInit = signal<readonly Fawatir[]>([]);
+
+  protected readonly agenceText = signal('');
+  protected readonly tashilatText = signal('');
+  protected readonly fawatirText = signal('');
+
+  /** The lists on show: each keystroke filters the whole list again. */
+  readonly agences = computed(() =>
+    searchPlaces(this.agencesInitial(), this.agenceText(), ['name']),
+  );
+  readonly tashilats = computed(() =>
+    searchPlaces(this.tashilatsInit(), this.tashilatText(), ['name', 'adress']),
+  );
+  readonly fawatirs = computed(() =>
+    searchPlaces(this.fawatirsInit(), this.fawatirText(), ['name', 'adress']),
+  );
+
+  /** What the lists draw: long results a step at a time, as the reader scrolls. */
+  protected readonly agenceRows = revealed(this.agences);
+  protected readonly tashilatRows = revealed(this.tashilats);
+  protected readonly fawatirRows = revealed(this.fawatirs);
+
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+  private map: PlaceMap | null = null;
+  /** Counts map builds, so that a build overtaken by a newer one (or by leaving) stops. */
+  private mapBuild = 0;
+
+  constructor() {
+    // The lists never wait for the map: each file fills its own list when read.
+    void readPlaces(AGENCES).then((rows) => this.agencesInitial.set(rows));
+    void readPlaces(TASSHILATS).then((rows) => this.tashilatsInit.set(rows));
+    void readPlaces(FAWATIRS).then((rows) => this.fawatirsInit.set(rows));
+  }
+
+  ngAfterViewInit(): void {
+    void this.platform.ready().then(() => this.loadMap());
+  }
+
+  ngOnDestroy(): void {
+    this.mapBuild++;
+    this.map?.remove();
+    this.map = null;
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value !== 'agence' && value !== 'espace') return;
+    this.reseau.set(value);
+    if (value === 'agence') void this.platform.ready().then(() => this.loadMap());
+  }
+
+  protected espaceChanged(value: unknown): void {
+    if (value === 'tashilat' || value === 'fawatir') this.espace.set(value);
+  }
+
+  /** A new map of every agency of the file, whatever the search holds. */
+  async loadMap(): Promise<void> {
+    this.reseau.set('agence');
+    const build = ++this.mapBuild;
+    this.map?.remove();
+    this.map = null;
+    // The map reads the file on its own, whatever the list's read has done.
+    const rows = readPlaces(AGENCES);
+    const map = await openMap(this.mapArea().nativeElement, {
+      center: CITY_CENTRE,
+      zoom: 11,
+      tileUrl: this.settings.mapTileUrl,
+      rtl: this.currentLanguage === 'ar',
+    });
+    if (build !== this.mapBuild) return map?.remove();
+    this.map = map;
+    if (!map) return;
+    for (const row of await rows) {
+      if (build !== this.mapBuild) return;
+      const point = pointOf(row.lat, row.lng);
+      if (point) map.addMarker(point, row.name, row.name);
+    }
+  }
+
+  searchAgence(text: string | null | undefined): void {
+    this.agenceText.set(text ?? '');
+  }
+
+  searchEspace(text: string | null | undefined): void {
+    this.tashilatText.set(text ?? '');
+  }
+
+  searchFawatir(text: string | null | undefined): void {
+    this.fawatirText.set(text ?? '');
+  }
+
+  protected revealMore(list: Revealed<unknown>, event: Event): void {
+    list.more();
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  showData(row: Agence | Tasshilat | Fawatir, kind: PlaceKind): void {
+    if (kind === 'Agence') {
+      const { name, tel, adress, lat, lng } = row as Agence;
+      void this.navigation.push('showDataPage', { name, tel, kind, adress, lat, lng });
+    } else if (kind === 'Fawatir') {
+      const { name, adress, tel } = row as Fawatir;
+      void this.navigation.push('showDataPage', { name, kind, adress, tel });
+    } else {
+      const { name, adress } = row;
+      void this.navigation.push('showDataPage', { name, kind, adress });
+    }
+  }
+}

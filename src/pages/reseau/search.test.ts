@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { searchPlaces } from './search';
+
+const rows = [
+  { name: 'Agence Sidi Bouâmar', adress: 'Lot 12, Hay Tilila' },
+  { name: 'Agence Annakhil', adress: 'N° 27, Rue des Orangers' },
+  { name: 'Point Tasshilat Hay Nakhla', adress: 'Rue des Potiers' },
+];
+const names = (found: readonly { name: string }[]) => found.map((row) => row.name);
+
+describe('directory search', () => {
+  it.each([
+    ['an empty text', '', [0, 1, 2]],
+    ['blanks only', '   ', [0, 1, 2]],
+    ['a tab and blanks', ' \t ', [0, 1, 2]],
+    ['an upper-case fragment', 'ANNAKH', [1]],
+    ['a fragment found in two names, kept in list order', 'nakh', [1, 2]],
+    ['a leading blank, only where a blank precedes the fragment', ' nakh', [2]],
+    ['a trailing blank, kept as typed', 'hay ', [2]],
+    ['an accented letter, not folded', 'bouâmar', [0]],
+    ['the same letter without its accent', 'bouamar', []],
+    ['an upper-case accented letter', 'BOUÂMAR', [0]],
+  ])('name search: %s', (_, text, expected) => {
+    expect(names(searchPlaces(rows, text, ['name']))).toEqual(expected.map((i) => rows[i]!.name));
+  });
+
+  it('a street only matches where addresses are searched too', () => {
+    expect(searchPlaces(rows, 'orangers', ['name'])).toEqual([]);
+    expect(names(searchPlaces(rows, 'Orangers', ['name', 'adress']))).toEqual(['Agence Annakhil']);
+  });
+
+  it('keeps the very list when nothing narrows it, and a new one otherwise', () => {
+    expect(searchPlaces(rows, ' ', ['name'])).toBe(rows);
+    expect(searchPlaces(rows, 'agence', ['name'])).not.toBe(rows);
+  });
+});

@@ -66,11 +66,6 @@ export interface PageEntry {
   readonly params?: Readonly<Record<string, unknown>>;
 }
 
-const comingSoon = (titleKey: string): PageEntry => ({
-  load: () => import('../pages/coming-soon/coming-soon').then((m) => m.ComingSoonPage),
-  params: { titleKey },
-});
-
 /** The screen registry. */
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },

@@ -136,6 +136,8 @@ test.describe('shell and side menu', () => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
     await screen(page).locator('ion-item.bill').first().click();
+    // The key is pressed on the bill's screen, once it is there.
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
     await screen(page).locator('app-contract-picker ion-select').click();

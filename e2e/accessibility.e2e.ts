@@ -39,4 +39,33 @@ test.describe('accessibility', () => {
     await expect(screen(page).locator('ion-item.bill').first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
+
+  // Contrast in the dark theme too: the unpaid marking, the header, cards, forms and the menu.
+  test.describe('dark theme', () => {
+    test.beforeEach(({ page }) => page.emulateMedia({ colorScheme: 'dark' }));
+
+    for (const [entry, ready] of [
+      ['Mes Factures', 'ion-item.bill'],
+      ['Contrats et récapitulatif compte', 'app-record-card'],
+      ['Ma consommation', 'ion-card.reading'],
+      ['Réclamations', 'ion-button.add-recl'],
+      ['Paramètres', 'ion-toggle'],
+    ] as const) {
+      test(`${entry}`, async ({ page }) => {
+        await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+        await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+        await openMenuEntry(page, entry);
+        await expect(screen(page).locator(ready).first()).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    test('home and sign-in form', async ({ page }) => {
+      await openApp(page);
+      expect(await violations(page)).toEqual([]);
+      await screen(page).locator('ion-item.choice').nth(1).click();
+      await expect(screen(page).locator('input[type=password]')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  });
 });

@@ -252,6 +252,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
 
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'أدخلوا أرقام الجولة التسعة',
+  code_bank_rule: 'أدخلوا الأرقام الثلاثة لرمز البنك',
+  localite_rule: 'أدخلوا 5 أرقام على الأكثر',
+  cle_rule: 'أدخلوا رقمي المفتاح',
+
   // settings: theme and bill reminders
   theme: 'المظهر',
   theme_system: 'حسب إعدادات الهاتف',

@@ -253,6 +253,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
 
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'Enter the 9 digits of the tour number',
+  code_bank_rule: 'Enter the 3 digits of the bank code',
+  localite_rule: 'Enter up to 5 digits',
+  cle_rule: 'Enter the 2 digits of the key',
+
   // settings: theme and bill reminders
   theme: 'Theme',
   theme_system: 'Same as the phone',

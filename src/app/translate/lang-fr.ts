@@ -253,6 +253,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
 
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'Saisissez les 9 chiffres de la tournée',
+  code_bank_rule: 'Saisissez les 3 chiffres du code banque',
+  localite_rule: 'Saisissez au plus 5 chiffres',
+  cle_rule: 'Saisissez les 2 chiffres de la clé',
+
   // settings: theme and bill reminders
   theme: 'Thème',
   theme_system: 'Comme le téléphone',

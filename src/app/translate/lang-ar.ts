@@ -221,8 +221,6 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'بحث',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'ستتوفر هذه الشاشة قريبًا.',
-  coming_soon_title: 'قريبًا',
   open_menu: 'فتح القائمة',
   back: 'رجوع',
   carousel: 'صور SOLVARO',

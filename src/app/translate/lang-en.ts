@@ -221,8 +221,6 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'Search..',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'This screen is coming soon.',
-  coming_soon_title: 'Coming soon',
   open_menu: 'Open menu',
   back: 'Back',
   carousel: 'SOLVARO photos',

@@ -221,8 +221,6 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'Recherche..',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'Cet écran arrive bientôt.',
-  coming_soon_title: 'Bientôt disponible',
   open_menu: 'Ouvrir le menu',
   back: 'Retour',
   carousel: 'Photos de la SOLVARO',

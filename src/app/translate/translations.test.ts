@@ -70,7 +70,7 @@ const SCREEN_KEYS = [
 // Texts the app shows beyond the screens' own labels.
 // prettier-ignore
 const APP_KEYS = [
-  'coming_soon', 'coming_soon_title', 'open_menu', 'back', 'carousel', 'efacture_sent',
+  'open_menu', 'back', 'carousel', 'efacture_sent',
   'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',

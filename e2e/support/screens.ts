@@ -265,7 +265,20 @@ const OTHER_VIEWS: View[] = [
   modalView(
     'AlertPage',
     'Domiciliation',
-    async (page) => screen(page).locator('ion-checkbox').first(),
+    async (page, lang) => {
+      // The box that opens the terms sits on the second step, after the identity.
+      for (const [name, value] of [
+        ['complete_name', 'Yasmine EL AMRANI'],
+        ['cin', 'BK123456'],
+        ['adress', '12 rue des Orangers, Rabat'],
+      ]) {
+        await fill(screen(page).locator(`[formcontrolname="${name}"]`).first(), value);
+      }
+      await screen(page)
+        .getByRole('button', { name: text(lang, 'suivant') })
+        .click();
+      return screen(page).locator('[formcontrolname="accept"]').first();
+    },
     async (page, lang) =>
       modal(page)
         .getByRole('button', { name: text(lang, 'accepter') })

@@ -115,7 +115,10 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   Domiciliation: {
     load: () => import('../pages/domiciliation/domiciliation').then((m) => m.Domiciliation),
   },
-  AlertPage: { load: () => import('../pages/domiciliation/alert-page').then((m) => m.AlertPage) },
+  AlertPage: {
+    load: () => import('../pages/domiciliation/alert-page').then((m) => m.AlertPage),
+    dialogLabel: 'domiciliation',
+  },
   Contact: { load: () => import('../pages/contact/contact').then((m) => m.Contact) },
   ActualitesPage: {
     load: () => import('../pages/actualites/actualites').then((m) => m.ActualitesPage),

@@ -1,33 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
+import {
+  alert,
+  fill,
+  openApp,
+  openMenuEntry,
+  screen,
+  sideways,
+  KEYBOARD_OPEN,
+} from './support/app';
+import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
 import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/data/demo';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
-
-/** Serious and critical accessibility findings on the page. */
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** How far the screen's content could scroll sideways: nothing sticks out. */
-const sideways = (page: Page) =>
-  screen(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      return scroller.scrollWidth - scroller.clientWidth;
-    });
-
-// With the keyboard open the web view keeps roughly the upper half of the screen.
-const KEYBOARD_OPEN = [
-  { width: 390, height: 844 - 336 },
-  { width: 360, height: 640 - 280 },
-];
 
 const step = (page: Page, n: number) =>
   screen(page)

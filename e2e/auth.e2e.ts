@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { DEMO_EMAIL } from './support/demo';
 import { alert, fill, openApp, openMenu, openMenuEntry, screen, signIn } from './support/app';
+import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
 
 const PASSWORD = 'Nouv3au/Mot?de#passe&é';
@@ -372,12 +372,6 @@ test.describe('password reset', () => {
 
 test.describe('accessibility', () => {
   /** Serious and critical findings only. */
-  async function violations(page: Page) {
-    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
 
   test('both steps with an error shown, the terms and the recovery screen (ar)', async ({
     page,

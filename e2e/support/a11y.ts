@@ -11,6 +11,14 @@ export async function axeScan(page: Page) {
   return { blocking, minor: minor.map((v) => v.id), passed: result.passes.length };
 }
 
+/** Serious and critical WCAG 2 A/AA findings on the page, one line each. */
+export async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 /** Roles a person acts on: each needs a name that a screen reader can say. */
 const CONTROL_ROLES = new Set([
   'button',

@@ -106,3 +106,18 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box.y + 470, { steps: 12 });
   await page.mouse.up();
 }
+
+/** How far the screen's content could scroll sideways: nothing should stick out. */
+export const sideways = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+
+/** With the keyboard open the web view keeps roughly the upper half of the screen. */
+export const KEYBOARD_OPEN = [
+  { width: 390, height: 844 - 336 },
+  { width: 360, height: 640 - 280 },
+];

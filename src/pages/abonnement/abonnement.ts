@@ -13,7 +13,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
@@ -30,6 +29,7 @@ import { WsClient } from '../../providers/ws-client';
 import type { Line } from '../shared/detail-lines';
 import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
+import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
@@ -73,7 +73,7 @@ const required = (value: string) =>
     IonCardHeader,
     IonCardContent,
     IonButton,
-    IonSpinner,
+    BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './abonnement.html',

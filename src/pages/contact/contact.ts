@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { APP_SETTINGS } from '../../providers/settings';
 import { validEmail } from '../../providers/validation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
+import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { SUBJECTS, contactMessage, groupedNumber, mailSent } from './contact-message';
 import { openDialer } from './dialer';
@@ -45,7 +45,7 @@ import { openDialer } from './dialer';
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact.html',

@@ -16,7 +16,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
@@ -31,6 +30,7 @@ import {
 } from '../../providers/validation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
+import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
@@ -62,7 +62,7 @@ const text = (...validators: ValidatorFn[]) =>
     IonCard,
     IonCardContent,
     IonButton,
-    IonSpinner,
+    BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './domiciliation.html',

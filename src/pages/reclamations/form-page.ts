@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
@@ -22,6 +21,7 @@ import { WsClient } from '../../providers/ws-client';
 import { ContractList, contractLabel } from '../contract-picker/contract-list';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { ComplaintForm } from './complaint-form';
 import { SendOutcome, sendComplaint } from './complaint-request';
@@ -51,7 +51,7 @@ export interface FiledComplaint {
     IonSelectOption,
     IonTextarea,
     IonButton,
-    IonSpinner,
+    BusyLabel,
   ],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,

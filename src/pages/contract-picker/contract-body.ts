@@ -22,6 +22,8 @@ import { ContractPicker } from './contract-picker';
         [value]="screen().data.chosen()"
         (changed)="changed.emit($event)"
       />
+      <!-- Actions of the screen that stand above its results, even when there are none. -->
+      <ng-content select="[before-results]" />
       @if (isEmpty()) {
         <app-message-card [textKey]="emptyKey()" />
       } @else {

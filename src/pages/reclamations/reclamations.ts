@@ -10,11 +10,9 @@ import { Row, text } from '../../providers/ws-answer';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList } from '../contract-picker/contract-list';
-import { ContractPicker } from '../contract-picker/contract-picker';
+import { ContractBody } from '../contract-picker/contract-body';
 import { Line } from '../shared/detail-lines';
-import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
-import { Refresher } from '../shared/refresher';
 
 /** The five lines of a complaint, values exactly as the service sends them. */
 export function complaintLines(row: Row): readonly Line[] {
@@ -30,45 +28,26 @@ export function complaintLines(row: Row): readonly Line[] {
 /** The complaints filed on one contract, and the way into a new one. */
 @Component({
   selector: 'page-reclamations',
-  imports: [
-    PageHeader,
-    ContractPicker,
-    MessageCard,
-    RecordCard,
-    Refresher,
-    TranslatePipe,
-    IonContent,
-    IonButton,
-  ],
+  imports: [PageHeader, ContractBody, RecordCard, TranslatePipe, IonContent, IonButton],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="reclamations" />
     <ion-content class="ion-padding">
-      @if (screen.contracts.noCta) {
-        <app-message-card textKey="no_cta_msg" />
-      } @else {
-        <!-- Pull to refresh also shows a complaint just filed. -->
-        <app-refresher [run]="refresh" />
-        <app-contract-picker
-          [entries]="screen.contracts.entries()"
-          [value]="screen.data.chosen()"
-          (changed)="changeReclamation($event)"
-        />
-        <!-- The add button sits between the picker and the list, even when the list is empty. -->
-        <ion-button class="add-recl" expand="block" (click)="openModal()">{{
+      <app-contract-body
+        [screen]="screen"
+        [isEmpty]="isEmpty()"
+        (changed)="changeReclamation($event)"
+      >
+        <ion-button before-results class="add-recl" expand="block" (click)="openModal()">{{
           'add_recl' | translate
         }}</ion-button>
-        @if (isEmpty()) {
-          <app-message-card textKey="no_result" />
-        } @else {
-          <div class="complaints">
-            @for (lines of rows(); track $index) {
-              <app-record-card kind="complaint" [lines]="lines" />
-            }
-          </div>
-        }
-      }
+        <div class="complaints">
+          @for (lines of rows(); track $index) {
+            <app-record-card kind="complaint" [lines]="lines" />
+          }
+        </div>
+      </app-contract-body>
     </ion-content>
   `,
   styles: `
@@ -86,7 +65,6 @@ export class Reclamations {
   private readonly view = listView(this.screen.data);
   readonly reclamations = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
-  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() => this.reclamations().map(complaintLines));
 

@@ -14,6 +14,8 @@ module.exports = tseslint.config(
       'playwright-report/',
       '.angular/',
       '.scratch/',
+      'bench/.build/',
+      'bench/references/bare-ionic/.angular/',
     ],
   },
   {
@@ -51,6 +53,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The bare reference app imports the toolkit the way its own starters do.
+    files: ['bench/references/bare-ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
@@ -71,6 +78,9 @@ module.exports = tseslint.config(
         // Code evaluated inside the browser page by the benchmark.
         performance: 'readonly',
         PerformanceObserver: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+        document: 'readonly',
         window: 'readonly',
       },
     },

@@ -1,4 +1,4 @@
-/* global document, localStorage, HTMLAnchorElement, MutationObserver, requestAnimationFrame */
+/* global localStorage, HTMLAnchorElement */
 // npm run bench:conso (or: node bench/conso.mjs): what the consumption screens cost.
 //  - the PDF statement for 20, 200 and 2,000 readings: tap on "Exporter PDF" to the file handed
 //    to the browser, first export (library fetched) and later ones, French and Arabic titles;

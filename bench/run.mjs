@@ -1,154 +1,215 @@
-// npm run bench: what the first load costs. Sizes of the initial JS and CSS
-// (raw, gzip, brotli) and paint timings of the home screen in Chromium with a
-// throttled CPU and network, the app served compressed by the simulator.
+// npm run bench: this app beside two references, a bare Ionic app and a static
+// page of the home screen. Lighthouse (mobile profile) on all three, then the
+// app's own figures at phone size through the DevTools Protocol: menu taps,
+// long lists, heap, JavaScript fetched on first use, and any other measure
+// module in bench/measures/. Results go to bench/results/, tables to stdout.
+//
+//   BENCH_RUNS=5        runs of every timed figure (at least 5 is the rule)
+//   BENCH_ONLY=a,b      only these sections: lighthouse, sizes, or a measure's file name
+//   WWW_DIR=path        measure another build of the app (the simulator serves it)
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildIfNeeded } from '../scripts/build-if-needed.mjs';
+import { initialSizes } from '../scripts/bundle-size.mjs';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { audit, LIGHTHOUSE_FIGURES } from './lib/lighthouse.mjs';
+import { machine } from './lib/machine.mjs';
+import { networkIdle } from './lib/phone.mjs';
+import { buildReferences } from './lib/references.mjs';
+import { serve } from './lib/serve.mjs';
+import { fmt, showSpread, summarize, table } from './lib/stats.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const WWW = join(ROOT, 'www');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PORT = Number(process.env.BENCH_PORT ?? 8187);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (name) => !ONLY || ONLY.has(name);
+const WWW = process.env.WWW_DIR ?? join(ROOT, 'www');
 
-/** Files a first load fetches: those index.html names, and every chunk they import statically. */
-function initialFiles() {
-  const html = readFileSync(join(WWW, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(WWW, file), 'utf8');
-    // Static imports only: `import(...)` loads a screen later.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
-  }
-  return [...seen];
-}
+/** The budgets of the first load; the static page and the bare app set the relative ones. */
+const BUDGETS = {
+  score: { text: '≥ 97', ok: (app) => app >= 97 },
+  fcp: { text: '≤ 1.5× static', ok: (app, _bare, stat) => app <= 1.5 * stat },
+  lcp: { text: '≤ 2× static', ok: (app, _bare, stat) => app <= 2 * stat },
+  tbt: { text: '≤ 100 ms', ok: (app) => app <= 100 },
+  cls: { text: '≤ 0.02', ok: (app) => app <= 0.02 },
+  firstLoad: { text: '≤ bare', ok: (app, bare) => app <= bare },
+};
+const LABELS = {
+  score: ['performance score', fmt.score],
+  fcp: ['first contentful paint', fmt.s],
+  lcp: ['largest contentful paint', fmt.s],
+  tbt: ['total blocking time', fmt.ms],
+  cls: ['cumulative layout shift', fmt.cls],
+  speedIndex: ['speed index', fmt.s],
+  firstLoad: ['transferred until the home screen is ready', fmt.kib],
+  bytes: ['transferred in all (with background fetches)', fmt.kib],
+  requests: ['requests', fmt.count],
+};
 
-function sizes(files) {
-  const total = { raw: 0, gzip: 0, brotli: 0 };
-  for (const file of files) {
-    const bytes = readFileSync(join(WWW, file));
-    total.raw += bytes.length;
-    total.gzip += gzipSync(bytes, { level: 9 }).length;
-    total.brotli += brotliCompressSync(bytes, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
-    }).length;
-  }
-  return total;
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
+async function startSimulator(port) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: join(ROOT, 'bench/results/data'),
+      WWW_DIR: WWW,
+    },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 200; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url)).ok) return { url, close: () => server.kill() };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('simulator did not start');
-}
-
-async function paintTimings(executablePath, url) {
-  const browser = await chromium.launch({ executablePath });
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 823 },
-      deviceScaleFactor: 2.6,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // Roughly the mobile profile of the usual audits: 4x slower CPU, slow 4G.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    // Long tasks are only reported to observers registered before they run.
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) =>
-        window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
-      ).observe({
-        type: 'longtask',
-        buffered: true,
-      });
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.locator('page-home ion-item.choice').first().waitFor();
-    const metrics = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const paints = Object.fromEntries(
-            performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
-          );
-          let lcp = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-          setTimeout(() => {
-            const fcp = paints['first-contentful-paint'] ?? 0;
-            // Blocking time as the usual audits count it: the part of each long task past 50 ms, after the first paint.
-            const tbt = window.__longTasks
-              .filter(([start]) => start >= fcp)
-              .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-            resolve({ fcp, lcp, tbt, ready: performance.now() });
-          }, 1500);
-        }),
-    );
-    results.push(metrics);
-    await context.close();
-  }
-  await browser.close();
-  const median = (key) =>
-    results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
-  return {
-    firstContentfulPaintMs: Math.round(median('fcp')),
-    largestContentfulPaintMs: Math.round(median('lcp')),
-    totalBlockingTimeMs: Math.round(median('tbt')),
-    homeReadyMs: Math.round(median('ready')) - 1500,
-    runs: RUNS,
-  };
-}
-
-buildIfNeeded();
-const executablePath = ensureChromium();
-const files = initialFiles();
-const size = sizes(files);
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: ROOT,
-  env: { ...process.env, PORT: String(PORT), DATA_DIR: join(ROOT, 'bench/results/data') },
-  stdio: 'ignore',
-});
-try {
-  const url = `http://127.0.0.1:${PORT}/`;
-  await waitForServer(url);
-  const timings = await paintTimings(executablePath, url);
-  const report = {
-    at: new Date().toISOString(),
-    initialFiles: files.length,
-    initialKB: {
-      raw: +(size.raw / 1024).toFixed(1),
-      gzip: +(size.gzip / 1024).toFixed(1),
-      brotli: +(size.brotli / 1024).toFixed(1),
-    },
-    ...timings,
-  };
-  mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
-  writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(report, null, 2));
-  console.log(JSON.stringify(report, null, 2));
-} finally {
   server.kill();
+  throw new Error('the simulator did not start');
 }
+
+async function lighthouseTable(chromePath, targets) {
+  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  // Interleaved, so that a busy moment of the machine weighs on all three alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of Object.entries(targets)) {
+      process.stdout.write(`  lighthouse ${name} ${i + 1}/${RUNS}\r`);
+      runs[name].push(await audit(chromePath, url));
+    }
+  }
+  const figures = Object.fromEntries(
+    Object.entries(runs).map(([name, list]) => [
+      name,
+      Object.fromEntries(LIGHTHOUSE_FIGURES.map((f) => [f, summarize(list.map((r) => r[f]))])),
+    ]),
+  );
+  const { app, bare, static: stat } = figures;
+  const rows = LIGHTHOUSE_FIGURES.map((f) => {
+    const [label, format] = LABELS[f];
+    const ratio = (ref) =>
+      ref[f].median ? fmt.ratio(app[f].median / ref[f].median) : f === 'tbt' ? '—' : 'n/a';
+    const budget = BUDGETS[f];
+    const met = budget?.ok(app[f].median, bare[f].median, stat[f].median);
+    return [
+      label,
+      showSpread(app[f], format),
+      showSpread(bare[f], format),
+      showSpread(stat[f], format),
+      ratio(bare),
+      ratio(stat),
+      budget ? `${budget.text}: ${met ? 'yes' : 'NO'}` : '',
+    ];
+  });
+  return {
+    data: { runs, figures },
+    head: [
+      'figure',
+      'this app',
+      'bare Ionic app',
+      'static home page',
+      'app ÷ bare',
+      'app ÷ static',
+      'budget',
+    ],
+    rows,
+  };
+}
+
+function sizesTable(www, bareWww) {
+  const app = initialSizes(www);
+  const bare = initialSizes(bareWww);
+  const row = (label, pick) => [label, pick(app), pick(bare)];
+  return {
+    data: { app, bare },
+    head: ['initial files (build output)', 'this app', 'bare Ionic app'],
+    rows: [
+      row('JS + CSS files', (s) => s.all.files),
+      row('JS raw', (s) => fmt.kib(s.js.raw)),
+      row('JS gzip', (s) => fmt.kib(s.js.gzip)),
+      row('CSS raw', (s) => fmt.kib(s.css.raw)),
+      row('CSS gzip', (s) => fmt.kib(s.css.gzip)),
+      row('JS + CSS brotli', (s) => fmt.kib(s.all.brotli)),
+    ],
+  };
+}
+
+/** Every measure module: `title`, `run(context)`, and an optional `order`. */
+async function measureModules() {
+  const dir = join(ROOT, 'bench/measures');
+  const modules = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs'))) {
+    const module = await import(join(dir, file));
+    if (typeof module.run === 'function')
+      modules.push({ name: file.replace(/\.mjs$/, ''), ...module });
+  }
+  return modules.sort((a, b) => (a.order ?? 100) - (b.order ?? 100));
+}
+
+const started = Date.now();
+buildIfNeeded();
+const chromePath = ensureChromium();
+const { bareWww, staticWww } = buildReferences();
+const sim = await startSimulator(Number(process.env.BENCH_PORT ?? 8187));
+const bareServer = await serve([bareWww]);
+const staticServer = await serve([staticWww]);
+const report = {
+  at: new Date().toISOString(),
+  machine: machine(chromePath),
+  runs: RUNS,
+  sections: {},
+};
+const printed = [];
+const section = (name, title, result) => {
+  report.sections[name] = { title, ...result };
+  const text = `### ${title}\n\n${table(result.head, result.rows)}\n`;
+  printed.push(text);
+  console.log(`\n${text}`);
+};
+try {
+  if (wanted('sizes')) section('sizes', 'Initial JS and CSS', sizesTable(WWW, bareWww));
+  if (wanted('lighthouse')) {
+    section(
+      'lighthouse',
+      `Lighthouse mobile (simulated throttling), median of ${RUNS} (range), served compressed`,
+      await lighthouseTable(chromePath, {
+        app: sim.url,
+        bare: bareServer.url,
+        static: staticServer.url,
+      }),
+    );
+  }
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    for (const measure of await measureModules()) {
+      if (!wanted(measure.name)) continue;
+      process.stdout.write(`  ${measure.name}…\r`);
+      const result = await measure.run({
+        browser,
+        appUrl: sim.url,
+        runs: RUNS,
+        idle: (page) => networkIdle(page),
+      });
+      section(measure.name, measure.title, result);
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  sim.close();
+  bareServer.close();
+  staticServer.close();
+}
+report.seconds = Math.round((Date.now() - started) / 1000);
+const results = join(ROOT, 'bench/results');
+mkdirSync(results, { recursive: true });
+const stamp = report.at.replace(/[:.]/g, '-');
+writeFileSync(join(results, `${stamp}.json`), JSON.stringify(report, null, 2));
+writeFileSync(join(results, 'latest.json'), JSON.stringify(report, null, 2));
+const m = report.machine;
+const header = `Measured ${report.at.slice(0, 16).replace('T', ' ')} UTC on ${m.cpus} × ${m.cpu} (load average at start ${m.load.join(', ')}), ${m.chromium}, Node ${m.node}; ${report.seconds} s.\n`;
+writeFileSync(join(results, 'latest.md'), [header, ...printed].join('\n'));
+console.log(`\n${header}Written to bench/results/latest.json and latest.md`);

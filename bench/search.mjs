@@ -3,7 +3,6 @@
 // change detection, the list's DOM, style, layout, paint: main-thread busy
 // time), for the shipped lists and for a 10,000-row list served in place of
 // the Tasshilat file. Results in bench/results/search.json.
-/* global requestAnimationFrame */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

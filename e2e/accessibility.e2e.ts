@@ -53,3 +53,17 @@ for (const lang of LANGS) {
     }
   });
 }
+
+// Contrast in the dark theme too (the phone's setting): every view, in French.
+test.describe('accessibility (fr, dark theme)', () => {
+  for (const view of VIEWS) {
+    test(view.name, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await start(page, view, 'fr');
+      await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      await view.open(page, 'fr');
+      await settle(page);
+      expect((await axeScan(page)).blocking).toEqual([]);
+    });
+  }
+});

@@ -132,14 +132,36 @@ test.describe('shell and side menu', () => {
     await expect(title).toHaveText('Accueil');
   });
 
+  test('the browser back closes a modal first, and the screen under it stays', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Réclamations');
+    await screen(page).locator('ion-button.add-recl').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
+    // Closed by its own button, the modal gives its entry back: the app is on its own entry again.
+    await screen(page).locator('ion-button.add-recl').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await page.locator('ion-modal ion-button', { hasText: 'Fermer' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { inAppBack?: boolean } | null)?.inAppBack))
+      .toBeFalsy();
+  });
+
   test('the device back key closes an open chooser before leaving the screen', async ({ page }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
     await screen(page).locator('ion-item.bill').first().click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await page.waitForTimeout(400); // the push has ended, as it has for a finger
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
     await screen(page).locator('app-contract-picker ion-select').click();
-    await expect(alert(page)).toBeVisible();
+    // Once the chooser has finished opening, as a finger on the back key would find it.
+    await expect(alert(page).getByRole('radio').first()).toBeVisible();
+    await page.waitForTimeout(300);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');

@@ -3,14 +3,19 @@ import { AppModule } from './app/app-module';
 import { applyDirection } from './app/direction';
 import { applyTheme, themeOf } from './app/theme';
 import { showStartupError } from './app/startup-error';
+import { loadLanguage } from './app/translate/translations';
+import { langOf } from './app/translate/translate.service';
 import { KeyValueStore } from './providers/key-value-store';
 import { APP_SETTINGS, loadSettings } from './providers/settings';
 
 async function start(): Promise<void> {
   // The first screen's chunk downloads while the settings and the store load.
   void import('./pages/home/home').catch(() => undefined);
+  // French is the default: its table downloads at once too.
+  const french = loadLanguage('fr');
   const store = new KeyValueStore();
   const [settings] = await Promise.all([loadSettings(), store.load()]);
+  await Promise.all([french, loadLanguage(langOf(store.get('appLang')))]);
   applyDirection(store.get('appLang'));
   applyTheme(themeOf(store.get('appTheme')));
   await platformBrowser([

@@ -21,6 +21,67 @@ async function openEntry(page: Page, screenName: PageName) {
   await page.waitForTimeout(700);
 }
 
+/* Customer requests: forms filled step by step, whatever the language. */
+const control = (page: Page, name: string) =>
+  screen(page).locator(`[formcontrolname="${name}"]`).first();
+
+async function type(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) {
+    await control(page, name).locator('input, textarea').first().fill(value);
+  }
+}
+
+/** The step's button at `index` among its buttons, once the slide is over. */
+async function stepButton(page: Page, step: number, index: number) {
+  await screen(page)
+    .locator('app-steps [appStep]')
+    .nth(step - 1)
+    .locator('ion-button')
+    .nth(index)
+    .click();
+  await page.clock.runFor(400);
+}
+
+async function pickOption(page: Page, name: string, index: number) {
+  await control(page, name).click();
+  await page.locator('ion-alert .alert-radio-button').nth(index).click();
+  await page.locator('ion-alert .alert-button').last().click();
+  await page.clock.runFor(400);
+}
+
+async function subscriptionStep(page: Page, step: number) {
+  await openEntry(page, 'Abonnement');
+  if (step === 1) return;
+  await type(page, { tourne: '123456789' });
+  await pickOption(page, 'service', 2);
+  await stepButton(page, 1, 0);
+  await expect(screen(page).locator('app-steps [appStep]').nth(1)).toBeVisible();
+  await type(page, {
+    first_name: 'EL AMRANI',
+    last_name: 'Yasmine',
+    number_id: 'BK123456',
+    email: 'y.elamrani@solvaro.ma',
+    tel: '0661234567',
+    address: 'Rue 12, Hay Riad\nRabat',
+  });
+  if (step === 2) return;
+  await stepButton(page, 2, 1);
+  if (step === 3) return;
+  await stepButton(page, 3, 1);
+}
+
+async function directDebitStep(page: Page, step: number) {
+  await openEntry(page, 'Domiciliation');
+  await type(page, {
+    complete_name: 'Yasmine EL AMRANI',
+    cin: 'BK123456',
+    adress: '12 rue des Orangers\nRabat',
+  });
+  if (step === 1) return;
+  await stepButton(page, 1, 0);
+  await type(page, { bqe: '011', gui: '780', cpt: '0001234567890123', cle: '19' });
+}
+
 async function fillRegistrationStep1(page: Page) {
   await fill(screen(page).locator('[formcontrolname="name"]'), 'OUAZZANI');
   await fill(screen(page).locator('[formcontrolname="prenom"]'), 'Salma');
@@ -107,6 +168,89 @@ const shots: Shot[] = [
       await openEntry(page, 'Echeances');
       await screen(page).locator('ion-item.data-item').first().click();
       await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'abonnement-1',
+    signedIn: true,
+    open: async (page) => {
+      await subscriptionStep(page, 1);
+      await type(page, { tourne: '12345678' });
+      await control(page, 'tourne').locator('input').blur();
+    },
+  },
+  { name: 'abonnement-2', signedIn: true, open: async (page) => subscriptionStep(page, 2) },
+  { name: 'abonnement-3', signedIn: true, open: async (page) => subscriptionStep(page, 3) },
+  { name: 'abonnement-4', signedIn: true, open: async (page) => subscriptionStep(page, 4) },
+  {
+    name: 'abonnement-sent',
+    signedIn: true,
+    open: async (page) => {
+      await subscriptionStep(page, 4);
+      await stepButton(page, 4, 0);
+      // The request runs on real time; the alert's entrance on the installed clock.
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await page.clock.runFor(800);
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'domiciliation-1',
+    signedIn: true,
+    open: async (page) => {
+      await directDebitStep(page, 1);
+      await type(page, { tel: '066123456' });
+      await control(page, 'tel').locator('input').blur();
+    },
+  },
+  {
+    name: 'domiciliation-2',
+    signedIn: true,
+    open: async (page) => {
+      await directDebitStep(page, 2);
+      await type(page, { cle: '195' });
+      await control(page, 'cle').locator('input').blur();
+    },
+  },
+  {
+    name: 'domiciliation-terms',
+    signedIn: true,
+    open: async (page) => {
+      await directDebitStep(page, 2);
+      await control(page, 'accept').click();
+      await expect(page.locator('ion-modal page-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'domiciliation-rib-error',
+    signedIn: true,
+    open: async (page) => {
+      await directDebitStep(page, 2);
+      await type(page, { cle: '18' });
+      await control(page, 'accept').click();
+      await page.clock.runFor(600);
+      await page.locator('ion-modal ion-button').click();
+      await page.clock.runFor(600);
+      await stepButton(page, 2, 1);
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  { name: 'contact', open: async (page) => openEntry(page, 'Contact') },
+  {
+    name: 'contact-form',
+    open: async (page) => {
+      await openEntry(page, 'Contact');
+      await type(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        email: 'y.elamrani@solvaro',
+        details: 'Compteur 2/3 bloqué\ndepuis lundi',
+      });
+      await pickOption(page, 'object', 1);
+      await control(page, 'email').locator('input').focus();
+      await control(page, 'details').locator('textarea').focus();
+      await screen(page)
+        .locator('ion-content')
+        .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     },
   },
   { name: 'auth-step1', open: async (page) => openEntry(page, 'Auth') },

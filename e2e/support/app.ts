@@ -96,6 +96,9 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
 
 /** Pulls the screen's content down from its top, as a finger does to refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // A finger pulls once the menu has slid away: while it moves, the toolkit holds other gestures.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.waitForTimeout(400);
   const box = (await screen(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 150);

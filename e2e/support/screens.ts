@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import type { PageName } from '../../src/app/pages';
 import { menuEntries } from '../../src/app/menu';
 import { LANG_AR_TRANS } from '../../src/app/translate/lang-ar';
@@ -36,13 +36,9 @@ export interface View {
   readonly overlay?: Overlay;
 }
 
-/** Screens still standing in for one not built yet show this card. */
-export const placeholder = (page: Page) => screen(page).locator('ion-card.coming-soon');
-
-/** Skips the rest of a test when the screen it starts from is not built yet. */
-async function needsBuilt(page: Page, parent: PageName): Promise<void> {
+/** Waits for the screen a view starts from to be on show. */
+async function shown(page: Page): Promise<void> {
   await expect(screen(page).locator('ion-title')).toBeVisible();
-  test.skip(await placeholder(page).isVisible(), `${parent} is not built yet`);
 }
 
 export async function openFromMenu(page: Page, target: PageName): Promise<void> {
@@ -71,7 +67,7 @@ const firstRow = (page: Page, selector: string) => screen(page).locator(selector
 const pushedFrom =
   (parent: PageName, row: string, before?: (page: Page) => Promise<void>) => async (page: Page) => {
     await openFromMenu(page, parent);
-    await needsBuilt(page, parent);
+    await shown(page);
     await before?.(page);
     await firstRow(page, row).click();
     await expect(screen(page).locator('ion-back-button')).toBeVisible();
@@ -104,7 +100,7 @@ const modalView = (
   signedIn,
   open: async (page, lang) => {
     await openFromMenu(page, parent);
-    await needsBuilt(page, parent);
+    await shown(page);
     const opener = await openIt(page, lang);
     openers.set(page, opener);
     await opener.click();
@@ -269,7 +265,20 @@ const OTHER_VIEWS: View[] = [
   modalView(
     'AlertPage',
     'Domiciliation',
-    async (page) => screen(page).locator('ion-checkbox').first(),
+    async (page, lang) => {
+      // The box that opens the terms sits on the second step, after the identity.
+      for (const [name, value] of [
+        ['complete_name', 'Yasmine EL AMRANI'],
+        ['cin', 'BK123456'],
+        ['adress', '12 rue des Orangers, Rabat'],
+      ]) {
+        await fill(screen(page).locator(`[formcontrolname="${name}"]`).first(), value);
+      }
+      await screen(page)
+        .getByRole('button', { name: text(lang, 'suivant') })
+        .click();
+      return screen(page).locator('[formcontrolname="accept"]').first();
+    },
     async (page, lang) =>
       modal(page)
         .getByRole('button', { name: text(lang, 'accepter') })

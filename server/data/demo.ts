@@ -150,11 +150,14 @@ export const TOURS: Readonly<Record<string, readonly ServiceCode[]>> = {
   '123456789': ['EA', 'BT'],
   '987654321': ['EA', 'BT'],
   '456789123': ['EA'],
+  '741852963': ['BT'],
 };
 /** Tours accepted for every service ("EA", "BT" and "EA|BT"). */
 export const DEMO_TOURS: readonly string[] = ['123456789', '987654321'];
 /** A tour served by the water network only: refused for "BT" and "EA|BT". */
 export const WATER_ONLY_TOUR = '456789123';
+/** A tour served by the electricity network only: refused for "EA" and "EA|BT". */
+export const ELECTRICITY_ONLY_TOUR = '741852963';
 
 // Identifiers of the outside services the simulator stands in for. They only
 // have to look like the real ones (lengths), they open nothing real.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEMO_TOURS,
+  ELECTRICITY_ONLY_TOUR,
   DEMO_USER,
   LOW_VOLTAGE_CONTRACT,
   NEW_USER,
@@ -151,6 +152,8 @@ describe('messages and requests', () => {
     [WATER_ONLY_TOUR, 'EA', '1|Tournée valide'],
     [WATER_ONLY_TOUR, 'BT', '-1|Numéro de tournée inconnu pour ce service'],
     [WATER_ONLY_TOUR, 'EA|BT', '-1|Numéro de tournée inconnu pour ce service'],
+    [ELECTRICITY_ONLY_TOUR, 'BT', '1|Tournée valide'],
+    [ELECTRICITY_ONLY_TOUR, 'EA', '-1|Numéro de tournée inconnu pour ce service'],
     ['111111111', 'EA', '-1|Numéro de tournée inconnu pour ce service'],
     ['12345678', 'EA', '-1|Le numéro de tournée doit comporter 9 chiffres'],
   ])('checks tour %s for %s', async (tournee, service, expected) => {

@@ -1,7 +1,7 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MyApp } from './app';
+import { provideIonic } from './ionic-providers';
 import { PAGES, PAGE_REGISTRY } from './pages';
 import { TRANSLATION_PROVIDERS } from './translate/translations';
 
@@ -11,7 +11,7 @@ import { TRANSLATION_PROVIDERS } from './translate/translations';
   providers: [
     provideZonelessChangeDetection(),
     // One look on every platform: the header rule fixes sides and alignment.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       useSetInputAPI: true,
       swipeBackEnabled: false,

@@ -22,7 +22,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
@@ -30,13 +29,20 @@ import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { Navigation } from '../providers/navigation';
 import { Capacitor } from '@capacitor/core';
+import { modalController } from '@ionic/core/components';
 import { BackState, BrowserBackGuard, backAction } from './back-key';
+import { removeBootScreen, whenDrawn } from './boot-screen';
+import { whenIdle } from './idle';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
 import { TranslateService } from './translate/translate.service';
+import { LANGUAGES, loadLanguage } from './translate/translations';
+
+/** Marked once the home screen is on screen, whole: the benchmark reads it. */
+export const APP_READY_MARK = 'app-ready';
 
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
@@ -67,7 +73,6 @@ export class MyApp implements AfterViewInit {
   private readonly gate = inject(SignInGate);
   private readonly events = inject(AppEvents);
   private readonly menuController = inject(MenuController);
-  private readonly modals = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly nav = viewChild.required(IonNav);
@@ -80,6 +85,8 @@ export class MyApp implements AfterViewInit {
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
+  /** The menu's entries are drawn once the home screen is ready, or when the menu opens first. */
+  protected readonly menuReady = signal(false);
 
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
@@ -102,7 +109,27 @@ export class MyApp implements AfterViewInit {
     this.navElement().nativeElement.addEventListener('ionNavDidChange', () =>
       this.navigation.changed(),
     );
-    void this.navigation.setRoot('HomePage');
+    void this.start();
+  }
+
+  /**
+   * The home screen first, in a task of its own, then the boot screen goes; the
+   * menu's entries and the other screens' code come in idle moments after that.
+   */
+  private async start(): Promise<void> {
+    try {
+      await new Promise((resolve) => setTimeout(resolve));
+      await this.navigation.setRoot('HomePage');
+      const home = this.navElement().nativeElement.querySelector(':scope > .ion-page');
+      if (home) await whenDrawn(home);
+    } finally {
+      removeBootScreen();
+      performance.mark(APP_READY_MARK);
+    }
+    await whenIdle();
+    this.menuReady.set(true);
+    // The other languages too, so that a change works offline.
+    await this.navigation.preload(LANGUAGES.map((code) => () => loadLanguage(code)));
   }
 
   async initializeApp(): Promise<void> {
@@ -148,7 +175,7 @@ export class MyApp implements AfterViewInit {
     const [overlay, menuOpen, modal, canPop] = await Promise.all([
       this.alertController.getTop(),
       this.menuController.isOpen('main'),
-      this.modals.getTop(),
+      modalController.getTop(),
       this.navigation.canGoBack(),
     ]);
     return {
@@ -170,7 +197,7 @@ export class MyApp implements AfterViewInit {
         await this.menuController.close('main');
         break;
       case 'close-modal':
-        await (await this.modals.getTop())?.dismiss();
+        await (await modalController.getTop())?.dismiss();
         break;
       case 'pop':
         await this.navigation.pop();

@@ -68,11 +68,6 @@ export interface PageEntry {
   readonly dialogLabel?: string;
 }
 
-const comingSoon = (titleKey: string): PageEntry => ({
-  load: () => import('../pages/coming-soon/coming-soon').then((m) => m.ComingSoonPage),
-  params: { titleKey },
-});
-
 /** The screen registry. */
 export const PAGES: Readonly<Record<PageName, PageEntry>> = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
@@ -116,10 +111,15 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
     dialogLabel: 'add_recl',
   },
   Devis: { load: () => import('../pages/devis/devis').then((m) => m.Devis) },
-  Abonnement: comingSoon('abonnement'),
-  Domiciliation: comingSoon('domiciliation'),
-  AlertPage: comingSoon('domiciliation'),
-  Contact: comingSoon('contact'),
+  Abonnement: { load: () => import('../pages/abonnement/abonnement').then((m) => m.Abonnement) },
+  Domiciliation: {
+    load: () => import('../pages/domiciliation/domiciliation').then((m) => m.Domiciliation),
+  },
+  AlertPage: {
+    load: () => import('../pages/domiciliation/alert-page').then((m) => m.AlertPage),
+    dialogLabel: 'domiciliation',
+  },
+  Contact: { load: () => import('../pages/contact/contact').then((m) => m.Contact) },
   ActualitesPage: {
     load: () => import('../pages/actualites/actualites').then((m) => m.ActualitesPage),
   },

@@ -1,3 +1,5 @@
+import { removeBootScreen } from './boot-screen';
+
 /** Replaces the page with a clear message when the app cannot start (never a blank screen). */
 export function showStartupError(error: unknown): void {
   const detail = error instanceof Error ? error.message : String(error);
@@ -27,4 +29,5 @@ export function showStartupError(error: unknown): void {
   retry.addEventListener('click', () => location.reload());
   box.appendChild(retry);
   root.replaceChildren(box);
+  removeBootScreen();
 }

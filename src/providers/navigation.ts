@@ -1,5 +1,13 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { modalController } from '@ionic/core/components';
+import { warmUp } from '../app/idle';
 import { AlertService } from './alerts';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
 import { TranslateService } from '../app/translate/translate.service';
@@ -15,12 +23,13 @@ export interface NavHost {
 /** Screens move through this service; they never hold the nav element themselves. */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly pages = inject(PAGE_REGISTRY);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private host: NavHost | null = null;
   private loadFailed = false;
+  private modalCode: Promise<ModalController> | null = null;
   private readonly listeners = new Set<(opening: boolean) => void>();
 
   attach(host: NavHost): void {
@@ -72,8 +81,9 @@ export class Navigation {
   ): Promise<HTMLIonModalElement | null> {
     const opener = document.activeElement;
     const screen = await this.resolve(page, params);
-    if (!screen) return null;
-    const modal = await this.modals.create({
+    const modals = screen ? await this.modals() : null;
+    if (!screen || !modals) return null;
+    const modal = await modals.create({
       component: screen.component,
       componentProps: screen.props,
       // A dialog needs a name for screen readers; the toolkit moves it onto its dialog element.
@@ -97,7 +107,34 @@ export class Navigation {
   }
 
   closeModal(data?: unknown): Promise<boolean> {
-    return this.modals.dismiss(data).catch(() => false);
+    return modalController.dismiss(data).catch(() => false);
+  }
+
+  /**
+   * Fetches every screen's code, the modal code and `extra` in the background,
+   * one piece per idle moment, so that a later tap waits only for its data.
+   */
+  preload(extra: readonly (() => Promise<unknown>)[] = []): Promise<number> {
+    return warmUp([
+      ...Object.values(this.pages).map((entry: PageEntry) => () => entry.load()),
+      async () => {
+        if (!(await this.modals())) throw new Error('modal code unavailable');
+      },
+      ...extra,
+    ]);
+  }
+
+  /** The toolkit's modal code comes with the first modal (or the preload), not at start. */
+  private modals(): Promise<ModalController | null> {
+    this.modalCode ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modalCode.catch(() => {
+      this.modalCode = null;
+      this.loadFailed = true;
+      this.alerts.connectionProblem();
+      return null;
+    });
   }
 
   /**

@@ -1,4 +1,10 @@
 export { TranslateService, langOf, lookup, DEFAULT_LANG } from './translate.service';
 export { TranslatePipe } from './translate.pipe';
 export { TranslateModule } from './translate.module';
-export { TRANSLATIONS, TRANSLATION_PROVIDERS, DICTIONARY } from './translations';
+export {
+  TRANSLATIONS,
+  TRANSLATION_PROVIDERS,
+  DICTIONARY,
+  LANGUAGES,
+  loadLanguage,
+} from './translations';

@@ -221,8 +221,6 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'بحث',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'ستتوفر هذه الشاشة قريبًا.',
-  coming_soon_title: 'قريبًا',
   open_menu: 'فتح القائمة',
   back: 'رجوع',
   carousel: 'صور SOLVARO',
@@ -251,6 +249,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
+
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'أدخلوا أرقام الجولة التسعة',
+  code_bank_rule: 'أدخلوا الأرقام الثلاثة لرمز البنك',
+  localite_rule: 'أدخلوا 5 أرقام على الأكثر',
+  cle_rule: 'أدخلوا رقمي المفتاح',
 
   // settings: theme and bill reminders
   theme: 'المظهر',

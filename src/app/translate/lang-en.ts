@@ -221,8 +221,6 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'Search..',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'This screen is coming soon.',
-  coming_soon_title: 'Coming soon',
   open_menu: 'Open menu',
   back: 'Back',
   carousel: 'SOLVARO photos',
@@ -252,6 +250,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   max_length: '{n} characters at most',
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
+
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'Enter the 9 digits of the tour number',
+  code_bank_rule: 'Enter the 3 digits of the bank code',
+  localite_rule: 'Enter up to 5 digits',
+  cle_rule: 'Enter the 2 digits of the key',
 
   // settings: theme and bill reminders
   theme: 'Theme',

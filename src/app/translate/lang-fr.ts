@@ -221,8 +221,6 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   search_placeholder: 'Recherche..',
 
   // app texts beyond the screens' own labels
-  coming_soon: 'Cet écran arrive bientôt.',
-  coming_soon_title: 'Bientôt disponible',
   open_menu: 'Ouvrir le menu',
   back: 'Retour',
   carousel: 'Photos de la SOLVARO',
@@ -252,6 +250,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
+
+  // customer requests: subscription, direct debit, contact
+  tourne_rule: 'Saisissez les 9 chiffres de la tournée',
+  code_bank_rule: 'Saisissez les 3 chiffres du code banque',
+  localite_rule: 'Saisissez au plus 5 chiffres',
+  cle_rule: 'Saisissez les 2 chiffres de la clé',
 
   // settings: theme and bill reminders
   theme: 'Thème',

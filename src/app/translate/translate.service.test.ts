@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { langOf, lookup } from './translate.service';
-import { DICTIONARY } from './translations';
+import { DICTIONARY, LANGUAGES, loadLanguage } from './translations';
 
 describe('language lookup', () => {
+  beforeAll(() => Promise.all(LANGUAGES.map(loadLanguage)));
+
   it.each([
     [null, 'fr'],
     ['', 'fr'],

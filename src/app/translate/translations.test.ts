@@ -70,12 +70,14 @@ const SCREEN_KEYS = [
 // Texts the app shows beyond the screens' own labels.
 // prettier-ignore
 const APP_KEYS = [
-  'coming_soon', 'coming_soon_title', 'open_menu', 'back', 'carousel', 'efacture_sent',
+  'open_menu', 'back', 'carousel', 'efacture_sent',
   'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  // customer requests: subscription, direct debit, contact
+  'tourne_rule', 'code_bank_rule', 'localite_rule', 'cle_rule',
   'theme', 'theme_system', 'theme_light', 'theme_dark',
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news

@@ -57,8 +57,6 @@ export class Conso {
   private readonly working = signal(false);
 
   protected readonly cards = computed(() => this.consos().map(readingLines));
-  /** Pull to refresh: the history of the contract on show. */
-  protected readonly refresh = () => this.screen.data.refresh();
   /** The last request failed outright and nothing is on show: offer to ask again. */
   protected readonly failed = computed(
     () =>

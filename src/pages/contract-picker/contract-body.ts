@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MessageCard } from '../shared/message-card';
 import { Refresher } from '../shared/refresher';
-import { ContractDetail } from './contract-list';
+import type { ContractScreen } from './contract-screen';
 import { ContractPicker } from './contract-picker';
 
 /**
@@ -13,15 +13,13 @@ import { ContractPicker } from './contract-picker';
   imports: [ContractPicker, MessageCard, Refresher],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (noCta()) {
+    @if (screen().contracts.noCta) {
       <app-message-card textKey="no_cta_msg" />
     } @else {
-      @if (refresh(); as run) {
-        <app-refresher [run]="run" />
-      }
+      <app-refresher [run]="refresh" />
       <app-contract-picker
-        [entries]="entries()"
-        [value]="chosen()"
+        [entries]="screen().contracts.entries()"
+        [value]="screen().data.chosen()"
         (changed)="changed.emit($event)"
       />
       @if (isEmpty()) {
@@ -38,13 +36,11 @@ import { ContractPicker } from './contract-picker';
   `,
 })
 export class ContractBody {
-  readonly noCta = input.required<boolean>();
-  readonly entries = input.required<readonly ContractDetail[]>();
-  readonly chosen = input<string | null>(null);
+  readonly screen = input.required<ContractScreen<unknown>>();
   readonly isEmpty = input(false);
   readonly emptyKey = input('no_result');
-  /** Pull to refresh: asks again for what the screen shows. */
-  readonly refresh = input<(() => Promise<unknown>) | null>(null);
+  /** Pull to refresh: asks again for the chosen contract's data, never twice at once. */
+  protected readonly refresh = () => this.screen().data.refresh();
   /** Only the customer's own choices. */
   readonly changed = output<string>();
 }

@@ -13,10 +13,16 @@ export interface ContractScreenOptions {
  * for the default contract's data without waiting for the labels. Call it in
  * the screen's constructor; the screen provides its own `ContractList`.
  */
+/** A contract screen's picker and data, as the shared body draws them. */
+export interface ContractScreen<T> {
+  readonly contracts: ContractList;
+  readonly data: ContractData<T>;
+}
+
 export function openContractScreen<T>(
   fetch: ContractFetch<T>,
   options: ContractScreenOptions = {},
-) {
+): ContractScreen<T> {
   const contracts = inject(ContractList);
   const data = new ContractData(fetch, contracts.defaultCta);
   if (!contracts.noCta) {

@@ -29,14 +29,7 @@ export function quoteLines(row: Row): readonly Line[] {
   template: `
     <app-page-header titleKey="devis" />
     <ion-content class="ion-padding">
-      <app-contract-body
-        [noCta]="screen.contracts.noCta"
-        [entries]="screen.contracts.entries()"
-        [chosen]="screen.data.chosen()"
-        [isEmpty]="isEmpty()"
-        [refresh]="refresh"
-        (changed)="changeDevis($event)"
-      >
+      <app-contract-body [screen]="screen" [isEmpty]="isEmpty()" (changed)="changeDevis($event)">
         <div class="quotes">
           @for (lines of rows(); track $index) {
             <app-record-card kind="quote" [lines]="lines" />
@@ -52,7 +45,6 @@ export class Devis {
   private readonly view = listView(this.screen.data);
   readonly deviss = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
-  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() => this.deviss().map(quoteLines));
 

@@ -21,14 +21,7 @@ import { Arrangement, arrangementDetailParams, arrangementLines } from './arrang
   template: `
     <app-page-header titleKey="echeances" />
     <ion-content class="ion-padding">
-      <app-contract-body
-        [noCta]="screen.contracts.noCta"
-        [entries]="screen.contracts.entries()"
-        [chosen]="screen.data.chosen()"
-        [isEmpty]="isEmpty()"
-        [refresh]="refresh"
-        (changed)="changeEcheance($event)"
-      >
+      <app-contract-body [screen]="screen" [isEmpty]="isEmpty()" (changed)="changeEcheance($event)">
         <ion-list class="data-list" lines="none">
           @for (row of rows(); track $index) {
             <app-record-row [lines]="row.lines" (opened)="showEcheance(row.arrangement)" />
@@ -45,7 +38,6 @@ export class Echeances {
   private readonly view = listView(this.screen.data);
   readonly echeances = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
-  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() =>
     this.echeances().map((arrangement) => ({

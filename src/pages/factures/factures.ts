@@ -30,7 +30,6 @@ export class Factures {
   private readonly view = listView(this.screen.data);
   readonly factures = this.view.rows;
   readonly isEmpty = this.view.isEmpty;
-  protected readonly refresh = () => this.screen.data.refresh();
 
   protected readonly rows = computed(() =>
     this.factures().map((bill) => ({

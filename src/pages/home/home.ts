@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,8 +20,10 @@ import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
 import { validEmail } from '../../providers/validation';
-import { FormField } from '../shared/form-field';
 import { Carousel, Slide } from './carousel';
+import { SignInForm } from './sign-in-form';
+import type { SignInGroup } from './sign-in-form';
+import { whenIdle } from '../../app/idle';
 
 type View = '1' | '0';
 type Choice = '1' | '2';
@@ -40,8 +40,7 @@ export interface HomeParams {
   imports: [
     PageHeader,
     Carousel,
-    FormField,
-    ReactiveFormsModule,
+    SignInForm,
     TranslatePipe,
     IonContent,
     IonList,
@@ -51,8 +50,6 @@ export interface HomeParams {
     IonButton,
     IonCard,
     IonCardContent,
-    IonInput,
-    IonCheckbox,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.html',
@@ -81,7 +78,7 @@ export class HomePage implements OnInit {
     { src: 'assets/img/slide-service.svg', alt: this.translate.instant('carousel') },
   ];
 
-  protected readonly user = new FormGroup({
+  protected readonly user: SignInGroup = new FormGroup({
     login: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, validEmail],
@@ -91,6 +88,10 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ cardOutline, personOutline });
+    // The sign-in form's code, fetched in an idle moment so that "Accès Client" opens it at once.
+    void whenIdle()
+      .then(() => import('./sign-in-form'))
+      .catch(() => undefined);
   }
 
   ngOnInit(): void {

@@ -19,6 +19,8 @@ import { ThemeChoice, applyTheme, themeOf } from '../../app/theme';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { langOf } from '../../app/translate/translate.service';
+import { loadLanguage } from '../../app/translate/translations';
+import { AlertService } from '../../providers/alerts';
 import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
@@ -123,6 +125,7 @@ export class Settings {
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(Navigation);
+  private readonly alerts = inject(AlertService);
 
   readonly supportedLanguages: readonly SupportedLanguage[] = [
     { name: 'English', code: 'en' },
@@ -180,9 +183,19 @@ export class Settings {
     }
   }
 
-  /** Store first: the shell looks its new menu titles up in the stored language. */
-  changeLang(): void {
+  /**
+   * The new language's table first (each is fetched on first use; without it
+   * nothing changes), then the store: the shell looks its new menu titles up in
+   * the stored language.
+   */
+  async changeLang(): Promise<void> {
     const code = this.language();
+    try {
+      await loadLanguage(code);
+    } catch {
+      this.alerts.connectionProblem();
+      return;
+    }
     this.store.set('appLang', code);
     this.events.publish('lang.changed', code);
     void this.navigation.setRoot('Settings');

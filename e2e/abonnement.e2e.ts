@@ -1,0 +1,327 @@
+import AxeBuilder from '@axe-core/playwright';
+import { CONTRACTS, DEMO_USER } from './support/demo';
+import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
+import { expect, test, Page } from './support/fixtures';
+import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/data/demo';
+
+const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+
+/** Serious and critical accessibility findings on the page. */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** How far the screen's content could scroll sideways: nothing sticks out. */
+const sideways = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+
+// With the keyboard open the web view keeps roughly the upper half of the screen.
+const KEYBOARD_OPEN = [
+  { width: 390, height: 844 - 336 },
+  { width: 360, height: 640 - 280 },
+];
+
+const step = (page: Page, n: number) =>
+  screen(page)
+    .locator('app-steps [appStep]')
+    .nth(n - 1);
+const field = (page: Page, name: string) =>
+  screen(page).locator(`[formcontrolname="${name}"]`).first();
+const button = (page: Page, n: number, name: string) =>
+  step(page, n).getByRole('button', { name, exact: true });
+
+async function choose(page: Page, name: string, option: string) {
+  await field(page, name).click();
+  await alert(page).getByRole('radio', { name: option, exact: true }).click();
+  await alert(page).getByRole('button', { name: 'Oui' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function expectStep(page: Page, n: number) {
+  await expect(screen(page).locator('.step-indicator li[aria-current="step"]')).toHaveText(
+    `Etape ${n}`,
+  );
+  await expect(step(page, n)).toBeVisible();
+}
+
+const IDENTITY = {
+  first_name: 'EL AMRANI',
+  last_name: 'Yasmine',
+  number_id: 'BK123456',
+  email: 'y.elamrani@solvaro.ma',
+  tel: '0661234567',
+  address: 'Rue 12, Hay Riad\nRabat',
+};
+
+async function fillIdentity(page: Page) {
+  for (const [name, value] of Object.entries(IDENTITY)) await fill(field(page, name), value);
+}
+
+test.describe('subscription request', () => {
+  test('four steps: checked tour, both uses for "EA|BT", codes in the summary, every piece sent', async ({
+    page,
+    sim,
+  }) => {
+    // A whole flow, step by step: slower than one screen's check when the suite runs in parallel.
+    test.slow();
+    await openApp(page, signedIn);
+    await openMenuEntry(page, "Demande d'abonnement");
+    await expect(screen(page).locator('ion-title')).toHaveText("Demande d'abonnement");
+    await expect(screen(page).locator('.step-indicator li')).toHaveText([
+      'Etape 1',
+      'Etape 2',
+      'Etape 3',
+      'Etape 4',
+    ]);
+    await expectStep(page, 1);
+    await sim.clearCalls();
+
+    // Only a tour number of exactly nine digits lets the customer go on.
+    const next1 = button(page, 1, 'Suivant');
+    for (const wrong of ['12345678', '1234567890', '12345678a']) {
+      await fill(field(page, 'tourne'), wrong);
+      await expect(next1).toBeDisabled();
+    }
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'tourne').locator('.error-text')).toHaveText(
+      'Saisissez les 9 chiffres de la tournée',
+    );
+    await next1.click({ force: true });
+    expect(await sim.calls('Check-tournee')).toEqual([]);
+
+    await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+    await choose(page, 'service', 'Eau & Electricité');
+    await next1.click();
+    await expectStep(page, 2);
+
+    // Step 2: the e-mail pattern holds the button back.
+    await fillIdentity(page);
+    const next2 = button(page, 2, 'Suivant');
+    await expect(next2).toBeEnabled();
+    for (const wrong of ['a@solvaro.ma', 'ab@so.ma', 'ab@solvaro']) {
+      await fill(field(page, 'email'), wrong);
+      await expect(next2).toBeDisabled();
+    }
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'email').locator('.error-text')).toHaveText('Adresse e-mail invalide');
+    await fill(field(page, 'email'), IDENTITY.email);
+
+    // Back to step 1, the values are kept, and going on asks the service again.
+    await button(page, 2, 'Précédent').click();
+    await expectStep(page, 1);
+    await expect(field(page, 'tourne').locator('input')).toHaveValue(DEMO_TOURS[0]!);
+    await next1.click();
+    await expectStep(page, 2);
+    await expect(field(page, 'first_name').locator('input')).toHaveValue(IDENTITY.first_name);
+    const checks = await sim.calls('Check-tournee');
+    expect(checks.map((call) => call.pieces)).toEqual([
+      [
+        ['tournee', DEMO_TOURS[0]],
+        ['type_resau', 'EA|BT'],
+      ],
+      [
+        ['tournee', DEMO_TOURS[0]],
+        ['type_resau', 'EA|BT'],
+      ],
+    ]);
+    expect(checks[0]!.rawPath).toContain('/type_resau/EA%7CBT');
+
+    // Step 3: electricity first, then water; what is chosen here is not sent.
+    await next2.click();
+    await expectStep(page, 3);
+    await expect(step(page, 3).locator('ion-select .field-label')).toHaveText([
+      'Usage Electricité ',
+      'Usage Eau ',
+    ]);
+    await choose(page, 'usage_elec', 'BT PATENTE (COMMERCE)');
+    await step(page, 3).getByText('Locataire').click();
+    await step(page, 3).getByText('Société').click();
+    await button(page, 3, 'Suivant').click();
+    await expectStep(page, 4);
+
+    // The summary shows codes, as stored.
+    const summary = step(page, 4).locator('app-detail-line');
+    await expect(summary.locator('.label')).toHaveText([
+      'Tournée',
+      'Service',
+      'Nom',
+      'Prénom',
+      "Type pièce d'identité",
+      'Numéro pièce',
+      'Adresse e-mail',
+      'Téléphone portable',
+    ]);
+    await expect(summary.locator('.value')).toHaveText([
+      DEMO_TOURS[0]!,
+      'EA|BT',
+      IDENTITY.first_name,
+      IDENTITY.last_name,
+      '001',
+      IDENTITY.number_id,
+      IDENTITY.email,
+      IDENTITY.tel,
+    ]);
+
+    // The button shows the request under way and takes no second press.
+    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 1500, times: 1 });
+    const submit = step(page, 4).locator('ion-button.send');
+    await expect(submit).toHaveText('Soumettre');
+    await submit.click();
+    await expect(submit).toHaveText('Envoi en cours...');
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(submit.getByRole('button')).toBeDisabled();
+    await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
+    await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    await expectStep(page, 4);
+
+    const expected = [
+      ['p_id_geo', DEMO_TOURS[0]],
+      ['p_num_cli', null],
+      ['p_rai_soc_cli', IDENTITY.first_name],
+      ['p_cod_ttr_cli_cli', null],
+      ['p_adr_pal_cli', IDENTITY.address],
+      ['p_no_tel_1_cli', IDENTITY.tel],
+      ['p_pno_cli', IDENTITY.last_name],
+      ['p_cod_typ_pce', '001'],
+      ['p_pce_idt', IDENTITY.number_id],
+      ['p_mail_cli', IDENTITY.email],
+      ['p_cod_typ_res', 'EA|BT'],
+      ['p_i_cat_abt_abt', null],
+      ['p_i_cat_fac_abt', null],
+      ['p_usr_id', String(DEMO_USER.id)],
+    ];
+    const [sent] = await sim.calls('envoyerDemandeAbonnement');
+    expect(sent!.rawPath).toContain('/p_id_geo/123456789/-p_num_cli/p_rai_soc_cli/EL%20AMRANI/');
+    expect(sent!.rawPath).toContain('/p_cod_typ_res/EA%7CBT/-p_i_cat_abt_abt/-p_i_cat_fac_abt/');
+
+    // The same request once more, from the same summary.
+    await submit.click();
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    const { requests } = (await sim.outbox()) as { requests: { op: string; pieces: unknown }[] };
+    expect(requests.map((r) => [r.op, r.pieces])).toEqual([
+      ['envoyerDemandeAbonnement', expected],
+      ['envoyerDemandeAbonnement', expected],
+    ]);
+  });
+
+  test("a refused tour keeps step 1 with the service's message; water alone shows one use", async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, "Demande d'abonnement");
+    await fill(field(page, 'tourne'), WATER_ONLY_TOUR);
+    await choose(page, 'service', 'Electricité');
+    await button(page, 1, 'Suivant').click();
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'Numéro de tournée inconnu pour ce service',
+    );
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    await expectStep(page, 1);
+    await expect(field(page, 'tourne').locator('input')).toHaveValue(WATER_ONLY_TOUR);
+
+    // An answer without a second field: the alert has its title alone.
+    await page.route('**/Check-tournee/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '"0"' }),
+    );
+    await button(page, 1, 'Suivant').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
+    await expect(alert(page).locator('.alert-message')).toBeEmpty();
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    await page.unroute('**/Check-tournee/**');
+
+    await choose(page, 'service', 'Eau');
+    await button(page, 1, 'Suivant').click();
+    await expectStep(page, 2);
+    await fillIdentity(page);
+    await button(page, 2, 'Suivant').click();
+    await expect(step(page, 3).locator('ion-select .field-label')).toHaveText(['Usage Eau ']);
+    expect((await sim.calls('Check-tournee')).map((call) => call.pieces[1])).toEqual([
+      ['type_resau', 'BT'],
+      ['type_resau', 'EA'],
+    ]);
+  });
+
+  test('a failed check leaves step 1 usable and says there was a connection problem', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, "Demande d'abonnement");
+    await sim.fault({ op: 'Check-tournee', status: 503, times: 1 });
+    await fill(field(page, 'tourne'), DEMO_TOURS[1]!);
+    await button(page, 1, 'Suivant').click();
+    await expect(alert(page)).toContainText('Un problème de connexion a été survenu');
+    await alert(page).getByRole('button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectStep(page, 1);
+    await button(page, 1, 'Suivant').click();
+    await expectStep(page, 2);
+  });
+  for (const size of KEYBOARD_OPEN) {
+    test(`step 2 scrolls field by field with the keyboard open (${size.width} wide)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openApp(page, signedIn);
+      await openMenuEntry(page, "Demande d'abonnement");
+      await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+      await button(page, 1, 'Suivant').click();
+      await expectStep(page, 2);
+      for (const [name, value] of Object.entries(IDENTITY)) {
+        const input = field(page, name).locator('input, textarea').first();
+        await input.focus();
+        await expect(input).toBeInViewport();
+        await input.fill(value);
+      }
+      const next = button(page, 2, 'Suivant');
+      await next.scrollIntoViewIfNeeded();
+      await expect(next).toBeInViewport({ ratio: 1 });
+      expect(await sideways(page)).toBe(0);
+      await next.click();
+      await expectStep(page, 3);
+    });
+  }
+  test('in Arabic: each step reads right to left, errors say what is wrong in Arabic', async ({
+    page,
+  }) => {
+    // A whole flow, step by step: slower than one screen's check when the suite runs in parallel.
+    test.slow();
+    await openApp(page, { lang: 'ar', ...signedIn });
+    await openMenuEntry(page, 'طلب اشتراك');
+    await fill(field(page, 'tourne'), '12345');
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'tourne').locator('.error-text')).toHaveText(
+      'أدخلوا أرقام الجولة التسعة',
+    );
+    expect(await violations(page)).toEqual([]);
+    await fill(field(page, 'tourne'), DEMO_TOURS[1]!);
+    await button(page, 1, 'التالي').click();
+    await expect(step(page, 2)).toBeVisible();
+    await fillIdentity(page);
+    await fill(field(page, 'tel'), '06612345');
+    await page.keyboard.press('Tab');
+    await expect(field(page, 'tel').locator('.error-text')).toHaveText(
+      'يجب أن يتكون الرقم من 10 أرقام بالضبط',
+    );
+    await expect(field(page, 'tel').locator('input')).toHaveCSS('direction', 'ltr');
+    expect(await violations(page)).toEqual([]);
+    await fill(field(page, 'tel'), IDENTITY.tel);
+    await button(page, 2, 'التالي').click();
+    await expect(step(page, 3)).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await button(page, 3, 'التالي').click();
+    await expect(step(page, 4)).toBeVisible();
+    await expect(step(page, 4).locator('.summary-title')).toHaveText('تأكيد:');
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import {
+  EnvironmentProviders,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { IonicConfig, initialize } from '@ionic/core/components';
+
+/**
+ * What the toolkit's own `provideIonicAngular` sets up, less what would ship in
+ * the first load for nothing: the binding of router data to component inputs
+ * (it needs the whole Angular router; the app navigates with `ion-nav` only) and
+ * the modal and popover controllers (modals open through `Navigation`, which
+ * fetches the modal code on first use; no screen uses popovers).
+ */
+export function provideIonic(
+  config: IonicConfig & { readonly useSetInputAPI?: boolean },
+): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Elements not yet defined stay hidden until the toolkit has started.
+      document.documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}

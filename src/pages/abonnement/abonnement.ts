@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import {
+  MOBILE_PLACEHOLDER,
+  digitsOnly,
+  exactLength,
+  validEmail,
+  validMobile,
+} from '../../providers/validation';
+import { WsClient } from '../../providers/ws-client';
+import type { Line } from '../shared/detail-lines';
+import { DetailLines } from '../shared/detail-lines';
+import { FormField } from '../shared/form-field';
+import { RequiredNote } from '../shared/required-note';
+import { StepFlow } from '../shared/step-flow';
+import { StepPanel, Steps } from '../shared/steps';
+import {
+  ELECTRICITY_USES,
+  IDENTITY_DOCUMENTS,
+  SERVICES,
+  WATER_USES,
+  subscriptionPieces,
+  usesOf,
+} from './subscription';
+
+/** Each screen's own element ids: a fresh screen is built while the one it replaces leaves. */
+let screens = 0;
+
+const required = (value: string) =>
+  new FormControl(value, { nonNullable: true, validators: [Validators.required] });
+
+/** Request for a new water and/or electricity subscription, in four steps. */
+@Component({
+  selector: 'page-abonnement',
+  imports: [
+    PageHeader,
+    TranslatePipe,
+    ReactiveFormsModule,
+    FormField,
+    RequiredNote,
+    DetailLines,
+    Steps,
+    StepPanel,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonSpinner,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './abonnement.html',
+  styleUrl: './abonnement.scss',
+})
+export class Abonnement {
+  private readonly ws = inject(WsClient);
+  private readonly alerts = inject(AlertService);
+  private readonly auth = inject(AuthService);
+
+  protected readonly services = SERVICES;
+  protected readonly documents = IDENTITY_DOCUMENTS;
+  protected readonly electricityUses = ELECTRICITY_USES;
+  protected readonly waterUses = WATER_USES;
+  protected readonly placeholder = MOBILE_PLACEHOLDER;
+
+  protected readonly uid = ++screens;
+  readonly flow = new StepFlow(4);
+  /** The tour check or the request is under way. */
+  protected readonly busy = signal(false);
+  protected readonly uses = signal(usesOf('EA'));
+  protected readonly summary = signal<readonly Line[]>([]);
+
+  readonly abonnement = new FormGroup({
+    step1: new FormGroup({
+      tourne: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, digitsOnly, exactLength(9)],
+      }),
+      service: required('EA'),
+    }),
+    step2: new FormGroup({
+      first_name: required(''),
+      last_name: required(''),
+      identite: required('001'),
+      number_id: required(''),
+      email: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, validEmail],
+      }),
+      tel: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, validMobile],
+      }),
+      address: required(''),
+    }),
+    step3: new FormGroup({
+      usage_elec: required(ELECTRICITY_USES[0]!.code),
+      usage_eau: required(WATER_USES[0]!.code),
+      abonne_type: required('proprietaire'),
+      abonne_state: required('personne'),
+    }),
+  });
+
+  constructor() {
+    const { service } = this.abonnement.controls.step1.controls;
+    service.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((value) => this.showUses(value));
+    this.showUses(service.value);
+  }
+
+  /** Step 2 only once the service accepts the tour number; steps 3 and 4 once the step is valid. */
+  async goForward(step: 2 | 3 | 4): Promise<void> {
+    if (this.busy()) return;
+    const { step1, step2, step3 } = this.abonnement.controls;
+    if (step === 2) {
+      if (step1.valid) await this.checkTour();
+      return;
+    }
+    if ((step === 3 && step2.invalid) || (step === 4 && step3.invalid)) return;
+    if (step === 4) this.summary.set(this.summaryLines());
+    this.flow.goForward(step);
+  }
+
+  getBack(step: 1 | 2 | 3): void {
+    if (!this.busy()) this.flow.getBack(step);
+  }
+
+  async sendForm(): Promise<void> {
+    if (this.busy()) return;
+    const id = this.auth.currentUser()?.id ?? '';
+    const { step1, step2 } = this.abonnement.getRawValue();
+    this.busy.set(true);
+    const answer = await this.ws
+      .text('envoyerDemandeAbonnement', subscriptionPieces({ ...step1, ...step2 }, id), {
+        loading: true,
+      })
+      .finally(() => this.busy.set(false));
+    // The answer is not examined: the request has reached the service.
+    if (answer !== null) await this.presentAlert("Demande d'abonnement a été prise en compte");
+  }
+
+  presentAlert(text: string): Promise<void> {
+    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+  }
+
+  private async checkTour(): Promise<void> {
+    const { tourne, service } = this.abonnement.controls.step1.getRawValue();
+    this.busy.set(true);
+    const answer = await this.ws
+      .text(
+        'Check-tournee',
+        [
+          ['tournee', tourne],
+          ['type_resau', service],
+        ],
+        { loading: true },
+      )
+      .finally(() => this.busy.set(false));
+    if (answer === null) return;
+    if (answer.at(0) === '1') this.flow.goForward(2);
+    else await this.presentAlert(answer.at(1));
+  }
+
+  /** Only the use choices the service asks for count on step 3. */
+  private showUses(service: string): void {
+    const uses = usesOf(service);
+    const { usage_elec, usage_eau } = this.abonnement.controls.step3.controls;
+    if (uses.electricity) usage_elec.enable();
+    else usage_elec.disable();
+    if (uses.water) usage_eau.enable();
+    else usage_eau.disable();
+    this.uses.set(uses);
+  }
+
+  /** The summary shows the values as stored: service and document as their codes. */
+  private summaryLines(): Line[] {
+    const { step1, step2 } = this.abonnement.getRawValue();
+    return [
+      ['tourne', step1.tourne],
+      ['service', step1.service],
+      ['nom', step2.first_name],
+      ['prenom', step2.last_name],
+      ['id_type', step2.identite],
+      ['num_id', step2.number_id],
+      ['email', step2.email],
+      ['tel', step2.tel],
+    ];
+  }
+}

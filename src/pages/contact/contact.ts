@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { callOutline } from 'ionicons/icons';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AlertService } from '../../providers/alerts';
+import { APP_SETTINGS } from '../../providers/settings';
+import { validEmail } from '../../providers/validation';
+import { WsClient } from '../../providers/ws-client';
+import { FormField } from '../shared/form-field';
+import { RequiredNote } from '../shared/required-note';
+import { SUBJECTS, contactMessage, groupedNumber, mailSent } from './contact-message';
+import { openDialer } from './dialer';
+
+/** Customer service by phone or by a message forwarded as an e-mail; open to everyone. */
+@Component({
+  selector: 'page-contact',
+  imports: [
+    PageHeader,
+    TranslatePipe,
+    ReactiveFormsModule,
+    FormField,
+    RequiredNote,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './contact.html',
+  styleUrl: './contact.scss',
+})
+export class Contact {
+  private readonly ws = inject(WsClient);
+  private readonly alerts = inject(AlertService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly subjects = SUBJECTS;
+  protected readonly number = this.settings.customerServiceNumber;
+  protected readonly shownNumber = groupedNumber(this.number);
+  protected readonly sending = signal(false);
+
+  readonly contact = new FormGroup({
+    complete_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, validEmail],
+    }),
+    object: new FormControl<string | null>(null, { validators: [Validators.required] }),
+    details: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    addIcons({ callOutline });
+  }
+
+  /** Hands the number to the phone's dialer; the app places no call itself. */
+  callIt(number: string): void {
+    setTimeout(() => openDialer(number), 100);
+  }
+
+  async contactMe(): Promise<void> {
+    if (this.sending() || this.contact.invalid) return;
+    const { complete_name, email, object, details } = this.contact.getRawValue();
+    this.sending.set(true);
+    const answer = await this.ws
+      .text(
+        'envoyer-mail',
+        [
+          ['mail', this.settings.customerServiceEmail],
+          ['subject', object ?? ''],
+          ['content', contactMessage({ complete_name, email, details })],
+        ],
+        { loading: true },
+      )
+      .finally(() => this.sending.set(false));
+    if (answer !== null && mailSent(answer.text))
+      await this.presentAlert('Votre message a été envoyé');
+  }
+
+  presentAlert(text: string): Promise<void> {
+    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+  }
+}

@@ -1,0 +1,146 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { AlertService } from '../../providers/alerts';
+import { AuthService } from '../../providers/auth';
+import { Navigation } from '../../providers/navigation';
+import {
+  MOBILE_PLACEHOLDER,
+  digitsOnly,
+  exactLength,
+  validMobile,
+} from '../../providers/validation';
+import { WsClient } from '../../providers/ws-client';
+import { FormField } from '../shared/form-field';
+import { RequiredNote } from '../shared/required-note';
+import { StepFlow } from '../shared/step-flow';
+import { StepPanel, Steps } from '../shared/steps';
+import { BANKS, directDebitPieces } from './direct-debit';
+import { isRIBvalid } from './rib';
+
+const text = (...validators: ValidatorFn[]) =>
+  new FormControl('', { nonNullable: true, validators });
+
+/** Request to have the bills paid by bank direct debit: identity, then bank account. */
+@Component({
+  selector: 'page-domiciliation',
+  imports: [
+    PageHeader,
+    TranslatePipe,
+    ReactiveFormsModule,
+    FormField,
+    RequiredNote,
+    Steps,
+    StepPanel,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonSpinner,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './domiciliation.html',
+  styleUrl: './domiciliation.scss',
+})
+export class Domiciliation {
+  private readonly ws = inject(WsClient);
+  private readonly alerts = inject(AlertService);
+  private readonly auth = inject(AuthService);
+  private readonly navigation = inject(Navigation);
+
+  protected readonly banks = BANKS;
+  protected readonly placeholder = MOBILE_PLACEHOLDER;
+
+  readonly flow = new StepFlow(2);
+  protected readonly sending = signal(false);
+
+  readonly account = new FormGroup({
+    step1: new FormGroup({
+      complete_name: text(Validators.required),
+      cin: text(Validators.required),
+      adress: text(Validators.required),
+      tel: text(validMobile),
+    }),
+    step2: new FormGroup({
+      bank_name: new FormControl(BANKS[0]!.code, {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
+      agence: text(),
+      bqe: text(Validators.required, digitsOnly, exactLength(3)),
+      gui: text(Validators.required, digitsOnly, Validators.maxLength(5)),
+      cpt: text(Validators.required, Validators.maxLength(16)),
+      cle: text(Validators.required, digitsOnly, exactLength(2)),
+      accept: new FormControl(false, {
+        nonNullable: true,
+        validators: [Validators.requiredTrue],
+      }),
+    }),
+  });
+
+  goForward(step: 2): void {
+    if (this.account.controls.step1.valid) this.flow.goForward(step);
+  }
+
+  getBack(step: 1): void {
+    this.flow.getBack(step);
+  }
+
+  /** The terms open each time the box becomes ticked; unticking opens nothing. */
+  openModal(ticked: boolean): void {
+    if (ticked) void this.navigation.openModal('AlertPage');
+  }
+
+  isRIBvalid(): boolean {
+    return isRIBvalid(this.account.controls.step2.getRawValue());
+  }
+
+  async formBank(): Promise<void> {
+    if (this.sending() || this.account.invalid) return;
+    if (!this.isRIBvalid()) {
+      await this.presentAlert('Numéro de RIB incorrect');
+      return;
+    }
+    const { step1, step2 } = this.account.getRawValue();
+    const id = this.auth.currentUser()?.id ?? '';
+    this.sending.set(true);
+    const pieces = directDebitPieces({ ...step1, ...step2 }, id);
+    const answer = this.ws.text('envoyerDomicilBanc', pieces, { loading: true });
+    // A fresh, empty form at once; the request goes on under the loading indicator. Should it
+    // fail outright, the client tells the customer, since what was typed is gone by then.
+    void this.navigation.setRoot('Domiciliation');
+    if ((await answer) !== null) {
+      await this.presentAlert('Demande de domiciliation bancaire a été prise en compte');
+    }
+  }
+
+  presentAlert(text: string): Promise<void> {
+    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+  }
+}

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { OPERATIONS } from '../server/ws/operations';
-import type { PageName } from '../src/app/pages';
 import { LANG_FR_TRANS } from '../src/app/translate/lang-fr';
 import { ATTACHABLE, CONTRACTS, DEMO_EMAIL, DEMO_USER } from './support/demo';
 import { OpenOptions, alert, fill, openApp, screen } from './support/app';
 import { Simulator, expect, test } from './support/fixtures';
-import { openFromMenu, placeholder } from './support/screens';
+import { openFromMenu } from './support/screens';
 import { recordAlerts, shownAlerts, storedEntries, watchErrors } from './support/watch';
-import { DEMO_PASSWORD } from '../server/data/demo';
+import { DEMO_PASSWORD, DEMO_TOURS } from '../server/data/demo';
 
 /**
  * Every call the app makes, under every way a call goes wrong: an error
@@ -35,8 +33,6 @@ interface Call {
   /** How the app reads its answer. */
   readonly reads: 'text' | 'list' | 'object' | 'json';
   readonly start: OpenOptions;
-  /** The screen that makes the call, which must be built for the row to run. */
-  readonly screen: PageName;
   readonly prepare?: (context: BrowserContext) => Promise<void>;
   /** From the started app to the call being sent. */
   readonly trigger: (page: Page) => Promise<void>;
@@ -97,6 +93,85 @@ async function complaintForm(page: Page) {
   await form.locator('ion-button.send').click();
 }
 
+const field = (page: Page, name: string) =>
+  screen(page).locator(`[formcontrolname="${name}"]`).first();
+
+/** Picks an option of a chooser and confirms it. */
+async function choose(page: Page, name: string, option: string) {
+  await field(page, name).click();
+  await alert(page).getByRole('radio', { name: option, exact: true }).click();
+  await alert(page).locator('.alert-button-group button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function subscriptionPlace(page: Page) {
+  await openFromMenu(page, 'Abonnement');
+  await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+  await choose(page, 'service', 'Eau & Electricité');
+  await screen(page)
+    .locator('app-steps .step-current')
+    .getByRole('button', { name: 'Suivant' })
+    .click();
+}
+
+async function subscriptionRequest(page: Page) {
+  await subscriptionPlace(page);
+  const current = screen(page).locator('app-steps .step-current');
+  await expect(field(page, 'first_name')).toBeVisible();
+  for (const [name, value] of Object.entries({
+    first_name: 'EL AMRANI',
+    last_name: 'Yasmine',
+    number_id: 'BK123456',
+    email: 'y.elamrani@solvaro.ma',
+    tel: '0661234567',
+    address: 'Rue 12, Hay Riad',
+  })) {
+    await fill(field(page, name), value);
+  }
+  await current.getByRole('button', { name: 'Suivant' }).click();
+  await choose(page, 'usage_elec', 'BT PATENTE (COMMERCE)');
+  await current.getByText('Locataire').click();
+  await current.getByText('Société').click();
+  await current.getByRole('button', { name: 'Suivant' }).click();
+  await current.locator('ion-button.send').click();
+}
+
+async function directDebit(page: Page) {
+  await openFromMenu(page, 'Domiciliation');
+  for (const [name, value] of Object.entries({
+    complete_name: 'Yasmine EL AMRANI',
+    cin: 'BK123456',
+    adress: '12 rue des Orangers',
+  })) {
+    await fill(field(page, name), value);
+  }
+  const current = screen(page).locator('app-steps .step-current');
+  await current.getByRole('button', { name: 'Suivant' }).click();
+  await choose(page, 'bank_name', 'CIH');
+  // Bank code 011, locality 780, reference 0001234567890123: the key is 19.
+  for (const [name, value] of Object.entries({
+    bqe: '011',
+    gui: '780',
+    cpt: '0001234567890123',
+    cle: '19',
+  })) {
+    await fill(field(page, name), value);
+  }
+  await field(page, 'accept').click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Accepter' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await current.getByRole('button', { name: 'Valider' }).click();
+}
+
+async function contactMessage(page: Page) {
+  await openFromMenu(page, 'Contact');
+  await fill(field(page, 'complete_name'), 'Yasmine EL AMRANI');
+  await fill(field(page, 'email'), 'y.elamrani@solvaro.ma');
+  await fill(field(page, 'details'), 'Compteur bloqué depuis lundi');
+  await choose(page, 'object', 'Réclamation');
+  await button(page, 'Envoyer').click();
+}
+
 const newsMessage = (segment: 'news' | 'videos', key: string) => async (page: Page) => {
   await screen(page).locator(`ion-segment-button[value=${segment}]`).click();
   await expect(screen(page).locator('app-message-card')).toHaveText(LANG_FR_TRANS[key]!);
@@ -122,7 +197,6 @@ const CALLS: Call[] = [
     path: WS('verifier-mot-passe'),
     reads: 'text',
     start: {},
-    screen: 'HomePage',
     trigger: signInForm,
     told: 'alert',
     leave: 'blocked',
@@ -134,7 +208,6 @@ const CALLS: Call[] = [
     path: WS('get-usr-by-id'),
     reads: 'object',
     start: {},
-    screen: 'HomePage',
     trigger: signInForm,
     told: 'alert',
     leave: 'menu',
@@ -146,7 +219,6 @@ const CALLS: Call[] = [
     path: WS('get-all-cta-by-id-usr'),
     reads: 'text',
     start: {},
-    screen: 'HomePage',
     trigger: signInForm,
     // The customer is signed in all the same, without a contract list.
     told: 'silent',
@@ -162,7 +234,6 @@ const CALLS: Call[] = [
     path: WS('creer-utilisateur'),
     reads: 'text',
     start: {},
-    screen: 'Auth',
     trigger: registration,
     told: 'alert',
     leave: 'blocked',
@@ -174,7 +245,6 @@ const CALLS: Call[] = [
     path: WS('get-hash'),
     reads: 'text',
     start: {},
-    screen: 'Auth',
     trigger: registration,
     // The customer has been told to look for the e-mail already.
     told: 'silent',
@@ -187,7 +257,6 @@ const CALLS: Call[] = [
     path: WS('envoyer-mail'),
     reads: 'json',
     start: {},
-    screen: 'Auth',
     trigger: registration,
     told: 'silent',
     leave: 'menu',
@@ -199,7 +268,6 @@ const CALLS: Call[] = [
     path: WS('associer-contrat'),
     reads: 'text',
     start: signedIn,
-    screen: 'AssocierContrat',
     trigger: async (page) => {
       await openFromMenu(page, 'AssocierContrat');
       await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
@@ -214,7 +282,6 @@ const CALLS: Call[] = [
     path: WS('getCtaDetail'),
     reads: 'text',
     start: signedIn,
-    screen: 'Factures',
     trigger: (page) => openFromMenu(page, 'Factures'),
     told: 'alert',
     leave: 'menu',
@@ -225,7 +292,6 @@ const CALLS: Call[] = [
     path: WS('getCompteClient'),
     reads: 'text',
     start: signedIn,
-    screen: 'MesContrats',
     trigger: async (page) => {
       await openFromMenu(page, 'MesContrats');
       await screen(page).locator('ion-segment-button[value=recap]').click();
@@ -247,7 +313,6 @@ const CALLS: Call[] = [
     path: WS(op),
     reads: 'list',
     start: signedIn,
-    screen: page,
     trigger: (p) => openFromMenu(p, page),
     told: 'alert',
     leave: 'blocked',
@@ -258,7 +323,6 @@ const CALLS: Call[] = [
     path: WS('creat-intervention'),
     reads: 'text',
     start: signedIn,
-    screen: 'FormPage',
     trigger: complaintForm,
     told: 'alert',
     // The back key closes the form while it is filing.
@@ -270,7 +334,6 @@ const CALLS: Call[] = [
     path: WS('envoyer-sms'),
     reads: 'text',
     start: signedIn,
-    screen: 'FormPage',
     trigger: complaintForm,
     // The form says the complaint was filed, without the SMS.
     told: 'silent',
@@ -282,7 +345,6 @@ const CALLS: Call[] = [
     path: WS('Abonner-efacture'),
     reads: 'text',
     start: signedIn,
-    screen: 'EFacture',
     trigger: async (page) => {
       await openFromMenu(page, 'EFacture');
       await screen(page).locator('ion-checkbox.consent').click();
@@ -292,12 +354,51 @@ const CALLS: Call[] = [
     leave: 'blocked',
   },
   {
+    name: 'Check-tournee',
+    op: 'Check-tournee',
+    path: WS('Check-tournee'),
+    reads: 'text',
+    start: signedIn,
+    trigger: subscriptionPlace,
+    told: 'alert',
+    leave: 'blocked',
+  },
+  {
+    name: 'envoyerDemandeAbonnement',
+    op: 'envoyerDemandeAbonnement',
+    path: WS('envoyerDemandeAbonnement'),
+    reads: 'text',
+    start: signedIn,
+    trigger: subscriptionRequest,
+    told: 'alert',
+    leave: 'blocked',
+  },
+  {
+    name: 'envoyerDomicilBanc',
+    op: 'envoyerDomicilBanc',
+    path: WS('envoyerDomicilBanc'),
+    reads: 'text',
+    start: signedIn,
+    trigger: directDebit,
+    told: 'alert',
+    leave: 'blocked',
+  },
+  {
+    name: 'envoyer-mail (contact)',
+    op: 'envoyer-mail',
+    path: WS('envoyer-mail'),
+    reads: 'text',
+    start: {},
+    trigger: contactMessage,
+    told: 'alert',
+    leave: 'blocked',
+  },
+  {
     name: 'feed',
     op: 'feed',
     path: /\/v3\.2\/[^/]+\/feed$/,
     reads: 'json',
     start: {},
-    screen: 'ActualitesPage',
     trigger: (page) => openFromMenu(page, 'ActualitesPage'),
     told: { message: newsMessage('news', 'news_failed') },
     leave: 'blocked',
@@ -308,7 +409,6 @@ const CALLS: Call[] = [
     path: /\/youtube\/v3\/playlistItems$/,
     reads: 'json',
     start: {},
-    screen: 'ActualitesPage',
     trigger: (page) => openFromMenu(page, 'ActualitesPage'),
     told: { message: newsMessage('videos', 'videos_failed') },
     leave: 'blocked',
@@ -319,7 +419,6 @@ const CALLS: Call[] = [
     path: /\/route\/v1\/driving\//,
     reads: 'json',
     start: {},
-    screen: 'showDataPage',
     prepare: async (context) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 31.65, longitude: -8.03 });
@@ -335,15 +434,6 @@ const CALLS: Call[] = [
     leave: 'back',
   },
 ];
-
-/** Operations whose screens are still placeholders: the app does not call them yet. */
-const AWAITING: Readonly<Record<string, PageName>> = {
-  'Check-tournee': 'Abonnement',
-  envoyerDemandeAbonnement: 'Abonnement',
-  envoyerDomicilBanc: 'Domiciliation',
-};
-/** The contact form's path-form e-mail, beside the registration's query form. */
-const AWAITING_CONTACT_MAIL: PageName = 'Contact';
 
 /** A value of the same shape with every text replaced by a number. */
 function numbersFor(value: unknown): unknown {
@@ -476,18 +566,9 @@ const connectionAlerts = async (page: Page) =>
 test.describe('fault matrix', () => {
   test('covers every operation of the web services and every outside call', () => {
     const covered = new Set(CALLS.map((call) => call.op));
-    const pages = readFileSync('src/app/pages.ts', 'utf8');
-    const stillPlaceholder = (name: PageName) =>
-      new RegExp(`\\b${name}: comingSoon\\(`).test(pages);
-    for (const op of [...OPERATIONS.keys(), 'feed', 'playlistItems', 'route']) {
-      if (covered.has(op)) continue;
-      expect(AWAITING[op], `${op} has no row`).toBeDefined();
-      expect(stillPlaceholder(AWAITING[op]!), `${AWAITING[op]} has landed: add ${op}`).toBe(true);
-    }
     expect(
-      stillPlaceholder(AWAITING_CONTACT_MAIL),
-      'the contact form has landed: add its envoyer-mail row',
-    ).toBe(true);
+      [...OPERATIONS.keys(), 'feed', 'playlistItems', 'route'].filter((op) => !covered.has(op)),
+    ).toEqual([]);
   });
 
   for (const call of CALLS) {
@@ -508,10 +589,7 @@ test.describe('fault matrix', () => {
         const ended = endedRequests(page, call.path);
 
         await fault.apply(page, sim, call);
-        await call.trigger(page).catch(async (error: unknown) => {
-          test.skip(await placeholder(page).isVisible(), `${call.screen} is not built yet`);
-          throw error;
-        });
+        await call.trigger(page);
 
         if (fault.late !== undefined) {
           await leave(page, call);

@@ -16,6 +16,9 @@ export async function signInForm(page: Page) {
   await button(page, 'Valider').click();
 }
 
+/** The password the registration journey chooses. */
+export const REGISTRATION_PASSWORD = 'Nouv3au/Mot?de#passe';
+
 export async function registration(page: Page) {
   await openFromMenu(page, 'Auth');
   const field = (name: string) => screen(page).locator(`[formcontrolname="${name}"]`).first();
@@ -24,7 +27,7 @@ export async function registration(page: Page) {
   await fill(field('piece_identite'), 'JA445566');
   await button(page, 'Suivant').click();
   await fill(field('email'), 'salma.ouazzani@exemple.ma');
-  await fill(field('mot_de_passe'), 'Nouv3au/Mot?de#passe');
+  await fill(field('mot_de_passe'), REGISTRATION_PASSWORD);
   await fill(field('telephone'), '0612345678');
   await field('accept').click();
   await page.locator('ion-modal').getByRole('button', { name: 'Accepter' }).click();

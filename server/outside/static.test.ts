@@ -10,6 +10,7 @@ import { startTestServer, type TestServer } from '../test-server';
 const root = mkdtempSync(join(tmpdir(), 'solvaro-www-test-'));
 const www = join(root, 'www');
 const script = `console.log(${JSON.stringify('Solvaro '.repeat(400))});\n`;
+const PAGE = `<!doctype html><title>Solvaro</title>${'<p>x</p>'.repeat(300)}`;
 
 let sim: TestServer;
 beforeAll(async () => {
@@ -75,6 +76,22 @@ describe('serving the built app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('gives the page a policy for its own hosts, and drops one written for the shipped settings', async () => {
+    const res = await get('/', { host: 'localhost:8100' });
+    expect(res.headers['content-security-policy']).toContain(
+      "connect-src 'self' http://localhost:8100",
+    );
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect((await get('/main-ABCD1234.js')).headers['content-security-policy']).toBeUndefined();
+
+    const built = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="connect-src https://services.solvaro.ma"></head></html>`;
+    writeFileSync(join(www, 'index.html'), built);
+    const page = await get('/index.html', { host: 'localhost:8100' });
+    expect(page.body).not.toContain('Content-Security-Policy');
+    expect(page.headers['content-security-policy']).toContain('http://localhost:8100');
+    writeFileSync(join(www, 'index.html'), PAGE);
   });
 
   it('never compresses already-compressed formats', async () => {

@@ -7,7 +7,9 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { html, htmlPage } from './html';
-import { sendHtml } from '../http-util';
+import { originOf, sendHtml } from '../http-util';
+import { contentSecurityPolicy, withoutPolicyMeta } from './csp';
+import { simulatorSettings } from './settings';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -53,6 +55,15 @@ const COMPRESSIBLE = new Set([
   '.xml',
 ]);
 const MIN_COMPRESS_SIZE = 1024;
+
+const hasPolicyMeta = (body: Buffer) =>
+  /http-equiv="Content-Security-Policy"/i.test(body.toString());
+
+/** The policy of the app's page, for the hosts of the simulator as this request reached it. */
+const pagePolicy = (request: FastifyRequest, html: Buffer) =>
+  contentSecurityPolicy(simulatorSettings(originOf(request)), html.toString('utf8'), {
+    header: true,
+  });
 
 /** Build output names carry a content hash: "main-ABCD1234.js", "media/font-XYZ98765.woff2". */
 export const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
@@ -183,6 +194,8 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
 
     const ext = extname(file).toLowerCase();
     const name = segments[segments.length - 1] ?? '';
+    const isPage = segments.length === 1 && name === 'index.html';
+    if (isPage && hasPolicyMeta(entry.body)) return servePage(request, reply, entry);
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('x-content-type-options', 'nosniff');
     reply.header(
@@ -190,6 +203,7 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
       HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
     reply.header('etag', entry.etag);
+    if (isPage) reply.header('content-security-policy', pagePolicy(request, entry.body));
 
     const canCompress = COMPRESSIBLE.has(ext) && entry.size >= MIN_COMPRESS_SIZE;
     if (canCompress) reply.header('vary', 'Accept-Encoding');
@@ -201,6 +215,21 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
     if (encoding) reply.header('content-encoding', encoding);
     reply.header('content-length', body.length);
     return reply.send(body);
+  }
+
+  /**
+   * The app's page, with the policy made from the simulator's own settings as a
+   * header; a policy the build wrote for the shipped settings is left out, or
+   * both would apply and the simulator's hosts would be refused.
+   */
+  function servePage(request: FastifyRequest, reply: FastifyReply, entry: CachedFile) {
+    const html = Buffer.from(withoutPolicyMeta(entry.body.toString('utf8')));
+    return reply
+      .header('content-type', TYPES['.html'])
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', pagePolicy(request, html))
+      .send(html);
   }
 
   app.get('/', serve);

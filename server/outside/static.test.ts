@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -91,6 +92,17 @@ describe('serving the built app', () => {
     const page = await get('/index.html', { host: 'localhost:8100' });
     expect(page.body).not.toContain('Content-Security-Policy');
     expect(page.headers['content-security-policy']).toContain('http://localhost:8100');
+    // The service worker checks the page against its list: the list names the page as served.
+    writeFileSync(
+      join(www, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'built', '/main.js': 'kept' } }),
+    );
+    expect((await get('/ngsw.json')).json()).toEqual({
+      hashTable: {
+        '/index.html': createHash('sha1').update(page.body).digest('hex'),
+        '/main.js': 'kept',
+      },
+    });
     writeFileSync(join(www, 'index.html'), PAGE);
   });
 

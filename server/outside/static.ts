@@ -1,6 +1,7 @@
 // Serving the built app from the www folder: compressed once per file version,
 // hashed file names cached for good, and no path outside the folder.
 
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -196,6 +197,10 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
     const name = segments[segments.length - 1] ?? '';
     const isPage = segments.length === 1 && name === 'index.html';
     if (isPage && hasPolicyMeta(entry.body)) return servePage(request, reply, entry);
+    if (segments.length === 1 && name === 'ngsw.json') {
+      const page = await load(join(root, 'index.html'));
+      if (page && hasPolicyMeta(page.body)) return serveWorkerList(reply, entry, page);
+    }
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('x-content-type-options', 'nosniff');
     reply.header(
@@ -230,6 +235,20 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
       .header('cache-control', 'no-cache')
       .header('content-security-policy', pagePolicy(request, html))
       .send(html);
+  }
+
+  /** The service worker's list of files, with the hash of the page as served without its policy. */
+  function serveWorkerList(reply: FastifyReply, entry: CachedFile, page: CachedFile) {
+    const list = JSON.parse(entry.body.toString('utf8')) as { hashTable?: Record<string, string> };
+    const served = withoutPolicyMeta(page.body.toString('utf8'));
+    list.hashTable = {
+      ...list.hashTable,
+      '/index.html': createHash('sha1').update(served).digest('hex'),
+    };
+    return reply
+      .header('content-type', TYPES['.json'])
+      .header('cache-control', 'no-cache')
+      .send(JSON.stringify(list));
   }
 
   app.get('/', serve);

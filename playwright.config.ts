@@ -33,6 +33,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'fr-FR',
     timezoneId: 'Africa/Casablanca',
+    // The app's service worker would answer requests that tests route themselves; the offline test lets it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

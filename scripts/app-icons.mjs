@@ -2,7 +2,7 @@
 // Renders the drawing to the PNG the asset generator reads, then generates the web icons into
 // src/assets/icons (and the phone ones when the native projects exist).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
@@ -47,9 +47,16 @@ manifest.icons = [
   { src: 'img/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
   ...manifest.icons
     .filter((icon) => icon.src.endsWith('.webp'))
-    .map((icon) => ({ ...icon, src: icon.src.replace(/^assets\//, ''), type: 'image/webp' })),
+    .map((icon) => ({
+      ...icon,
+      src: icon.src.replace(/^assets\//, '').replace(/\.webp$/, '.png'),
+      type: 'image/png',
+    })),
 ];
 writeFileSync(manifestPath, JSON.stringify(manifest, null, 2) + '\n');
 for (const file of readdirSync(join(ROOT, 'src/assets/icons'))) {
-  if (file.startsWith('apple-splash-')) rmSync(join(ROOT, 'src/assets/icons', file));
+  const path = join(ROOT, 'src/assets/icons', file);
+  if (file.startsWith('apple-splash-')) rmSync(path);
+  // The generator writes PNG pictures under .webp names: they keep their real name.
+  else if (file.endsWith('.webp')) renameSync(path, path.replace(/\.webp$/, '.png'));
 }

@@ -31,6 +31,8 @@ export interface ServerOptions {
   wwwDir: string;
   /** true logs every request (paths only); 'errors' only failures. */
   logger?: boolean | 'errors';
+  /** Where log lines go (standard output when absent). */
+  logStream?: NodeJS.WritableStream;
 }
 
 /**
@@ -67,6 +69,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     logger: opts.logger
       ? {
           level: opts.logger === 'errors' ? 'error' : 'info',
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
           serializers: {
             req: (req: { method: string; url: string }) => ({
               method: req.method,

@@ -29,6 +29,24 @@ describe('fault rules', () => {
     expect(res.json()).toMatch(/^2000123456\|/);
   });
 
+  it('drops, without acting on it, a call still held by a delay when the simulator is reset', async () => {
+    await addRule({ op: 'associer-contrat', delayMs: 200 });
+    const held = sim.app
+      .inject(
+        wsPath('associer-contrat', [
+          ['num_cta', '2000987654'],
+          ['cod_typ_res', 'EA'],
+          ['id_usr', '1001'],
+          ['num_pce_idt', 'BK123456'],
+        ]),
+      )
+      .catch((error: unknown) => error);
+    await sim.control('POST', '/__sim/reset');
+    await held;
+    const contracts = await sim.app.inject(wsPath('get-all-cta-by-id-usr', [['id-user', '1001']]));
+    expect(contracts.json()).not.toContain('2000987654');
+  });
+
   it('fails with an HTTP status, only for the pieces it matches', async () => {
     await addRule({ op: 'get-facture', match: { cta: LOW_VOLTAGE_CONTRACT }, status: 503 });
     expect((await bills(LOW_VOLTAGE_CONTRACT)).statusCode).toBe(503);

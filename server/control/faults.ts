@@ -92,11 +92,15 @@ export function parseFaultRule(body: unknown, knownOps: readonly string[]): Faul
 export interface FaultPlan {
   delayMs: number;
   fault?: { kind: 'drop' } | { kind: 'status'; status: number } | { kind: 'nonJson' };
+  /** True once the rules were cleared (a reset) after this plan was made. */
+  stale?: () => boolean;
 }
 
 export class FaultRules {
   private rules: StoredRule[] = [];
   private nextId = 1;
+  /** Counts the clears, so that calls still held by a delay know they belong to before. */
+  private generation = 0;
 
   add(rule: FaultRule): StoredRule {
     if (this.rules.length >= MAX_RULES) {
@@ -115,6 +119,7 @@ export class FaultRules {
 
   clear(): void {
     this.rules = [];
+    this.generation++;
   }
 
   /**
@@ -122,7 +127,8 @@ export class FaultRules {
    * breaks the answer decides how. Each match uses up one of a rule's times.
    */
   take(op: string, value: (key: string) => string | undefined, wildcard = true): FaultPlan {
-    const plan: FaultPlan = { delayMs: 0 };
+    const generation = this.generation;
+    const plan: FaultPlan = { delayMs: 0, stale: () => this.generation !== generation };
     for (const rule of [...this.rules]) {
       if (rule.op !== op && !(wildcard && rule.op === '*')) continue;
       if (

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { startTestServer, type TestServer } from '../test-server';
 const root = mkdtempSync(join(tmpdir(), 'solvaro-www-test-'));
 const www = join(root, 'www');
 const script = `console.log(${JSON.stringify('Solvaro '.repeat(400))});\n`;
+const PAGE = `<!doctype html><title>Solvaro</title>${'<p>x</p>'.repeat(300)}`;
 
 let sim: TestServer;
 beforeAll(async () => {
@@ -75,6 +77,33 @@ describe('serving the built app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('gives the page a policy for its own hosts, and drops one written for the shipped settings', async () => {
+    const res = await get('/', { host: 'localhost:8100' });
+    expect(res.headers['content-security-policy']).toContain(
+      "connect-src 'self' http://localhost:8100",
+    );
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect((await get('/main-ABCD1234.js')).headers['content-security-policy']).toBeUndefined();
+
+    const built = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="connect-src https://services.solvaro.ma"></head></html>`;
+    writeFileSync(join(www, 'index.html'), built);
+    const page = await get('/index.html', { host: 'localhost:8100' });
+    expect(page.body).not.toContain('Content-Security-Policy');
+    expect(page.headers['content-security-policy']).toContain('http://localhost:8100');
+    // The service worker checks the page against its list: the list names the page as served.
+    writeFileSync(
+      join(www, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'built', '/main.js': 'kept' } }),
+    );
+    expect((await get('/ngsw.json')).json()).toEqual({
+      hashTable: {
+        '/index.html': createHash('sha1').update(page.body).digest('hex'),
+        '/main.js': 'kept',
+      },
+    });
+    writeFileSync(join(www, 'index.html'), PAGE);
   });
 
   it('never compresses already-compressed formats', async () => {

@@ -1,13 +1,16 @@
 // Serving the built app from the www folder: compressed once per file version,
 // hashed file names cached for good, and no path outside the folder.
 
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { html, htmlPage } from './html';
-import { sendHtml } from '../http-util';
+import { originOf, sendHtml } from '../http-util';
+import { contentSecurityPolicy, withoutPolicyMeta } from './csp';
+import { simulatorSettings } from './settings';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -53,6 +56,15 @@ const COMPRESSIBLE = new Set([
   '.xml',
 ]);
 const MIN_COMPRESS_SIZE = 1024;
+
+const hasPolicyMeta = (body: Buffer) =>
+  /http-equiv="Content-Security-Policy"/i.test(body.toString());
+
+/** The policy of the app's page, for the hosts of the simulator as this request reached it. */
+const pagePolicy = (request: FastifyRequest, html: Buffer) =>
+  contentSecurityPolicy(simulatorSettings(originOf(request)), html.toString('utf8'), {
+    header: true,
+  });
 
 /** Build output names carry a content hash: "main-ABCD1234.js", "media/font-XYZ98765.woff2". */
 export const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
@@ -183,6 +195,12 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
 
     const ext = extname(file).toLowerCase();
     const name = segments[segments.length - 1] ?? '';
+    const isPage = segments.length === 1 && name === 'index.html';
+    if (isPage && hasPolicyMeta(entry.body)) return servePage(request, reply, entry);
+    if (segments.length === 1 && name === 'ngsw.json') {
+      const page = await load(join(root, 'index.html'));
+      if (page && hasPolicyMeta(page.body)) return serveWorkerList(reply, entry, page);
+    }
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('x-content-type-options', 'nosniff');
     reply.header(
@@ -190,6 +208,7 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
       HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
     reply.header('etag', entry.etag);
+    if (isPage) reply.header('content-security-policy', pagePolicy(request, entry.body));
 
     const canCompress = COMPRESSIBLE.has(ext) && entry.size >= MIN_COMPRESS_SIZE;
     if (canCompress) reply.header('vary', 'Accept-Encoding');
@@ -201,6 +220,35 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
     if (encoding) reply.header('content-encoding', encoding);
     reply.header('content-length', body.length);
     return reply.send(body);
+  }
+
+  /**
+   * The app's page, with the policy made from the simulator's own settings as a
+   * header; a policy the build wrote for the shipped settings is left out, or
+   * both would apply and the simulator's hosts would be refused.
+   */
+  function servePage(request: FastifyRequest, reply: FastifyReply, entry: CachedFile) {
+    const html = Buffer.from(withoutPolicyMeta(entry.body.toString('utf8')));
+    return reply
+      .header('content-type', TYPES['.html'])
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', pagePolicy(request, html))
+      .send(html);
+  }
+
+  /** The service worker's list of files, with the hash of the page as served without its policy. */
+  function serveWorkerList(reply: FastifyReply, entry: CachedFile, page: CachedFile) {
+    const list = JSON.parse(entry.body.toString('utf8')) as { hashTable?: Record<string, string> };
+    const served = withoutPolicyMeta(page.body.toString('utf8'));
+    list.hashTable = {
+      ...list.hashTable,
+      '/index.html': createHash('sha1').update(served).digest('hex'),
+    };
+    return reply
+      .header('content-type', TYPES['.json'])
+      .header('cache-control', 'no-cache')
+      .send(JSON.stringify(list));
   }
 
   app.get('/', serve);

@@ -9,7 +9,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function applyFaultPlan(reply: FastifyReply, plan: FaultPlan): Promise<boolean> {
   if (plan.delayMs > 0) await sleep(plan.delayMs);
-  switch (plan.fault?.kind) {
+  // A call held over a reset would act on the fresh data (an account created in the next test):
+  // it is dropped unanswered.
+  const fault = plan.stale?.() ? { kind: 'drop' as const } : plan.fault;
+  switch (fault?.kind) {
     case undefined:
       return false;
     case 'drop':
@@ -19,7 +22,7 @@ export async function applyFaultPlan(reply: FastifyReply, plan: FaultPlan): Prom
       return true;
     case 'status':
       await reply
-        .code(plan.fault.status)
+        .code(fault.status)
         .type('application/json; charset=utf-8')
         .send('{"error":"Simulated fault"}');
       return true;

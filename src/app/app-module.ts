@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { MyApp } from './app';
 import { provideIonic } from './ionic-providers';
 import { PAGES, PAGE_REGISTRY } from './pages';
+import { provideServiceWorker } from './service-worker';
 import { TRANSLATION_PROVIDERS } from './translate/translations';
 
 /** Root module: the shell, the screen registry and the app-wide providers. */
@@ -19,6 +20,7 @@ import { TRANSLATION_PROVIDERS } from './translate/translations';
     }),
     ...TRANSLATION_PROVIDERS,
     { provide: PAGE_REGISTRY, useValue: PAGES },
+    provideServiceWorker(),
   ],
   bootstrap: [MyApp],
 })

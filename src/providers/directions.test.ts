@@ -136,22 +136,36 @@ describe('route client', () => {
   ])('%s gives no route and one line of log, without the position', async (_, fetcher, line) => {
     const lines: string[] = [];
     expect(
-      await fetchRoute('https://router.example', from, to, fetcher, (l) => lines.push(l)),
+      await fetchRoute('https://router.example', from, to, { fetcher, log: (l) => lines.push(l) }),
     ).toBeNull();
     expect(lines).toEqual([line]);
   });
 
   it('a found route comes back and logs nothing', async () => {
     const lines: string[] = [];
-    const route = await fetchRoute(
-      'https://router.example',
-      from,
-      to,
-      answer(200, JSON.stringify(found)),
-      (l) => lines.push(l),
-    );
+    const route = await fetchRoute('https://router.example', from, to, {
+      fetcher: answer(200, JSON.stringify(found)),
+      log: (l) => lines.push(l),
+    });
     expect(route?.path).toHaveLength(2);
     expect(lines).toEqual([]);
+  });
+
+  it('gives up on a route that never comes once the deadline passes', async () => {
+    const lines: string[] = [];
+    let aborted = false;
+    const never = ((_url: string, init?: RequestInit) =>
+      new Promise<Response>(() => {
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+      })) as typeof fetch;
+    const route = await fetchRoute('https://router.example', from, to, {
+      fetcher: never,
+      log: (l) => lines.push(l),
+      timeoutMs: 20,
+    });
+    expect(route).toBeNull();
+    expect(aborted).toBe(true);
+    expect(lines).toEqual(['Directions: the service could not be reached']);
   });
 
   it('asks nothing for a position that is not a number', async () => {
@@ -161,7 +175,7 @@ describe('route client', () => {
       return new Response('{}');
     }) as typeof fetch;
     expect(
-      await fetchRoute('https://router.example', { lat: NaN, lng: -8 }, to, fetcher),
+      await fetchRoute('https://router.example', { lat: NaN, lng: -8 }, to, { fetcher }),
     ).toBeNull();
     expect(asked).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from './settings';
+import { REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
 export interface GeoPoint {
   readonly lat: number;
@@ -86,6 +87,12 @@ export function readRoute(body: unknown): DrivingRoute | { readonly status: stri
   return { path, steps, distance: num(route['distance']), duration: num(route['duration']) };
 }
 
+export interface RouteOptions {
+  readonly fetcher?: typeof fetch;
+  readonly log?: (line: string) => void;
+  readonly timeoutMs?: number;
+}
+
 /**
  * Asks the routing service for a route. Only a found route comes back;
  * anything else resolves to null and leaves a line in the log: the status
@@ -95,14 +102,22 @@ export async function fetchRoute(
   host: string,
   from: GeoPoint,
   to: GeoPoint,
-  fetcher: typeof fetch = fetch,
-  log: (line: string) => void = (line) => console.warn(line),
+  {
+    fetcher = fetch,
+    log = (line) => console.warn(line),
+    timeoutMs = REQUEST_TIMEOUT_MS,
+  }: RouteOptions = {},
 ): Promise<DrivingRoute | null> {
   if (!finite(from) || !finite(to)) return null;
   let body: unknown;
   try {
-    const response = await fetcher(routeUrl(host, from, to));
-    body = await response.json().catch(() => null);
+    // A route that never comes counts as none once the deadline passes.
+    const answer = await withTimeout(async (signal) => {
+      const response = await fetcher(routeUrl(host, from, to), { signal });
+      return { response, body: await response.json().catch(() => null) };
+    }, timeoutMs);
+    const response = answer.response;
+    body = answer.body;
     if (!response.ok && !isRecord(body)) {
       log(`Directions: HTTP ${response.status}`);
       return null;
@@ -125,6 +140,7 @@ export class DirectionsClient {
   private readonly settings = inject(APP_SETTINGS);
 
   route(from: GeoPoint, to: GeoPoint): Promise<DrivingRoute | null> {
-    return fetchRoute(this.settings.directionsHost, from, to);
+    const { directionsHost, requestTimeoutMs } = this.settings;
+    return fetchRoute(directionsHost, from, to, { timeoutMs: requestTimeoutMs });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingService } from './loading';
+import { APP_SETTINGS } from './settings';
 import { withTimeout } from './timeout';
 
 /** The answer of an outside service, or null when the request failed outright. */
@@ -13,6 +14,7 @@ export type OutsideAnswer = { readonly body: unknown } | null;
 @Injectable({ providedIn: 'root' })
 export class OutsideJson {
   private readonly loading = inject(LoadingService);
+  private readonly settings = inject(APP_SETTINGS);
 
   async get(url: string, options: { readonly loading?: boolean } = {}): Promise<OutsideAnswer> {
     const indicator = options.loading ? this.loading.show() : null;
@@ -20,7 +22,7 @@ export class OutsideJson {
       const raw = await withTimeout(async (signal) => {
         const response = await fetch(url, { method: 'GET', signal });
         return response.ok ? await response.text() : null;
-      });
+      }, this.settings.requestTimeoutMs);
       return raw === null ? null : { body: JSON.parse(raw) as unknown };
     } catch {
       return null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsError, isAllowedAddress, loadSettings, validateSettings } from './settings';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 
 const valid = {
   serviceHost: 'https://services.solvaro.ma/',
@@ -50,6 +51,18 @@ describe('settings', () => {
     // Thrown (checked above) with a message that leaves the value out.
     expect(refuse).not.toThrow('LEAK');
   });
+
+  it('keeps a request deadline given in the file, else the default one', () => {
+    expect(validateSettings(valid).requestTimeoutMs).toBe(REQUEST_TIMEOUT_MS);
+    expect(validateSettings({ ...valid, requestTimeoutMs: 2500 }).requestTimeoutMs).toBe(2500);
+  });
+
+  it.each([['2500'], [999], [120_001], [1500.5], [null]])(
+    'refuses a request deadline of %j',
+    (requestTimeoutMs) => {
+      expect(() => validateSettings({ ...valid, requestTimeoutMs })).toThrow('"requestTimeoutMs"');
+    },
+  );
 
   it.each([
     ['not an object', [1, 2]],

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 
 /** Runtime settings, read from assets/settings.json before the app starts. */
 export interface AppSettings {
@@ -17,6 +18,8 @@ export interface AppSettings {
   readonly customerServiceNumber: string;
   readonly customerServiceEmail: string;
   readonly passwordResetUrl: string;
+  /** How long an outside request may take before it counts as failed. */
+  readonly requestTimeoutMs: number;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
@@ -137,7 +140,25 @@ export function validateSettings(raw: unknown): AppSettings {
   if (!SINGLE_EMAIL.test(out['customerServiceEmail'])) {
     throw new SettingsError('settings.json: "customerServiceEmail" must be one e-mail address');
   }
-  return out as unknown as AppSettings;
+  return { ...out, requestTimeoutMs: requestTimeout(source['requestTimeoutMs']) } as AppSettings;
+}
+
+/** Bounds of the optional request deadline: long enough for a slow network, short enough to give up. */
+export const TIMEOUT_RANGE_MS = { min: 1_000, max: 120_000 } as const;
+
+function requestTimeout(value: unknown): number {
+  if (value === undefined) return REQUEST_TIMEOUT_MS;
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value < TIMEOUT_RANGE_MS.min ||
+    value > TIMEOUT_RANGE_MS.max
+  ) {
+    throw new SettingsError(
+      `settings.json: "requestTimeoutMs" must be a whole number of milliseconds from ${TIMEOUT_RANGE_MS.min} to ${TIMEOUT_RANGE_MS.max}`,
+    );
+  }
+  return value;
 }
 
 /** Reads the settings file that ships beside index.html. */

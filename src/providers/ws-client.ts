@@ -69,7 +69,7 @@ export class WsClient {
       const raw = await withTimeout(async (signal) => {
         const response = await fetch(this.settings.serviceHost + path, { method: 'GET', signal });
         return response.ok ? await response.text() : null;
-      });
+      }, this.settings.requestTimeoutMs);
       if (raw === null) return this.failed(options);
       try {
         return JSON.parse(raw) as unknown;

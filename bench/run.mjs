@@ -7,7 +7,6 @@
 //   BENCH_RUNS=5        runs of every timed figure (at least 5 is the rule)
 //   BENCH_ONLY=a,b      only these sections: lighthouse, sizes, or a measure's file name
 //   WWW_DIR=path        measure another build of the app (the simulator serves it)
-import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -19,6 +18,7 @@ import { machine } from './lib/machine.mjs';
 import { networkIdle } from './lib/phone.mjs';
 import { buildReferences } from './lib/references.mjs';
 import { serve } from './lib/serve.mjs';
+import { startSimulator } from './lib/simulator.mjs';
 import { fmt, showSpread, summarize, table } from './lib/stats.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -47,30 +47,6 @@ const LABELS = {
   bytes: ['transferred in all (with background fetches)', fmt.kib],
   requests: ['requests', fmt.count],
 };
-
-async function startSimulator(port) {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: join(ROOT, 'bench/results/data'),
-      WWW_DIR: WWW,
-    },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, close: () => server.kill() };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('the simulator did not start');
-}
 
 async function lighthouseTable(chromePath, targets) {
   const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
@@ -153,7 +129,7 @@ const started = Date.now();
 buildIfNeeded();
 const chromePath = ensureChromium();
 const { bareWww, staticWww } = buildReferences();
-const sim = await startSimulator(Number(process.env.BENCH_PORT ?? 8187));
+const sim = await startSimulator(Number(process.env.BENCH_PORT ?? 8187), WWW);
 const bareServer = await serve([bareWww]);
 const staticServer = await serve([staticWww]);
 const report = {

@@ -1,3 +1,4 @@
+/* global localStorage */
 // A phone-sized Chromium page driven through the DevTools Protocol, with a probe
 // that tells when a screen's data is shown: the first frame after the last change
 // of the new screen's content, once no web-service call is pending.
@@ -104,9 +105,22 @@ function probe(quietMs) {
   };
 }
 
-/** A new phone-sized page with the probe installed and the CPU slowed `cpu` times. */
-export async function openPhone(browser, { cpu = 4 } = {}) {
-  const context = await browser.newContext(PHONE);
+/**
+ * A new phone-sized page with the probe installed and the CPU slowed `cpu` times.
+ * The web build's service worker is kept out unless `serviceWorkers: 'allow'`:
+ * the phone's build has none, and once installed it would fetch every file in
+ * the background and answer the app's requests itself, off the wire.
+ */
+export async function openPhone(
+  browser,
+  { cpu = 4, reducedMotion = 'no-preference', serviceWorkers = 'block' } = {},
+) {
+  const context = await browser.newContext({
+    ...PHONE,
+    reducedMotion,
+    serviceWorkers,
+    acceptDownloads: true,
+  });
   await context.addInitScript(probe, QUIET_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -124,6 +138,13 @@ export function topScreen(page) {
 /** Loads the app and waits for the home screen's choices. */
 export async function startApp(page, url) {
   await page.goto(url);
+  await topScreen(page).locator('ion-item.choice').first().waitFor();
+}
+
+/** Restarts the app in another language (the stored choice, as the settings screen keeps it). */
+export async function useLanguage(page, lang) {
+  await page.evaluate((code) => localStorage.setItem('CapacitorStorage.appLang', code), lang);
+  await page.reload();
   await topScreen(page).locator('ion-item.choice').first().waitFor();
 }
 
@@ -209,6 +230,7 @@ export async function jsFetchedDuring(cdp, action) {
   }
   const files = [...scripts.values()];
   return {
+    list: files,
     files: files.length,
     bytes: files.reduce((sum, f) => sum + f.bytes, 0),
     urls: files.map((f) => f.url),

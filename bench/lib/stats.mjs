@@ -20,6 +20,7 @@ export function showSpread(summary, format) {
 
 export const fmt = {
   ms: (v) => `${Math.round(v)} ms`,
+  ms2: (v) => `${v.toFixed(2)} ms`,
   s: (v) => `${(v / 1000).toFixed(2)} s`,
   score: (v) => String(Math.round(v)),
   cls: (v) => v.toFixed(3),

@@ -1,14 +1,49 @@
 // JS heap after forced garbage collection: once the app has started, after a
 // first tour of every screen, and after 50 more menu round trips. Screens must
-// give back what they hold (subscriptions, timers, watches, maps, charts).
+// give back what they hold (subscriptions, timers, watches, maps, charts): the
+// tour uses them, opening the chart on the consumption screen and, on the
+// network screen, an agency's map with its directions following the phone.
 import { signedInMenu } from '../lib/demo.mjs';
-import { heapAfterGc, openPhone, signIn, startApp, tapMenuEntry } from '../lib/phone.mjs';
+import {
+  heapAfterGc,
+  openPhone,
+  signIn,
+  startApp,
+  tapMenuEntry,
+  topScreen,
+} from '../lib/phone.mjs';
 import { fmt } from '../lib/stats.mjs';
 
 export const order = 40;
 export const title = 'JS heap after forced garbage collection';
 export const ROUND_TRIPS = 50;
 export const GROWTH_BUDGET = 0.1;
+const PHONE_AT = { latitude: 31.6295, longitude: -7.9811 };
+
+/** What a customer does on a screen beyond looking at it, by page name. */
+const USES = {
+  Conso: async (page) => {
+    await topScreen(page).locator('ion-button.show-chart').click();
+    await page.locator('ion-modal page-chart[data-drawn]').waitFor();
+    await page.locator('ion-modal ion-button.close').click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+  },
+  Reseau: async (page) => {
+    await topScreen(page).locator('app-place-row button').first().click();
+    const agency = page.locator('page-show-data');
+    await agency.locator('.leaflet-marker-icon').first().waitFor();
+    await agency.locator('.pin').click();
+    await agency.locator('path.route-line').waitFor();
+    await agency.locator('ion-back-button').click();
+    await agency.waitFor({ state: 'detached' });
+  },
+};
+
+async function visit(page, entry) {
+  const result = await tapMenuEntry(page, entry.title);
+  if (result.timedOut) throw new Error(`${entry.title}: not settled`);
+  await USES[entry.page]?.(page);
+}
 
 export async function run({ browser, appUrl, idle }) {
   const entries = signedInMenu();
@@ -17,15 +52,17 @@ export async function run({ browser, appUrl, idle }) {
   // Full speed: the figure is memory, not time.
   const { context, page, cdp } = await openPhone(browser, { cpu: 1 });
   try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PHONE_AT);
     await startApp(page, appUrl);
     await signIn(page);
     await idle(page);
     const afterStart = await heapAfterGc(cdp);
-    for (const entry of others) await tapMenuEntry(page, entry.title);
-    await tapMenuEntry(page, home.title);
+    for (const entry of others) await visit(page, entry);
+    await visit(page, home);
     const afterTour = await heapAfterGc(cdp);
-    for (let i = 0; i < ROUND_TRIPS; i++) await tapMenuEntry(page, others[i % others.length].title);
-    await tapMenuEntry(page, home.title);
+    for (let i = 0; i < ROUND_TRIPS; i++) await visit(page, others[i % others.length]);
+    await visit(page, home);
     const afterTrips = await heapAfterGc(cdp);
     const growth = afterTrips / afterTour - 1;
     return {

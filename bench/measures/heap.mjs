@@ -3,9 +3,14 @@
 // give back what they hold (subscriptions, timers, watches, maps, charts): the
 // tour uses them, opening the chart on the consumption screen and, on the
 // network screen, an agency's map with its directions following the phone.
+// The used heap also holds what the engine compiles as functions warm up
+// (machine code, type feedback): it grows over the first hundred trips without
+// anything being kept, so the budget is checked on a heap snapshot's objects,
+// compiled code left out, beside the used heap.
 import { signedInMenu } from '../lib/demo.mjs';
 import {
   heapAfterGc,
+  heapSnapshotSizes,
   openPhone,
   signIn,
   startApp,
@@ -57,24 +62,59 @@ export async function run({ browser, appUrl, idle }) {
     await startApp(page, appUrl);
     await signIn(page);
     await idle(page);
-    const afterStart = await heapAfterGc(cdp);
+    const measure = async () => ({
+      used: await heapAfterGc(cdp),
+      ...(await heapSnapshotSizes(cdp)),
+    });
+    const afterStart = await measure();
     for (const entry of others) await visit(page, entry);
     await visit(page, home);
-    const afterTour = await heapAfterGc(cdp);
+    const afterTour = await measure();
     for (let i = 0; i < ROUND_TRIPS; i++) await visit(page, others[i % others.length]);
     await visit(page, home);
-    const afterTrips = await heapAfterGc(cdp);
-    const growth = afterTrips / afterTour - 1;
+    const afterTrips = await measure();
+    const growth = (key) => afterTrips[key] / afterTour[key] - 1;
+    const withGrowth = (key) => {
+      const g = growth(key);
+      return `${fmt.mib(afterTrips[key])} (${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %)`;
+    };
+    const met = growth('objects') <= GROWTH_BUDGET;
     return {
-      data: { afterStart, afterTour, afterTrips, growth },
-      head: ['when', 'used heap', 'budget'],
+      data: {
+        afterStart,
+        afterTour,
+        afterTrips,
+        growth: growth('used'),
+        objectGrowth: growth('objects'),
+      },
+      head: [
+        'when',
+        'used heap',
+        'objects and DOM (snapshot)',
+        'compiled code (snapshot)',
+        'budget, objects',
+      ],
       rows: [
-        ['after start (home screen, signed in)', fmt.mib(afterStart), ''],
-        [`after a first tour of ${others.length} screens`, fmt.mib(afterTour), ''],
+        [
+          'after start (home screen, signed in)',
+          fmt.mib(afterStart.used),
+          fmt.mib(afterStart.objects),
+          fmt.mib(afterStart.code),
+          '',
+        ],
+        [
+          `after a first tour of ${others.length} screens`,
+          fmt.mib(afterTour.used),
+          fmt.mib(afterTour.objects),
+          fmt.mib(afterTour.code),
+          '',
+        ],
         [
           `after ${ROUND_TRIPS} more menu round trips`,
-          `${fmt.mib(afterTrips)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
-          `≤ +${GROWTH_BUDGET * 100} %: ${growth <= GROWTH_BUDGET ? 'yes' : 'NO'}`,
+          withGrowth('used'),
+          withGrowth('objects'),
+          withGrowth('code'),
+          `≤ +${GROWTH_BUDGET * 100} %: ${met ? 'yes' : 'NO'}`,
         ],
       ],
     };

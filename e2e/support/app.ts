@@ -121,3 +121,11 @@ export const KEYBOARD_OPEN = [
   { width: 390, height: 844 - 336 },
   { width: 360, height: 640 - 280 },
 ];
+
+/** Chooses a contract in the screen's picker, as a customer would: open, tap the entry, confirm. */
+export async function pickContract(page: Page, entry: string | RegExp): Promise<void> {
+  await screen(page).locator('app-contract-picker ion-select').click();
+  await alert(page).getByRole('radio', { name: entry }).click();
+  // The confirming button comes last in every language.
+  await alert(page).locator('button.alert-button').last().click();
+}

@@ -94,9 +94,8 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
   await field.fill(value);
 }
 
-/** Pulls the screen's content down from its top, as a finger does to refresh. */
 /**
- * Pulls the screen's content down until the refresher takes the pull. `duringRefresh`: a
+ * Pulls the screen's content down from its top, as a finger does, until the refresher takes the pull. `duringRefresh`: a
  * single pull while a refresh is running, which the refresher does not take.
  */
 export async function pullToRefresh(

@@ -64,7 +64,8 @@ export async function run({ browser, appUrl, idle }) {
       'start, until the home screen shows',
       await newJs(() => startApp(page, appUrl)),
     );
-    await signIn(page);
+    // Steps that are not figures still mark what they fetch as seen.
+    await newJs(() => signIn(page));
     data.background = add(
       'in the background once the home screen is idle',
       await newJs(() => idle(page)),
@@ -81,16 +82,18 @@ export async function run({ browser, appUrl, idle }) {
     for (const action of FIRST_USE_ACTIONS) {
       if ((action.lang ?? 'fr') !== lang) {
         lang = action.lang ?? 'fr';
-        await useLanguage(page, lang);
-        await idle(page);
+        await newJs(async () => {
+          await useLanguage(page, lang);
+          await idle(page);
+        });
       }
       const entry = signedInMenu(lang).find((e) => e.page === action.screen);
-      const fetched = action.opensScreen
-        ? await newJs(async () => {
-            await tapMenuEntry(page, entry.title);
-            await action.run(page);
-          })
-        : (await tapMenuEntry(page, entry.title), await newJs(() => action.run(page)));
+      const open = () => tapMenuEntry(page, entry.title);
+      if (!action.opensScreen) await newJs(open);
+      const fetched = await newJs(async () => {
+        if (action.opensScreen) await open();
+        await action.run(page);
+      });
       data.actions[action.name] = add(`first ${action.name}`, fetched);
     }
     const heavy = new Set(Object.values(data.actions).flatMap((a) => a.urls));

@@ -117,7 +117,7 @@ async function openConso(browser, url, lang, n, reducedMotion = 'no-preference')
   const started = Date.now();
   await entry.click();
   await page
-    .locator('ion-card.reading')
+    .locator('.record-card.reading')
     .nth(n - 1)
     .waitFor({ state: 'attached', timeout: 120_000 });
   const listMs = Date.now() - started;

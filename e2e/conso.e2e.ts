@@ -61,7 +61,7 @@ async function pickContract(page: Page, num: string) {
   await alert(page).locator('button.alert-button').last().click();
 }
 
-const readings = (page: Page) => screen(page).locator('ion-card.reading');
+const readings = (page: Page) => screen(page).locator('.record-card.reading');
 
 /** Exports the statement and reads it back as text, one string per page. */
 async function exportStatement(
@@ -105,7 +105,7 @@ test.describe('consumption history', () => {
     const low = await history(sim, LOW_VOLTAGE);
     await openConso(page);
     await expect(readings(page)).toHaveCount(water.length);
-    const first = readings(page).first().locator('app-detail-line');
+    const first = readings(page).first().locator('.detail-line');
     await expect(first.locator('.label')).toHaveText([
       'Index',
       'Période',

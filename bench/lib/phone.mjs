@@ -104,9 +104,13 @@ function probe(quietMs) {
   };
 }
 
-/** A new phone-sized page with the probe installed and the CPU slowed `cpu` times. */
-export async function openPhone(browser, { cpu = 4 } = {}) {
-  const context = await browser.newContext(PHONE);
+/**
+ * A new phone-sized page with the probe installed and the CPU slowed `cpu` times.
+ * `routed`: the measure rewrites answers with `page.route`, which never sees what
+ * the app's service worker fetches, so the worker is kept out.
+ */
+export async function openPhone(browser, { cpu = 4, routed = false } = {}) {
+  const context = await browser.newContext(routed ? { ...PHONE, serviceWorkers: 'block' } : PHONE);
   await context.addInitScript(probe, QUIET_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -73,7 +73,7 @@ export async function run({ browser, appUrl, idle }) {
     ['shipped lists', null],
     [`${STRETCHED.toLocaleString('en')} rows`, STRETCHED],
   ]) {
-    const { context, page } = await openPhone(browser, { cpu: 1 });
+    const { context, page } = await openPhone(browser, { cpu: 1, routed: true });
     try {
       if (count) await stretchDirectory(page, count);
       await startApp(page, appUrl);

@@ -63,7 +63,7 @@ async function scrollFrames(page) {
 export async function run({ browser, appUrl, runs, idle }) {
   const bills = signedInMenu().find((e) => e.page === 'Factures');
   const home = signedInMenu().find((e) => e.page === 'HomePage');
-  const { context, page, cdp } = await openPhone(browser, { cpu: 1 });
+  const { context, page, cdp } = await openPhone(browser, { cpu: 1, routed: true });
   try {
     await startApp(page, appUrl);
     await signIn(page);
@@ -78,7 +78,7 @@ export async function run({ browser, appUrl, runs, idle }) {
         await tapMenuEntry(page, home.title);
         const result = await tapMenuEntry(page, bills.title, { timeout: 60_000 });
         times.push(result.ms);
-        rowsShown = await topScreen(page).locator('app-record-row').count();
+        rowsShown = await topScreen(page).locator('.data-item.bill').count();
       }
       renders.push({ size, rowsShown, render: summarize(times) });
     }

@@ -37,7 +37,7 @@ export async function run({ browser, appUrl, runs, idle }) {
   const menu = signedInMenu();
   const conso = menu.find((e) => e.page === 'Conso');
   const home = menu.find((e) => e.page === 'HomePage');
-  const { context, page } = await openPhone(browser, { cpu: 1 });
+  const { context, page } = await openPhone(browser, { cpu: 1, routed: true });
   const rows = [];
   const data = {};
   try {

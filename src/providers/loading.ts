@@ -16,7 +16,13 @@ export class LoadingService {
     let dismissed = false;
     let element: HTMLIonLoadingElement | null = null;
     this.controller
-      .create({ message: this.translate.instant('alert'), cssClass: 'app-loading' })
+      // No slide in or out: the indicator blocks the screen at once and fades in only when the
+      // answer is slow (styles), so an answer that comes at once never flashes it.
+      .create({
+        message: this.translate.instant('alert'),
+        cssClass: 'app-loading',
+        animated: false,
+      })
       .then(async (created) => {
         element = created;
         if (dismissed) return;

@@ -133,7 +133,7 @@ test.describe('subscription request', () => {
     await expectStep(page, 4);
 
     // The summary shows codes, as stored.
-    const summary = step(page, 4).locator('app-detail-line');
+    const summary = step(page, 4).locator('.detail-line');
     await expect(summary.locator('.label')).toHaveText([
       'Tournée',
       'Service',

@@ -53,7 +53,7 @@ async function openConso(page: Page, options: Parameters<typeof openApp>[1] = si
     .click();
 }
 
-const readings = (page: Page) => screen(page).locator('ion-card.reading');
+const readings = (page: Page) => screen(page).locator('.record-card.reading');
 
 /** Exports the statement and reads it back as text, one string per page. */
 async function exportStatement(
@@ -97,7 +97,7 @@ test.describe('consumption history', () => {
     const low = await history(sim, LOW_VOLTAGE);
     await openConso(page);
     await expect(readings(page)).toHaveCount(water.length);
-    const first = readings(page).first().locator('app-detail-line');
+    const first = readings(page).first().locator('.detail-line');
     await expect(first.locator('.label')).toHaveText([
       'Index',
       'Période',

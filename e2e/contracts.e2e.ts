@@ -82,7 +82,7 @@ test.describe('contracts and account summary', () => {
   }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Contrats et récapitulatif compte');
-    const cards = screen(page).locator('ion-card.contract');
+    const cards = screen(page).locator('.record-card.contract');
     await expect(cards).toHaveCount(3);
     await expect(cards.filter({ hasText: CONTRACTS[0] })).toContainText('EAU');
     await expect(cards.first()).toContainText('N° Client');
@@ -90,9 +90,9 @@ test.describe('contracts and account summary', () => {
 
     await sim.clearCalls();
     await screen(page).locator('ion-segment-button[value=recap]').click();
-    const summary = screen(page).locator('ion-card.summary');
+    const summary = screen(page).locator('.record-card.summary');
     await expect(summary).toContainText('Montant impayés');
-    await expect(summary.locator('app-detail-line')).toHaveCount(4);
+    await expect(summary.locator('.detail-line')).toHaveCount(4);
     expect((await sim.calls('getCompteClient')).map((c) => c.pieces)).toEqual([
       [['cta', CONTRACTS[0]]],
     ]);
@@ -124,24 +124,24 @@ test.describe('bills', () => {
     await expect(
       screen(page).getByText('Les factures marquées en rose sont des factures impayées'),
     ).toBeVisible();
-    const bills = screen(page).locator('ion-item.bill');
+    const bills = screen(page).locator('.data-item.bill');
     await expect(bills.first()).toBeVisible();
-    const unpaid = screen(page).locator('ion-item.bill.unpaid').first();
+    const unpaid = screen(page).locator('.data-item.bill.unpaid').first();
     await expect(unpaid).toHaveCSS('--background', '#ff7171');
-    const settled = screen(page).locator('ion-item.bill:not(.unpaid)').first();
+    const settled = screen(page).locator('.data-item.bill:not(.unpaid)').first();
     await expect(settled).toContainText('0,00');
     const period = (
-      await settled.locator('app-detail-line').nth(2).locator('.value').innerText()
+      await settled.locator('.detail-line').nth(2).locator('.value').innerText()
     ).trim();
     expect(period).toMatch(/^\d+\/\d{4}$/);
 
     await settled.click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
-    await expect(screen(page).locator('ion-card').first().locator('app-detail-line')).toHaveCount(
-      6,
-    );
-    await expect(screen(page).locator('ion-card').first()).toContainText(period);
-    await expect(screen(page).locator('ion-card.settlement').first()).toContainText(
+    await expect(
+      screen(page).locator('.record-card.bill-card').locator('.detail-line'),
+    ).toHaveCount(6);
+    await expect(screen(page).locator('.record-card.bill-card')).toContainText(period);
+    await expect(screen(page).locator('.record-card.settlement').first()).toContainText(
       'Mode de réglement',
     );
     await screen(page).locator('ion-back-button').click();
@@ -174,7 +174,7 @@ test.describe('bills', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await alert(page).getByRole('button').click();
     await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
-    await expect(screen(page).locator('ion-item.bill').first()).toBeVisible();
+    await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
   });
 });
 
@@ -184,20 +184,16 @@ test.describe('instalments', () => {
   }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Echéances');
-    const items = screen(page).locator('ion-item.data-item');
+    const items = screen(page).locator('.data-item');
     await expect(items.first()).toBeVisible();
     const spaced = items.filter({ hasText: /\d \d{3},\d{2}/ }).first();
-    const amount = (await spaced
-      .locator('app-detail-line')
-      .nth(2)
-      .locator('.value')
-      .textContent())!;
+    const amount = (await spaced.locator('.detail-line').nth(2).locator('.value').textContent())!;
     await spaced.click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
-    await expect(screen(page).locator('ion-card.arrangement')).toContainText(
+    await expect(screen(page).locator('.record-card.arrangement')).toContainText(
       amount.replace(/ /g, ''),
     );
-    await expect(screen(page).locator('ion-card.instalment').first()).toContainText(
+    await expect(screen(page).locator('.record-card.instalment').first()).toContainText(
       'Ordre Echéance',
     );
   });
@@ -205,7 +201,7 @@ test.describe('instalments', () => {
   test('a contract without arrangements shows the no-result card', async ({ page }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Echéances');
-    await expect(screen(page).locator('ion-item.data-item').first()).toBeVisible();
+    await expect(screen(page).locator('.data-item').first()).toBeVisible();
     await pickContract(page, `${CONTRACTS[2]}-MOYENNE TENSION`);
     await expect(screen(page).getByText('Pas de résultat pour ce contrat.')).toBeVisible();
   });
@@ -213,7 +209,7 @@ test.describe('instalments', () => {
   test('in Arabic, amounts and dates still read left to right', async ({ page }) => {
     await openApp(page, { ...signedIn, lang: 'ar' });
     await openMenuEntry(page, 'الأقساط');
-    const value = screen(page).locator('ion-item.data-item app-detail-line .value').first();
+    const value = screen(page).locator('.data-item .detail-line .value').first();
     await expect(value).toBeVisible();
     await expect(value).toHaveCSS('direction', 'ltr');
   });
@@ -241,7 +237,7 @@ test.describe('contract association', () => {
     ]);
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
-    await expect(screen(page).locator('ion-card.contract')).toHaveCount(4);
+    await expect(screen(page).locator('.record-card.contract')).toHaveCount(4);
     expect(JSON.parse((await stored(page, 'listCta'))!)).toContain(ATTACHABLE.water);
   });
 
@@ -257,7 +253,7 @@ test.describe('contract association', () => {
     await expect(alert(page)).toContainText('associer avec succes');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
-    await expect(screen(page).locator('ion-card.contract')).toHaveCount(3);
+    await expect(screen(page).locator('.record-card.contract')).toHaveCount(3);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -4,7 +4,7 @@ import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
-const values = (card: ReturnType<Page['locator']>) => card.locator('app-detail-line .value');
+const values = (card: ReturnType<Page['locator']>) => card.locator('.detail-line .value');
 
 test.describe('quotes', () => {
   test('quotes of the default contract asked by contract alone, amounts as sent; none on another', async ({
@@ -13,9 +13,9 @@ test.describe('quotes', () => {
   }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Devis');
-    const cards = screen(page).locator('ion-card.quote');
+    const cards = screen(page).locator('.record-card.quote');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first().locator('app-detail-line .label')).toHaveText([
+    await expect(cards.first().locator('.detail-line .label')).toHaveText([
       'N°',
       'Date',
       'Montant TTC',
@@ -40,7 +40,7 @@ test.describe('quotes', () => {
     );
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Devis');
-    const card = screen(page).locator('ion-card.quote');
+    const card = screen(page).locator('.record-card.quote');
     await expect(values(card)).toHaveText(['DV1', '', /980,00/, '']);
     expect(await values(card).nth(2).textContent()).toBe('  980,00');
   });

@@ -68,7 +68,7 @@ test('offline after the first visit: the app starts, the directory and settings 
   await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
   // A first visit of the customer space and the news, while online.
   await openFromMenu(page, 'Factures');
-  await expect(screen(page).locator('ion-item.bill').first()).toBeVisible();
+  await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
   await openFromMenu(page, 'ActualitesPage');
   await expect(screen(page).locator('ion-item.post').first()).toBeVisible();
   await workerReady(page);

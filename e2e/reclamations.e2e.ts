@@ -13,7 +13,7 @@ import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
-const values = (card: ReturnType<Page['locator']>) => card.locator('app-detail-line .value');
+const values = (card: ReturnType<Page['locator']>) => card.locator('.detail-line .value');
 
 test.describe('complaints list', () => {
   test("lists the default contract's complaints with the customer id, then another contract's", async ({
@@ -22,9 +22,9 @@ test.describe('complaints list', () => {
   }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Réclamations');
-    const cards = screen(page).locator('ion-card.complaint');
+    const cards = screen(page).locator('.record-card.complaint');
     await expect(cards.first()).toBeVisible();
-    await expect(cards.first().locator('app-detail-line .label')).toHaveText([
+    await expect(cards.first().locator('.detail-line .label')).toHaveText([
       'N° Réclamation',
       'Date Réclamation',
       'Etat Réclamation',
@@ -77,7 +77,7 @@ test.describe('complaints list', () => {
     );
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Réclamations');
-    const card = screen(page).locator('ion-card.complaint');
+    const card = screen(page).locator('.record-card.complaint');
     await expect(card).toHaveCount(1);
     await expect(values(card)).toHaveText(['77', '2026-12-02 08:15', 'EN_COURS', /tampon/, '']);
     expect(await values(card).nth(3).textContent()).toBe(
@@ -214,7 +214,7 @@ test.describe('new complaint', () => {
     // The list is not asked again on closing; pulling it down shows the new one first.
     expect(await sim.calls('get-interventions')).toEqual([]);
     await pullToRefresh(page);
-    await expect(values(screen(page).locator('ion-card.complaint').first())).toHaveText([
+    await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
       number,
       /^\d{2}\/\d{2}\/\d{4}$/,
       'Enregistrée',

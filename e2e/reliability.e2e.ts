@@ -69,7 +69,7 @@ test.describe('pull to refresh', () => {
   }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Mes Factures');
-    const bills = screen(page).locator('ion-item.bill');
+    const bills = screen(page).locator('.data-item.bill');
     await expect(bills.first()).toBeVisible();
     const count = await bills.count();
     const asked = async () => (await sim.calls('get-facture')).length;

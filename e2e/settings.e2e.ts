@@ -160,7 +160,7 @@ test.describe('theme and reminders', () => {
       });
     for (let i = 0; i < 2; i++) {
       await openMenuEntry(page, 'Mes Factures');
-      await expect(screen(page).locator('ion-item.bill')).toHaveCount(3);
+      await expect(screen(page).locator('.data-item.bill')).toHaveCount(3);
       // Asking the plugin while the app first loads it would start a second, empty copy of
       // it (the platform builds it on first use, without a lock): give the app its turn.
       if (i === 0) await page.waitForTimeout(1500);

@@ -112,22 +112,22 @@ test.describe('shell and side menu', () => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
     const title = screen(page).locator('ion-title');
-    await screen(page).locator('ion-item.bill').first().click();
+    await screen(page).locator('.data-item.bill').first().click();
     await expect(title).toHaveText('Détails facture');
     await page.goBack();
     await expect(title).toHaveText('Mes Factures');
 
     // The in-app back button gives the entry back: the next browser back does not skip a screen.
-    await screen(page).locator('ion-item.bill').first().click();
+    await screen(page).locator('.data-item.bill').first().click();
     await expect(title).toHaveText('Détails facture');
     await screen(page).locator('ion-back-button').click();
     await expect(title).toHaveText('Mes Factures');
-    await screen(page).locator('ion-item.bill').nth(1).click();
+    await screen(page).locator('.data-item.bill').nth(1).click();
     await expect(title).toHaveText('Détails facture');
     await page.goBack();
     await expect(title).toHaveText('Mes Factures');
 
-    await screen(page).locator('ion-item.bill').first().click();
+    await screen(page).locator('.data-item.bill').first().click();
     await page.reload();
     await expect(title).toHaveText('Accueil');
   });
@@ -153,7 +153,7 @@ test.describe('shell and side menu', () => {
   test('the device back key closes an open chooser before leaving the screen', async ({ page }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
-    await screen(page).locator('ion-item.bill').first().click();
+    await screen(page).locator('.data-item.bill').first().click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
     await page.waitForTimeout(400); // the push has ended, as it has for a finger
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -78,7 +78,7 @@ export async function run({ browser, appUrl, runs, idle }) {
         await tapMenuEntry(page, home.title);
         const result = await tapMenuEntry(page, bills.title, { timeout: 60_000 });
         times.push(result.ms);
-        rowsShown = await topScreen(page).locator('app-record-row').count();
+        rowsShown = await topScreen(page).locator('.data-item.bill').count();
       }
       renders.push({ size, rowsShown, render: summarize(times) });
     }

@@ -75,7 +75,7 @@ export async function run({ browser, appUrl, runs, idle }) {
         if (lang !== 'fr') await useLanguage(page, lang);
         await idle(page);
         await tapMenuEntry(page, conso.title, { timeout: 60_000 });
-        const shown = await topScreen(page).locator('ion-card.reading').count();
+        const shown = await topScreen(page).locator('.record-card.reading').count();
         if (shown !== size) throw new Error(`${size} readings asked, ${shown} shown`);
         const first = await timeExport(page);
         const later = [];

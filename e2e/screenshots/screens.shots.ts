@@ -136,7 +136,7 @@ const shots: Shot[] = [
     open: async (page) => {
       await openEntry(page, 'MesContrats');
       await screen(page).locator('ion-segment-button').nth(1).click();
-      await expect(screen(page).locator('ion-card.summary')).toBeVisible();
+      await expect(screen(page).locator('.record-card.summary')).toBeVisible();
     },
   },
   { name: 'factures', signedIn: true, open: async (page) => openEntry(page, 'Factures') },
@@ -155,7 +155,7 @@ const shots: Shot[] = [
     signedIn: true,
     open: async (page) => {
       await openEntry(page, 'Factures');
-      await screen(page).locator('ion-item.bill').first().click();
+      await screen(page).locator('.data-item.bill').first().click();
       await page.waitForTimeout(700);
     },
   },
@@ -166,7 +166,7 @@ const shots: Shot[] = [
     signedIn: true,
     open: async (page) => {
       await openEntry(page, 'Echeances');
-      await screen(page).locator('ion-item.data-item').first().click();
+      await screen(page).locator('.data-item').first().click();
       await page.waitForTimeout(700);
     },
   },
@@ -373,7 +373,7 @@ const shots: Shot[] = [
     signedIn: true,
     open: async (page) => {
       await openEntry(page, 'Conso');
-      await expect(screen(page).locator('ion-card.reading').first()).toBeVisible();
+      await expect(screen(page).locator('.record-card.reading').first()).toBeVisible();
     },
   },
   {

@@ -187,13 +187,13 @@ const OTHER_VIEWS: View[] = [
     name: 'showFacturePage',
     page: 'showFacturePage',
     signedIn: true,
-    open: pushedFrom('Factures', 'ion-item.bill'),
+    open: pushedFrom('Factures', '.data-item.bill'),
   },
   {
     name: 'showEcheancePage',
     page: 'showEcheancePage',
     signedIn: true,
-    open: pushedFrom('Echeances', 'app-record-row ion-item'),
+    open: pushedFrom('Echeances', '.data-item'),
   },
   {
     name: 'showNewsPage',

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { PageHeader } from '../../app/page-header';
 import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
@@ -9,24 +8,20 @@ import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList } from '../contract-picker/contract-list';
-import { RecordRow } from '../shared/record-row';
+import { RecordList } from '../shared/record-list';
 import { Arrangement, arrangementDetailParams, arrangementLines } from './arrangement';
 
 /** The payment arrangements of one contract. */
 @Component({
   selector: 'page-echeances',
-  imports: [PageHeader, ContractBody, RecordRow, IonContent, IonList],
+  imports: [PageHeader, ContractBody, RecordList, IonContent],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="echeances" />
     <ion-content class="ion-padding">
       <app-contract-body [screen]="screen" [isEmpty]="isEmpty()" (changed)="changeEcheance($event)">
-        <ion-list class="data-list" lines="none">
-          @for (row of rows(); track $index) {
-            <app-record-row [lines]="row.lines" (opened)="showEcheance(row.arrangement)" />
-          }
-        </ion-list>
+        <app-record-list [rows]="rows()" (opened)="showEcheance(rows()[$event].arrangement)" />
       </app-contract-body>
     </ion-content>
   `,

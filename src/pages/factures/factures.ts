@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { PageHeader } from '../../app/page-header';
 import { Navigation } from '../../providers/navigation';
 import { BillReminders } from '../../providers/reminders';
@@ -11,13 +10,13 @@ import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList } from '../contract-picker/contract-list';
 import { MessageCard } from '../shared/message-card';
-import { RecordRow } from '../shared/record-row';
+import { RecordList } from '../shared/record-list';
 import { Bill, billDetailParams, billLines, isUnpaid } from './bill';
 
 /** The bills of one contract, unpaid ones marked. */
 @Component({
   selector: 'page-factures',
-  imports: [PageHeader, ContractBody, MessageCard, RecordRow, IonContent, IonList],
+  imports: [PageHeader, ContractBody, MessageCard, RecordList, IonContent],
   providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './factures.html',

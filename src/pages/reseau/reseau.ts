@@ -4,16 +4,12 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Platform } from '@ionic/angular/platform';
@@ -23,7 +19,7 @@ import { TranslateService } from '../../app/translate/translate.service';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { PlaceMap, openMap } from './place-map';
-import { PlaceRow } from './place-row';
+import { ListedPlace, PlaceList } from './place-list';
 import {
   AGENCES,
   Agence,
@@ -36,8 +32,6 @@ import {
   pointOf,
   readPlaces,
 } from './places';
-import { Revealed, revealed } from './reveal';
-import { searchPlaces } from './search';
 
 export type NetworkSegment = 'agence' | 'espace';
 export type EspaceSegment = 'tashilat' | 'fawatir';
@@ -49,15 +43,12 @@ const CITY_CENTRE = { lat: 31.6333, lng: -8 };
   selector: 'page-reseau',
   imports: [
     PageHeader,
-    PlaceRow,
+    PlaceList,
     TranslatePipe,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reseau.html',
@@ -80,22 +71,6 @@ export class Reseau implements AfterViewInit, OnDestroy {
   protected readonly agenceText = signal('');
   protected readonly tashilatText = signal('');
   protected readonly fawatirText = signal('');
-
-  /** The lists on show: each keystroke filters the whole list again. */
-  readonly agences = computed(() =>
-    searchPlaces(this.agencesInitial(), this.agenceText(), ['name']),
-  );
-  readonly tashilats = computed(() =>
-    searchPlaces(this.tashilatsInit(), this.tashilatText(), ['name', 'adress']),
-  );
-  readonly fawatirs = computed(() =>
-    searchPlaces(this.fawatirsInit(), this.fawatirText(), ['name', 'adress']),
-  );
-
-  /** What the lists draw: long results a step at a time, as the reader scrolls. */
-  protected readonly agenceRows = revealed(this.agences);
-  protected readonly tashilatRows = revealed(this.tashilats);
-  protected readonly fawatirRows = revealed(this.fawatirs);
 
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   private map: PlaceMap | null = null;
@@ -146,31 +121,20 @@ export class Reseau implements AfterViewInit, OnDestroy {
     if (build !== this.mapBuild) return map?.remove();
     this.map = map;
     if (!map) return;
+    // A place listed twice would hide a second marker, bubble and all, under the first.
+    const placed = new Set<string>();
     for (const row of await rows) {
       if (build !== this.mapBuild) return;
       const point = pointOf(row.lat, row.lng);
-      if (point) map.addMarker(point, row.name, row.name);
+      if (!point) continue;
+      const key = `${point.lat},${point.lng},${row.name}`;
+      if (placed.has(key)) continue;
+      placed.add(key);
+      map.addMarker(point, row.name, row.name);
     }
   }
 
-  searchAgence(text: string | null | undefined): void {
-    this.agenceText.set(text ?? '');
-  }
-
-  searchEspace(text: string | null | undefined): void {
-    this.tashilatText.set(text ?? '');
-  }
-
-  searchFawatir(text: string | null | undefined): void {
-    this.fawatirText.set(text ?? '');
-  }
-
-  protected revealMore(list: Revealed<unknown>, event: Event): void {
-    list.more();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  }
-
-  showData(row: Agence | Tasshilat | Fawatir, kind: PlaceKind): void {
+  showData(row: ListedPlace, kind: PlaceKind): void {
     if (kind === 'Agence') {
       const { name, tel, adress, lat, lng } = row as Agence;
       void this.navigation.push('showDataPage', { name, tel, kind, adress, lat, lng });
@@ -178,7 +142,7 @@ export class Reseau implements AfterViewInit, OnDestroy {
       const { name, adress, tel } = row as Fawatir;
       void this.navigation.push('showDataPage', { name, kind, adress, tel });
     } else {
-      const { name, adress } = row;
+      const { name, adress } = row as Tasshilat;
       void this.navigation.push('showDataPage', { name, kind, adress });
     }
   }

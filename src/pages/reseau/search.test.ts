@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchPlaces } from './search';
+import { searchIndex, searchPlaces } from './search';
 
 const rows = [
   { name: 'Agence Sidi Bouâmar', adress: 'Lot 12, Hay Tilila' },
@@ -32,5 +32,20 @@ describe('directory search', () => {
   it('keeps the very list when nothing narrows it, and a new one otherwise', () => {
     expect(searchPlaces(rows, ' ', ['name'])).toBe(rows);
     expect(searchPlaces(rows, 'agence', ['name'])).not.toBe(rows);
+  });
+
+  it('one list searched keystroke after keystroke answers each text on its own', () => {
+    const find = searchIndex(rows, ['name', 'adress']);
+    const steps: [string, number[]][] = [
+      ['ag', [0, 1]],
+      ['RUE DES', [1, 2]],
+      ['', [0, 1, 2]],
+      ['potiers', [2]],
+      ['x', []],
+      ['Hay', [0, 2]],
+    ];
+    for (const [text, expected] of steps) {
+      expect(names(find(text))).toEqual(expected.map((i) => rows[i]!.name));
+    }
   });
 });

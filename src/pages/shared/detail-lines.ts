@@ -1,25 +1,47 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { DetailLine } from './detail-line';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslateService } from '../../app/translate/translate.service';
 
 /** One label/value line: a translation key and the value shown beside it. */
 export type Line = readonly [labelKey: string, value: string | number | null | undefined];
 
-/** A record's label/value lines, in the order given. */
+/** A line as drawn: its label already translated. */
+export type ShownLine = readonly [label: string, value: string | number | null | undefined];
+
+/** Translates each distinct label once, however many records share it. */
+export function translateLines(
+  records: readonly (readonly Line[])[],
+  translate: (key: string) => string,
+): ShownLine[][] {
+  const labels = new Map<string, string>();
+  const label = (key: string) => {
+    let text = labels.get(key);
+    if (text === undefined) labels.set(key, (text = key ? translate(key) : ''));
+    return text;
+  };
+  return records.map((lines) => lines.map(([key, value]) => [label(key), value] as const));
+}
+
+/**
+ * A record's label/value lines, in the order given. Plain elements, no
+ * component per line: long lists draw thousands of them.
+ */
 @Component({
   selector: 'app-detail-lines',
-  imports: [DetailLine],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (line of lines(); track $index) {
-      <app-detail-line [labelKey]="line[0]" [value]="line[1]" />
+    @for (line of shown(); track $index) {
+      <span class="detail-line"
+        ><span class="label">{{ line[0] }}</span
+        ><strong class="value" dir="ltr">{{ line[1] }}</strong></span
+      >
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './detail-line.scss',
 })
 export class DetailLines {
+  private readonly translate = inject(TranslateService);
   readonly lines = input.required<readonly Line[]>();
+  protected readonly shown = computed(
+    () => translateLines([this.lines()], (key) => this.translate.instant(key))[0],
+  );
 }

@@ -1,30 +1,66 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { DetailLines, Line } from './detail-lines';
 
-/** One service record on a card: an optional heading, then its label/value lines. */
+/**
+ * One service record on a card: an optional heading, then its label/value
+ * lines. Plain elements drawn like the toolkit's card: screens list dozens of
+ * them (readings, complaints), and cards out of sight are neither laid out nor
+ * painted until they near the screen.
+ */
 @Component({
   selector: 'app-record-card',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, DetailLines],
+  imports: [DetailLines],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card [class]="kind()">
+    <div class="record-card" [class]="kind()">
       @if (heading()) {
-        <ion-card-header>
-          <ion-card-subtitle>{{ heading() }}</ion-card-subtitle>
-        </ion-card-header>
+        <p class="heading">{{ heading() }}</p>
       }
-      <ion-card-content>
+      <div class="content">
         <app-detail-lines [lines]="lines()" />
-      </ion-card-content>
-    </ion-card>
+      </div>
+    </div>
   `,
   styles: `
     :host {
       display: block;
+      margin: 10px;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 250px;
+      /* That containment clips what overflows, the shadow included. */
+      overflow-clip-margin: 8px;
+    }
+    .record-card {
+      overflow: hidden;
+      border-radius: 12px;
+      background: var(
+        --ion-card-background,
+        var(--ion-item-background, var(--ion-background-color, #fff))
+      );
+      color: var(
+        --ion-card-color,
+        var(--ion-item-color, var(--ion-color-step-550, var(--ion-text-color-step-450, #737373)))
+      );
+      font-size: 0.875rem;
+      -webkit-font-smoothing: antialiased;
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
+    .heading {
+      margin: 0;
+      padding: 16px;
+      font-size: 0.875rem;
+      font-weight: 500;
+      color: var(--ion-color-step-550, var(--ion-text-color-step-450, #737373));
+    }
+    .content {
+      padding: 13px 16px;
+      line-height: 1.5;
+    }
+    .heading + .content {
+      padding-top: 0;
     }
   `,
 })

@@ -32,12 +32,12 @@ import { Capacitor } from '@capacitor/core';
 import { modalController } from '@ionic/core/components';
 import { BackState, BrowserBackGuard, backAction } from './back-key';
 import { removeBootScreen, whenDrawn } from './boot-screen';
-import { whenIdle } from './idle';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
+import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from './translate/translate.service';
 import { LANGUAGES, loadLanguage } from './translate/translations';
 
@@ -75,6 +75,7 @@ export class MyApp implements AfterViewInit {
   private readonly menuController = inject(MenuController);
   private readonly alertController = inject(AlertController);
   private readonly platform = inject(Platform);
+  private readonly schedule = inject(StartupSchedule);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
@@ -114,7 +115,8 @@ export class MyApp implements AfterViewInit {
 
   /**
    * The home screen first, in a task of its own, then the boot screen goes; the
-   * menu's entries and the other screens' code come in idle moments after that.
+   * menu's entries and the other screens' code come once the start is over
+   * (a quiet while later, or at the customer's first touch).
    */
   private async start(): Promise<void> {
     try {
@@ -125,11 +127,16 @@ export class MyApp implements AfterViewInit {
     } finally {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
+      this.schedule.homeReady();
     }
-    await whenIdle();
+    await this.schedule.settled;
     this.menuReady.set(true);
-    // The other languages too, so that a change works offline.
-    await this.navigation.preload(LANGUAGES.map((code) => () => loadLanguage(code)));
+    try {
+      // The other languages too, so that a change works offline.
+      await this.navigation.preload(LANGUAGES.map((code) => () => loadLanguage(code)));
+    } finally {
+      this.schedule.backgroundEnded();
+    }
   }
 
   async initializeApp(): Promise<void> {

@@ -23,7 +23,7 @@ import { validEmail } from '../../providers/validation';
 import { Carousel, Slide } from './carousel';
 import { SignInForm } from './sign-in-form';
 import type { SignInGroup } from './sign-in-form';
-import { whenIdle } from '../../app/idle';
+import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
 type Choice = '1' | '2';
@@ -88,9 +88,9 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ cardOutline, personOutline });
-    // The sign-in form's code, fetched in an idle moment so that "Accès Client" opens it at once.
-    void whenIdle()
-      .then(() => import('./sign-in-form'))
+    // The sign-in form's code, fetched once the start is over so that "Accès Client" opens it at once.
+    void inject(StartupSchedule)
+      .settled.then(() => import('./sign-in-form'))
       .catch(() => undefined);
   }
 

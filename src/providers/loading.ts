@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOptions, loadingController } from '@ionic/core/components';
 import { TranslateService } from '../app/translate/translate.service';
 
 /** One loading indicator; dismiss() is safe to call any number of times, even before it shows. */
@@ -7,19 +7,31 @@ export interface LoadingHandle {
   dismiss(): void;
 }
 
+/** The indicator's code comes with the first call (or the background fetch), not at start. */
+async function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+  defineCustomElement();
+  return loadingController.create(options);
+}
+
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+
+  /** Fetches the indicator's code ahead of its first use. */
+  static preload(): Promise<unknown> {
+    return import('@ionic/core/components/ion-loading.js');
+  }
 
   show(): LoadingHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | null = null;
-    this.controller
-      .create({ message: this.translate.instant('alert'), cssClass: 'app-loading' })
+    // Without its code (offline before it was ever fetched) the call goes on without an indicator.
+    createLoading({ message: this.translate.instant('alert'), cssClass: 'app-loading' })
       .then(async (created) => {
         element = created;
-        if (dismissed) return;
+        // The call ended before the indicator's code came: it never shows, and leaves nothing behind.
+        if (dismissed) return created.remove();
         await created.present();
         // The call may have ended while the indicator was being presented.
         if (dismissed) await created.dismiss().catch(() => undefined);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,10 +18,9 @@ import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
-import { validEmail } from '../../providers/validation';
 import { Carousel, Slide } from './carousel';
 import { SignInForm } from './sign-in-form';
-import type { SignInGroup } from './sign-in-form';
+import type { SignInDraft } from './sign-in-form';
 import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
@@ -78,13 +76,8 @@ export class HomePage implements OnInit {
     { src: 'assets/img/slide-service.svg', alt: this.translate.instant('carousel') },
   ];
 
-  protected readonly user: SignInGroup = new FormGroup({
-    login: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, validEmail],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  /** What the sign-in form holds: kept here, so that it survives a trip back to the choice view. */
+  protected draft: SignInDraft = { login: '', password: '' };
 
   constructor() {
     addIcons({ cardOutline, personOutline });
@@ -113,8 +106,7 @@ export class HomePage implements OnInit {
     this.first.set('1');
   }
 
-  login(): void {
-    const { login, password } = this.user.getRawValue();
+  login({ login, password }: SignInDraft): void {
     if (!login || !password) return;
     this.auth.login({ email: login, password }).subscribe({
       next: (accepted) => {

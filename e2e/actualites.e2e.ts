@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Route } from '@playwright/test';
 import {
   FEED_ACCESS_TOKEN,
@@ -7,6 +6,7 @@ import {
   VIDEO_PLAYLIST_ID,
 } from '../server/data/demo';
 import { VIDEOS } from '../server/outside/news-fixtures';
+import { violations } from './support/a11y';
 import { openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
@@ -174,10 +174,7 @@ test.describe('news list', () => {
   });
 
   test('the news list and a post pass the accessibility checks', async ({ page }) => {
-    const check = async () =>
-      (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => v.id);
+    const check = () => violations(page);
     await openNews(page);
     await expect(postRows(page)).toHaveCount(PHOTO_DATES.length);
     expect(await check()).toEqual([]);

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, openApp, openMenu, openMenuEntry, screen } from './support/app';
+import { violations } from './support/a11y';
+import { alert, openApp, openMenu, openMenuEntry, pickContract, screen } from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';
 import { openUnlinked } from './support/unlinked';
 
@@ -51,14 +51,6 @@ async function openConso(page: Page, options: Parameters<typeof openApp>[1] = si
     .locator('ion-menu ion-item')
     .filter({ hasText: /Ma consommation|My consumption|استهلاكي/ })
     .click();
-}
-
-async function pickContract(page: Page, num: string) {
-  await screen(page).locator('app-contract-picker ion-select').click();
-  await alert(page)
-    .getByRole('radio', { name: new RegExp(`^${num}-`) })
-    .click();
-  await alert(page).locator('button.alert-button').last().click();
 }
 
 const readings = (page: Page) => screen(page).locator('ion-card.reading');
@@ -128,13 +120,10 @@ test.describe('consumption history', () => {
     // The share action sits beside the export, after the two buttons of the screen.
     const buttons = screen(page).locator('ion-content ion-button:not(.share-pdf)');
     await expect(buttons).toHaveText(['Visualiser mon historique', 'Exporter PDF']);
-    const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(
-      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
-    ).toEqual([]);
+    expect(await violations(page)).toEqual([]);
 
     await sim.clearCalls();
-    await pickContract(page, LOW_VOLTAGE);
+    await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
     await expect(readings(page)).toHaveCount(low.length);
     await expect(readings(page).first()).toContainText(low[0]!['DAT_RELEVE']!);
     expect((await sim.calls('get-conso')).map((c) => c.pieces)).toEqual([
@@ -167,7 +156,7 @@ test.describe('consumption history', () => {
     await openConso(page);
     await expect(readings(page).first()).toBeVisible();
     await sim.fault({ op: 'get-conso', match: { numero_contrat: LOW_VOLTAGE }, status: 500 });
-    await pickContract(page, LOW_VOLTAGE);
+    await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
     await expect(alert(page)).toContainText('Un problème de connexion a été survenu');
     await alert(page).getByRole('button').click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -192,7 +181,7 @@ test.describe('consumption chart', () => {
     const low = await history(sim, LOW_VOLTAGE);
     expect(low).toHaveLength(20);
     await openConso(page);
-    await pickContract(page, LOW_VOLTAGE);
+    await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
     await expect(readings(page)).toHaveCount(20);
     const content = screen(page).locator('ion-content');
     const before = await content.innerText();
@@ -224,13 +213,7 @@ test.describe('consumption chart', () => {
       ]);
       expect(Math.abs(box!.width - (card!.width - 32))).toBeLessThan(2);
     }
-    const scan = await new AxeBuilder({ page })
-      .include('ion-modal')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    expect(
-      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
-    ).toEqual([]);
+    expect(await violations(page, 'ion-modal')).toEqual([]);
 
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -309,7 +292,7 @@ test.describe('PDF statement', () => {
     await openConso(page, { ...signedIn, contracts: [FREE_WATER_CONTRACT, LOW_VOLTAGE] });
     await expect(readings(page)).toHaveCount(5);
     expect(dataRows((await exportStatement(page)).pages)).toHaveLength(5);
-    await pickContract(page, LOW_VOLTAGE);
+    await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
     await expect(readings(page)).toHaveCount(20);
     const second = await exportStatement(page);
     expect(second.name).toBe('Conso.pdf');

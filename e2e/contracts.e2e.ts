@@ -1,14 +1,8 @@
 import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, screen, stored } from './support/app';
+import { alert, fill, openApp, openMenuEntry, pickContract, screen, stored } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
-
-async function pickContract(page: import('@playwright/test').Page, label: RegExp | string) {
-  await screen(page).locator('app-contract-picker ion-select').click();
-  await alert(page).getByRole('radio', { name: label }).click();
-  await alert(page).getByRole('button', { name: 'Oui' }).click();
-}
 
 test.describe('contract picker', () => {
   test('lists entries in order of arrival, the default contract chosen as soon as it arrives', async ({

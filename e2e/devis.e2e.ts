@@ -1,14 +1,8 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, openApp, openMenuEntry, screen } from './support/app';
+import { openApp, openMenuEntry, pickContract, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
-
-async function pickContract(page: Page, label: string) {
-  await screen(page).locator('app-contract-picker ion-select').click();
-  await alert(page).getByRole('radio', { name: label }).click();
-  await alert(page).getByRole('button', { name: 'Oui' }).click();
-}
 
 const values = (card: ReturnType<Page['locator']>) => card.locator('app-detail-line .value');
 

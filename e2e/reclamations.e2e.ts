@@ -1,15 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, pullToRefresh, screen } from './support/app';
+import { violations } from './support/a11y';
+import {
+  alert,
+  fill,
+  openApp,
+  openMenuEntry,
+  pickContract,
+  pullToRefresh,
+  screen,
+} from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
-
-async function pickContract(page: Page, label: string) {
-  await screen(page).locator('app-contract-picker ion-select').click();
-  await alert(page).getByRole('radio', { name: label }).click();
-  await alert(page).getByRole('button', { name: 'Oui' }).click();
-}
 
 const values = (card: ReturnType<Page['locator']>) => card.locator('app-detail-line .value');
 
@@ -287,15 +289,7 @@ test.describe('new complaint', () => {
     await fill(form(page).locator('ion-input'), '0661');
     await form(page).locator('ion-input input').blur();
     await expect(form(page).locator('ion-input')).toContainText('exactement 10 chiffres');
-    const result = await new AxeBuilder({ page })
-      .include('ion-modal')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    expect(
-      result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => v.id),
-    ).toEqual([]);
+    expect(await violations(page, 'ion-modal')).toEqual([]);
   });
 
   test('an empty message travels as "-cmt"', async ({ page, sim }) => {

@@ -77,7 +77,7 @@ test.describe('pull to refresh', () => {
 
     await sim.fault({ op: 'get-facture', delayMs: 1500, times: 1 });
     await pullToRefresh(page);
-    await pullToRefresh(page);
+    await pullToRefresh(page, { duringRefresh: true });
     await expect.poll(asked).toBe(before + 1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
 

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
+import { violations } from './support/a11y';
 import { alert, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -365,17 +365,13 @@ test.describe('driving directions', () => {
 });
 
 test('network screens pass the accessibility checks', async ({ page, context }) => {
-  const violations = async () =>
-    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.65, longitude: -8.03 });
   await openReseau(page, 'ar');
   await expect(markers(page)).toHaveCount(AGENCES.length);
-  expect(await violations()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
   await rows(page, 'agences').first().click();
   await screen(page).locator('.pin').click();
   await expect(screen(page).locator('.directions .steps li').first()).toBeVisible();
-  expect(await violations()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 });

@@ -11,9 +11,10 @@ export async function axeScan(page: Page) {
   return { blocking, minor: minor.map((v) => v.id), passed: result.passes.length };
 }
 
-/** Serious and critical WCAG 2 A/AA findings on the page, one line each. */
-export async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+/** Serious and critical WCAG 2 A/AA findings on the page (or within `include`), one line each. */
+export async function violations(page: Page, include?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  const result = await (include ? builder.include(include) : builder).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -94,17 +94,41 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
   await field.fill(value);
 }
 
-/** Pulls the screen's content down from its top, as a finger does to refresh. */
-export async function pullToRefresh(page: Page): Promise<void> {
+/**
+ * Pulls the screen's content down from its top, as a finger does, until the refresher takes the pull. `duringRefresh`: a
+ * single pull while a refresh is running, which the refresher does not take.
+ */
+export async function pullToRefresh(
+  page: Page,
+  { duringRefresh = false }: { duringRefresh?: boolean } = {},
+): Promise<void> {
   // A finger pulls once the menu has slid away: while it moves, the toolkit holds other gestures.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
-  const box = (await screen(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 150);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 470, { steps: 12 });
-  await page.mouse.up();
+  const refresher = screen(page).locator('ion-refresher');
+  await refresher.evaluate((element) => {
+    delete element.dataset['pulled'];
+    element.addEventListener('ionRefresh', () => (element.dataset['pulled'] = 'yes'), {
+      once: true,
+    });
+  });
+  // On a busy machine a closing modal or a slow frame can swallow the gesture: pull again,
+  // as a customer would, until the refresher takes it.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(400);
+    const box = (await screen(page).locator('ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 470, { steps: 12 });
+    await page.mouse.up();
+    if (duringRefresh) return;
+    const pulled = await expect(refresher)
+      .toHaveAttribute('data-pulled', 'yes', { timeout: 1_500 })
+      .then(() => true)
+      .catch(() => false);
+    if (pulled) return;
+  }
+  throw new Error('the refresher never took the pull');
 }
 
 /** How far the screen's content could scroll sideways: nothing should stick out. */
@@ -121,3 +145,11 @@ export const KEYBOARD_OPEN = [
   { width: 390, height: 844 - 336 },
   { width: 360, height: 640 - 280 },
 ];
+
+/** Chooses a contract in the screen's picker, as a customer would: open, tap the entry, confirm. */
+export async function pickContract(page: Page, entry: string | RegExp): Promise<void> {
+  await screen(page).locator('app-contract-picker ion-select').click();
+  await alert(page).getByRole('radio', { name: entry }).click();
+  // The confirming button comes last in every language.
+  await alert(page).locator('button.alert-button').last().click();
+}

@@ -27,7 +27,13 @@ export class LoadingService {
     let dismissed = false;
     let element: HTMLIonLoadingElement | null = null;
     // Without its code (offline before it was ever fetched) the call goes on without an indicator.
-    createLoading({ message: this.translate.instant('alert'), cssClass: 'app-loading' })
+    createLoading({
+      message: this.translate.instant('alert'),
+      cssClass: 'app-loading',
+      // No slide in or out: the indicator blocks the screen at once and fades in only when the
+      // answer is slow (styles), so an answer that comes at once never flashes it.
+      animated: false,
+    })
       .then(async (created) => {
         element = created;
         // The call ended before the indicator's code came: it never shows, and leaves nothing behind.

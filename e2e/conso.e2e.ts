@@ -315,10 +315,12 @@ test.describe('PDF statement', () => {
 });
 
 /** The built chunk that holds a library, found by a text only that library contains. */
-function chunkWith(text: string): string {
-  const file = readdirSync('www').find(
-    (name) => name.endsWith('.js') && readFileSync(join('www', name), 'utf8').includes(text),
-  );
+function chunkWith(text: string | RegExp): string {
+  const file = readdirSync('www').find((name) => {
+    if (!name.endsWith('.js')) return false;
+    const code = readFileSync(join('www', name), 'utf8');
+    return typeof text === 'string' ? code.includes(text) : text.test(code);
+  });
   if (!file) throw new Error(`no chunk contains ${text}`);
   return file;
 }
@@ -330,7 +332,8 @@ test('the chart library, the PDF library and the Arabic font load only when firs
   const chunks = {
     chart: chunkWith('Canvas is already in use'),
     pdf: chunkWith('__arabicParser__'),
-    arabicFont: chunkWith('"AAEAAA'),
+    // The font's data as a string literal, whichever quotes the build chose.
+    arabicFont: chunkWith(/["'`]AAEAAA/),
   };
   const fetched = new Set<string>();
   page.on('request', (request) => {

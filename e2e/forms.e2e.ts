@@ -92,6 +92,8 @@ test.describe('form fields', () => {
     }) => {
       await openApp(page, { lang });
       await screen(page).locator('ion-item.choice').nth(1).click();
+      // The form's code may still be on its way when the tap comes early.
+      await expect(screen(page).locator('form ion-input').first()).toBeVisible();
       const [email, password] = await screen(page).locator('form ion-input').all();
       const submit = screen(page).locator('form ion-button[type=submit]');
 

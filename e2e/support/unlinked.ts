@@ -11,19 +11,27 @@ export async function openUnlinked(
   page: Page,
   exported: 'Simulation' | 'resultsPage',
 ): Promise<void> {
-  const selector = exported === 'Simulation' ? '"page-simulation"' : '"page-results"';
+  const selector = exported === 'Simulation' ? 'page-simulation' : 'page-results';
+  // The build may rename exports and requote strings: find the chunk and the component by selector.
+  const quoted = new RegExp(`["'\`]${selector}["'\`]`);
   const chunk = readdirSync('www').find(
-    (file) => file.endsWith('.js') && readFileSync(join('www', file), 'utf8').includes(selector),
+    (file) => file.endsWith('.js') && quoted.test(readFileSync(join('www', file), 'utf8')),
   );
   if (!chunk) throw new Error(`no built chunk defines ${exported}`);
   await page.evaluate(
-    async ({ url, name }) => {
+    async ({ url, selector }) => {
       const module = (await import(url)) as Record<string, unknown>;
+      const component = Object.values(module).find(
+        (value) =>
+          (value as { ɵcmp?: { selectors?: string[][] } } | null)?.ɵcmp?.selectors?.[0]?.[0] ===
+          selector,
+      );
+      if (!component) throw new Error(`no component ${selector} in ${url}`);
       const nav = document.querySelector('ion-nav') as unknown as {
         push(component: unknown): Promise<boolean>;
       };
-      await nav.push(module[name]);
+      await nav.push(component);
     },
-    { url: `/${chunk}`, name: exported },
+    { url: `/${chunk}`, selector },
   );
 }

@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { MyApp } from './app';
 import { provideIonic } from './ionic-providers';
@@ -21,6 +21,8 @@ import { TRANSLATION_PROVIDERS } from './translate/translations';
     ...TRANSLATION_PROVIDERS,
     { provide: PAGE_REGISTRY, useValue: PAGES },
     provideServiceWorker(),
+    // A task boundary: the shell is built in a task of its own, after the injectors and the toolkit's set-up.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [MyApp],
 })

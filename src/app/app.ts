@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
@@ -17,27 +16,26 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
+import { LoadingService } from '../providers/loading';
 import { Navigation } from '../providers/navigation';
 import { Capacitor } from '@capacitor/core';
-import { modalController } from '@ionic/core/components';
+import { alertController, menuController, modalController } from '@ionic/core/components';
+import { AppNav } from './app-nav';
 import { BackState, BrowserBackGuard, backAction } from './back-key';
 import { removeBootScreen, whenDrawn } from './boot-screen';
-import { whenIdle } from './idle';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
+import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from './translate/translate.service';
 import { LANGUAGES, loadLanguage } from './translate/translations';
 
@@ -58,7 +56,7 @@ export const APP_READY_MARK = 'app-ready';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonNav,
+    AppNav,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
@@ -72,11 +70,12 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(Navigation);
   private readonly gate = inject(SignInGate);
   private readonly events = inject(AppEvents);
-  private readonly menuController = inject(MenuController);
-  private readonly alertController = inject(AlertController);
+  // The toolkit's own controllers: their Angular wrappers bring its form bindings into the first load.
+  private readonly menuController = menuController;
+  private readonly alertController = alertController;
   private readonly platform = inject(Platform);
-  private readonly nav = viewChild.required(IonNav);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
+  private readonly schedule = inject(StartupSchedule);
+  private readonly nav = viewChild.required(AppNav);
 
   /** The language code read at start (none when nothing is stored), then each saved one. */
   readonly currentLanguage = signal<string | null>(this.store.get('appLang'));
@@ -106,30 +105,37 @@ export class MyApp implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
     // The toolkit's own back button pops the stack without going through the navigation service.
-    this.navElement().nativeElement.addEventListener('ionNavDidChange', () =>
-      this.navigation.changed(),
-    );
+    this.nav().element.addEventListener('ionNavDidChange', () => this.navigation.changed());
     void this.start();
   }
 
   /**
    * The home screen first, in a task of its own, then the boot screen goes; the
-   * menu's entries and the other screens' code come in idle moments after that.
+   * menu's entries and the other screens' code come once the start is over
+   * (a quiet while later, or at the customer's first touch).
    */
   private async start(): Promise<void> {
     try {
       await new Promise((resolve) => setTimeout(resolve));
       await this.navigation.setRoot('HomePage');
-      const home = this.navElement().nativeElement.querySelector(':scope > .ion-page');
+      const home = this.nav().element.querySelector(':scope > .ion-page');
       if (home) await whenDrawn(home);
     } finally {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
+      this.schedule.homeReady();
     }
-    await whenIdle();
+    await this.schedule.settled;
     this.menuReady.set(true);
-    // The other languages too, so that a change works offline.
-    await this.navigation.preload(LANGUAGES.map((code) => () => loadLanguage(code)));
+    try {
+      // The loading indicator, and the other languages so that a change works offline.
+      await this.navigation.preload([
+        () => LoadingService.preload(),
+        ...LANGUAGES.map((code) => () => loadLanguage(code)),
+      ]);
+    } finally {
+      this.schedule.backgroundEnded();
+    }
   }
 
   async initializeApp(): Promise<void> {

@@ -2,23 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { warmUp } from './idle';
 
 describe('warmUp', () => {
-  it('runs one loader per idle moment, in order, never two at once', async () => {
+  it('runs the loaders in order, a batch per idle moment, never more than a batch at once', async () => {
     const log: string[] = [];
     let running = 0;
+    let most = 0;
     const loader = (name: string) => async () => {
       running++;
-      expect(running).toBe(1);
+      most = Math.max(most, running);
       log.push(`start ${name}`);
       await Promise.resolve();
-      log.push(`end ${name}`);
       running--;
     };
     const idle = async () => {
       log.push('idle');
     };
-    const done = await warmUp([loader('a'), loader('b')], { idle, online: () => true });
-    expect(done).toBe(2);
-    expect(log).toEqual(['idle', 'start a', 'end a', 'idle', 'start b', 'end b']);
+    const done = await warmUp(['a', 'b', 'c'].map(loader), {
+      idle,
+      online: () => true,
+      batch: 2,
+    });
+    expect(done).toBe(3);
+    expect(most).toBe(2);
+    expect(log).toEqual(['idle', 'start a', 'start b', 'idle', 'start c']);
   });
 
   it.each([
@@ -35,8 +40,24 @@ describe('warmUp', () => {
     const done = await warmUp(loaders, {
       idle: async () => undefined,
       online: () => connection[step++] ?? true,
+      batch: 1,
     });
     expect(done).toBe(expected);
     expect(ran).not.toContain(2);
+  });
+
+  it('counts only the loaders of a failed batch that ended well, and goes no further', async () => {
+    const ran: number[] = [];
+    const loaders = [0, 1, 2, 3].map((i) => async () => {
+      ran.push(i);
+      if (i === 0) throw new Error('offline');
+    });
+    const done = await warmUp(loaders, {
+      idle: async () => undefined,
+      online: () => true,
+      batch: 2,
+    });
+    expect(done).toBe(1);
+    expect(ran).toEqual([0, 1]);
   });
 });

@@ -3,7 +3,8 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate } from '#ionic/angular-delegate';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**

@@ -1,28 +1,29 @@
 import {
-  ApplicationRef,
   EnvironmentProviders,
   inject,
   isDevMode,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { StartupSchedule } from './startup-schedule';
 
 /** The worker the production build writes (Angular's service worker, configured in ngsw-config.json). */
 export const WORKER_SCRIPT = 'ngsw-worker.js';
 const SETTINGS_FILE = 'assets/settings.json';
-/** Registered at the latest this long after start, should the app never settle. */
+/** Registered at the latest this long after start, should the background fetch never end. */
 const LATEST_MS = 30_000;
 
 /**
  * Registers the service worker that keeps the app shell, its fonts, pictures and
  * directory files for offline use: in production web builds only (a phone build
- * carries its files), once the app has settled on its first screen, so that
- * its downloads never compete with the first paint.
+ * carries its files), once the background fetch of the screens has ended, so
+ * that its install (it downloads every file of the shell) never competes with
+ * the start or with the screens' code.
  */
 export function provideServiceWorker(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-    const settled = inject(ApplicationRef).whenStable();
+    const settled = inject(StartupSchedule).backgroundDone;
     const late = new Promise((resolve) => setTimeout(resolve, LATEST_MS));
     void Promise.race([settled, late])
       .then(() => {

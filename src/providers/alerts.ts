@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { TranslateService } from '../app/translate/translate.service';
 
 export interface MessageAlert {
@@ -18,9 +19,16 @@ export interface ConfirmAlert {
 /** Message alerts: title, text, one closing button. Texts are shown as plain text. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly controller = inject(AlertController);
+  // The toolkit's own controller, without its Angular wrapper: that one brings the
+  // toolkit's form bindings into the first load. Alerts stay in it: a lost
+  // connection must be announced even before anything else could be fetched.
+  private readonly controller = alertController;
   private readonly translate = inject(TranslateService);
   private connectionAlertOpen = false;
+
+  constructor() {
+    defineAlert();
+  }
 
   /** Resolves when the alert is closed. */
   async message(alert: MessageAlert): Promise<void> {

@@ -1,22 +1,34 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOptions, loadingController } from '@ionic/core/components';
 import { TranslateService } from '../app/translate/translate.service';
 import { LoadingHandle, showIndicator } from './loading-handle';
 
 export type { LoadingHandle } from './loading-handle';
 
+/** The indicator's code comes with the first call (or the background fetch), not at start. */
+async function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+  defineCustomElement();
+  return loadingController.create(options);
+}
+
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
+  /** Fetches the indicator's code ahead of its first use. */
+  static preload(): Promise<unknown> {
+    return import('@ionic/core/components/ion-loading.js');
+  }
+
   show(): LoadingHandle {
+    // Without its code (offline before it was ever fetched) the call goes on without an indicator.
     return showIndicator(() =>
-      // No slide in or out: the indicator blocks the screen at once and fades in only when the
-      // answer is slow (styles), so an answer that comes at once never flashes it.
-      this.controller.create({
+      createLoading({
         message: this.translate.instant('alert'),
         cssClass: 'app-loading',
+        // No slide in or out: the indicator blocks the screen at once and fades in only when the
+        // answer is slow (styles), so an answer that comes at once never flashes it.
         animated: false,
       }),
     );

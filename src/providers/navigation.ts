@@ -111,16 +111,16 @@ export class Navigation {
   }
 
   /**
-   * Fetches every screen's code, the modal code and `extra` in the background,
-   * one piece per idle moment, so that a later tap waits only for its data.
+   * Fetches `first`, every screen's code and the modal code in the background,
+   * a few pieces per idle moment, so that a later tap waits only for its data.
    */
-  preload(extra: readonly (() => Promise<unknown>)[] = []): Promise<number> {
+  preload(first: readonly (() => Promise<unknown>)[] = []): Promise<number> {
     return warmUp([
+      ...first,
       ...Object.values(this.pages).map((entry: PageEntry) => () => entry.load()),
       async () => {
         if (!(await this.modals())) throw new Error('modal code unavailable');
       },
-      ...extra,
     ]);
   }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,11 +18,10 @@ import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
-import { validEmail } from '../../providers/validation';
 import { Carousel, Slide } from './carousel';
 import { SignInForm } from './sign-in-form';
-import type { SignInGroup } from './sign-in-form';
-import { whenIdle } from '../../app/idle';
+import type { SignInDraft } from './sign-in-form';
+import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
 type Choice = '1' | '2';
@@ -78,19 +76,14 @@ export class HomePage implements OnInit {
     { src: 'assets/img/slide-service.svg', alt: this.translate.instant('carousel') },
   ];
 
-  protected readonly user: SignInGroup = new FormGroup({
-    login: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, validEmail],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  /** What the sign-in form holds: kept here, so that it survives a trip back to the choice view. */
+  protected draft: SignInDraft = { login: '', password: '' };
 
   constructor() {
     addIcons({ cardOutline, personOutline });
-    // The sign-in form's code, fetched in an idle moment so that "Accès Client" opens it at once.
-    void whenIdle()
-      .then(() => import('./sign-in-form'))
+    // The sign-in form's code, fetched once the start is over so that "Accès Client" opens it at once.
+    void inject(StartupSchedule)
+      .settled.then(() => import('./sign-in-form'))
       .catch(() => undefined);
   }
 
@@ -113,8 +106,7 @@ export class HomePage implements OnInit {
     this.first.set('1');
   }
 
-  login(): void {
-    const { login, password } = this.user.getRawValue();
+  login({ login, password }: SignInDraft): void {
     if (!login || !password) return;
     this.auth.login({ email: login, password }).subscribe({
       next: (accepted) => {

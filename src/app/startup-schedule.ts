@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+import { whenIdle } from './idle';
+
+/**
+ * How long the app leaves the network and the main thread to the home screen
+ * once it is idle, before it fetches the other screens in the background.
+ */
+export const QUIET_AFTER_START_MS = 2500;
+
+/** What the customer does that shows they are about to use the app: fetch at once then. */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown'] as const;
+
+export interface QuietOptions {
+  readonly idle?: () => Promise<void>;
+  readonly delayMs?: number;
+  readonly target?: EventTarget;
+}
+
+/**
+ * Resolves a quiet while after an idle moment, or as soon as the customer
+ * touches the screen or presses a key, whichever comes first.
+ */
+export function whenQuiet({
+  idle = () => whenIdle(),
+  delayMs = QUIET_AFTER_START_MS,
+  target = document,
+}: QuietOptions = {}): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      for (const type of FIRST_USE_EVENTS) target.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of FIRST_USE_EVENTS) target.addEventListener(type, done, true);
+    void idle().then(() => {
+      timer = setTimeout(done, delayMs);
+    });
+  });
+}
+
+/**
+ * The order of start-up: the home screen first; then, once it has been quiet
+ * a while, the background fetch of the other screens; then what may wait
+ * longer still (the service worker, whose install downloads the whole shell).
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupSchedule {
+  private markReady!: () => void;
+  private markDone!: () => void;
+  private readonly readyAt = new Promise<void>((resolve) => (this.markReady = resolve));
+  /** Once the home screen is whole and the app has been quiet a while after it. */
+  readonly settled: Promise<void> = this.readyAt.then(() => whenQuiet());
+  /** Once the background fetch of the other screens has ended, or given up. */
+  readonly backgroundDone = new Promise<void>((resolve) => (this.markDone = resolve));
+
+  homeReady(): void {
+    this.markReady();
+  }
+
+  backgroundEnded(): void {
+    this.markDone();
+  }
+}

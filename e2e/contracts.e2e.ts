@@ -148,6 +148,46 @@ test.describe('bills', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
   });
 
+  test('a thousand bills: only those near the screen are in the page, every one reachable and opened by its own tap', async ({
+    page,
+  }) => {
+    await page.route('**/get-facture/**', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, string>[];
+      const many = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        ID_FAC_CLI: String(9_000_000_000 + i),
+      }));
+      await route.fulfill({ response, json: many });
+    });
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const bills = screen(page).locator('.data-item.bill');
+    await expect(bills.first()).toContainText('9000000000');
+    expect(await bills.count()).toBeLessThan(60);
+    await expect(screen(page).locator('.record').first()).toHaveAttribute('aria-setsize', '1000');
+
+    const scroller = await screen(page)
+      .locator('ion-content')
+      .evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+    // Half way down, as a finger would fling it, then to the end.
+    for (const to of [0.5, 1]) {
+      await scroller.evaluate((element, share) => {
+        element.scrollTop = (element.scrollHeight - element.clientHeight) * share;
+      }, to);
+      await expect(screen(page).locator('.record[aria-posinset="1000"]')).toHaveCount(
+        to === 1 ? 1 : 0,
+      );
+    }
+    const last = screen(page).locator('.record[aria-posinset="1000"] .data-item');
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText('9000000999');
+    expect(await bills.count()).toBeLessThan(60);
+    await last.click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await expect(screen(page).locator('.record-card.bill-card')).toContainText('9000000999');
+  });
+
   test('switching from a contract without bills to one with bills', async ({ page }) => {
     await page.route(`**/get-facture/cta/${CONTRACTS[0]}`, (route) =>
       route.fulfill({ json: [{ ERR_COD: '007' }] }),

@@ -24,14 +24,19 @@ describe('whenQuiet', () => {
   });
 
   it.each(['pointerdown', 'keydown'])(
-    'starts at once on a first %s, and then lets go of it',
+    'starts sooner after a first %s, whether the idle moment came or not, and lets go of it',
     async (type) => {
-      const target = new EventTarget();
-      const remove = vi.spyOn(target, 'removeEventListener');
-      const quiet = whenQuiet({ idle: () => new Promise(() => undefined), delayMs: 1000, target });
-      target.dispatchEvent(new Event(type));
-      expect(await resolvedAfter(quiet, 0)).toBe(true);
-      expect(remove).toHaveBeenCalledTimes(2);
+      for (const idleComes of [false, true]) {
+        const target = new EventTarget();
+        const remove = vi.spyOn(target, 'removeEventListener');
+        const idle = () => (idleComes ? Promise.resolve() : new Promise<void>(() => undefined));
+        const quiet = whenQuiet({ idle, delayMs: 5000, touchDelayMs: 300, target });
+        await vi.advanceTimersByTimeAsync(100);
+        target.dispatchEvent(new Event(type));
+        expect(await resolvedAfter(quiet, 299)).toBe(false);
+        expect(await resolvedAfter(quiet, 1)).toBe(true);
+        expect(remove).toHaveBeenCalledTimes(2);
+      }
     },
   );
 });

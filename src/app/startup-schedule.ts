@@ -7,34 +7,43 @@ import { whenIdle } from './idle';
  */
 export const QUIET_AFTER_START_MS = 2500;
 
-/** What the customer does that shows they are about to use the app: fetch at once then. */
+/** What the customer does that shows they are about to use the app: fetch sooner then. */
 const FIRST_USE_EVENTS = ['pointerdown', 'keydown'] as const;
+/** After a first touch: long enough for the menu or screen it opens to slide in undisturbed. */
+export const AFTER_FIRST_TOUCH_MS = 1000;
 
 export interface QuietOptions {
   readonly idle?: () => Promise<void>;
   readonly delayMs?: number;
+  readonly touchDelayMs?: number;
   readonly target?: EventTarget;
 }
 
 /**
- * Resolves a quiet while after an idle moment, or as soon as the customer
- * touches the screen or presses a key, whichever comes first.
+ * Resolves a quiet while after an idle moment, or a short while after the
+ * customer first touches the screen or presses a key, whichever comes first.
  */
 export function whenQuiet({
   idle = () => whenIdle(),
   delayMs = QUIET_AFTER_START_MS,
+  touchDelayMs = AFTER_FIRST_TOUCH_MS,
   target = document,
 }: QuietOptions = {}): Promise<void> {
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const done = () => {
+    let touched = false;
+    const wait = (ms: number) => {
       clearTimeout(timer);
-      for (const type of FIRST_USE_EVENTS) target.removeEventListener(type, done, true);
-      resolve();
+      timer = setTimeout(resolve, ms);
     };
-    for (const type of FIRST_USE_EVENTS) target.addEventListener(type, done, true);
+    const onFirstUse = () => {
+      for (const type of FIRST_USE_EVENTS) target.removeEventListener(type, onFirstUse, true);
+      touched = true;
+      wait(touchDelayMs);
+    };
+    for (const type of FIRST_USE_EVENTS) target.addEventListener(type, onFirstUse, true);
     void idle().then(() => {
-      timer = setTimeout(done, delayMs);
+      if (!touched) wait(delayMs);
     });
   });
 }

@@ -435,13 +435,17 @@ async function closeOverlays(page: Page): Promise<void> {
 }
 
 /** Leaves the screen of the call the way the customer can. */
-async function leave(page: Page, call: Call): Promise<void> {
+async function leave(page: Page, call: Call, fault: Fault): Promise<void> {
   if (call.leave === 'back') {
     await page.goBack();
     return;
   }
   // The indicator (until the deadline when blocked), then the alerts it left, stand in the way.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: DEADLINE_MS + 5_000 });
+  // The connection alert follows the indicator: on a busy machine, a moment later.
+  if (fault.outright && call.told === 'alert') {
+    await expect.poll(() => connectionAlerts(page)).toHaveLength(1);
+  }
   await page.waitForTimeout(300);
   await closeOverlays(page);
   await openFromMenu(page, 'Payment');
@@ -479,7 +483,7 @@ test.describe('fault matrix', () => {
         await call.trigger(page);
 
         if (fault.late !== undefined) {
-          await leave(page, call);
+          await leave(page, call, fault);
           // The answer comes while the customer is elsewhere.
           await page.waitForTimeout(fault.late + 500);
         }

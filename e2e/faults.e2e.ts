@@ -448,7 +448,14 @@ async function leave(page: Page, call: Call, fault: Fault): Promise<void> {
   }
   await page.waitForTimeout(300);
   await closeOverlays(page);
-  await openFromMenu(page, 'Payment');
+  // An alert that an answer raises may come up while the customer heads elsewhere: they close it.
+  const popup = page.locator('ion-alert');
+  await page.addLocatorHandler(popup, () => closeAlerts(page), { noWaitAfter: true });
+  try {
+    await openFromMenu(page, 'Payment');
+  } finally {
+    await page.removeLocatorHandler(popup);
+  }
 }
 
 const connectionAlerts = async (page: Page) =>

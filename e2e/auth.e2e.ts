@@ -392,7 +392,7 @@ test.describe('accessibility', () => {
 
     await openMenu(page);
     await page.locator('ion-menu ion-item').first().click();
-    await screen(page).locator('ion-item.choice').nth(1).click();
+    await screen(page).locator('.choice').nth(1).click();
     await screen(page).locator('button.forgot').click();
     await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');
     expect(await violations(page)).toEqual([]);

@@ -91,7 +91,7 @@ test.describe('form fields', () => {
       page,
     }) => {
       await openApp(page, { lang });
-      await screen(page).locator('ion-item.choice').nth(1).click();
+      await screen(page).locator('.choice').nth(1).click();
       // The form's code may still be on its way when the tap comes early.
       await expect(screen(page).locator('form ion-input').first()).toBeVisible();
       const [email, password] = await screen(page).locator('form ion-input').all();

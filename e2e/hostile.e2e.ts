@@ -192,7 +192,7 @@ test.describe('hostile data', () => {
         // Signed in: the welcome alert, then the home screen greets by name on "Accès Client".
         await alert(page).getByRole('button').click();
         await expect(page.locator('ion-alert')).toHaveCount(0);
-        await screen(page).locator('ion-item.choice').nth(1).click();
+        await screen(page).locator('.choice').nth(1).click();
         await expect(screen(page).locator('.welcome-text')).toBeVisible();
       },
     },

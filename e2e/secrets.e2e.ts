@@ -98,7 +98,7 @@ test('after registration, sign-in and sign-out the passwords are kept and logged
 
   await signInForm(page);
   await alert(page).getByRole('button').click();
-  await screen(page).locator('ion-item.choice').nth(1).click();
+  await screen(page).locator('.choice').nth(1).click();
   await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
   await expect.poll(() => stored(page, 'currentUser')).toBeNull();
 

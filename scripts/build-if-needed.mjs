@@ -26,18 +26,8 @@ export function needsBuild() {
 /** How to run the production build: program, arguments and options for spawn/execFile. */
 export const BUILD_COMMAND = {
   file: process.execPath,
-  args: [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
-  options: {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NG_CLI_ANALYTICS: 'false',
-      // Merges the many small chunks esbuild splits out: the first load is one script
-      // instead of about forty, each a request and a round trip on a phone network.
-      NG_BUILD_OPTIMIZE_CHUNKS: '1',
-    },
-  },
+  args: [join(ROOT, 'scripts/build-app.mjs')],
+  options: { cwd: ROOT, stdio: 'inherit', env: process.env },
 };
 
 export function buildIfNeeded({ force = false } = {}) {

@@ -7,7 +7,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export function initialFiles(www) {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // Named in an attribute, or by the loader that fetches the entry module after the first paint.
+  const queue = [...html.matchAll(/(?:src|href)=["']([^"']+\.(?:js|css))["']/g)].map((m) => m[1]);
   const seen = new Set();
   while (queue.length > 0) {
     const file = queue.shift();

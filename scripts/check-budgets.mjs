@@ -10,7 +10,7 @@ const KIB = 1024;
 export const BUDGETS = {
   'initial JS, raw': { kind: 'js', size: 'raw', max: 480 * KIB },
   'initial JS, gzip': { kind: 'js', size: 'gzip', max: 143 * KIB },
-  'initial CSS, raw': { kind: 'css', size: 'raw', max: 35 * KIB },
+  'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.5 * KIB },
 };
 

@@ -138,14 +138,14 @@ export function topScreen(page) {
 /** Loads the app and waits for the home screen's choices. */
 export async function startApp(page, url) {
   await page.goto(url);
-  await topScreen(page).locator('ion-item.choice').first().waitFor();
+  await topScreen(page).locator('.choice').first().waitFor();
 }
 
 /** Restarts the app in another language (the stored choice, as the settings screen keeps it). */
 export async function useLanguage(page, lang) {
   await page.evaluate((code) => localStorage.setItem('CapacitorStorage.appLang', code), lang);
   await page.reload();
-  await topScreen(page).locator('ion-item.choice').first().waitFor();
+  await topScreen(page).locator('.choice').first().waitFor();
 }
 
 /** Signs the demo customer in through the home screen, as a customer would. */
@@ -158,7 +158,7 @@ export async function signIn(page) {
   const welcome = page.locator('ion-alert');
   await welcome.getByRole('button').first().click();
   await welcome.waitFor({ state: 'detached' });
-  await topScreen(page).locator('ion-item.choice').first().waitFor();
+  await topScreen(page).locator('.choice').first().waitFor();
 }
 
 /** Opens the side menu from the top screen's header and waits for its slide to end. */

@@ -98,16 +98,16 @@ const shots: Shot[] = [
   { name: 'home', open: async () => undefined },
   {
     name: 'home-sign-in',
-    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
+    open: async (page) => void (await screen(page).locator('.choice').nth(1).click()),
   },
   {
     name: 'home-payment',
-    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(0).click()),
+    open: async (page) => void (await screen(page).locator('.choice').nth(0).click()),
   },
   {
     name: 'home-welcome',
     signedIn: true,
-    open: async (page) => void (await screen(page).locator('ion-item.choice').nth(1).click()),
+    open: async (page) => void (await screen(page).locator('.choice').nth(1).click()),
   },
   { name: 'menu', open: async (page) => openMenu(page) },
   { name: 'settings', open: async (page) => openEntry(page, 'Settings') },
@@ -291,7 +291,7 @@ const shots: Shot[] = [
   {
     name: 'password-forgot',
     open: async (page) => {
-      await screen(page).locator('ion-item.choice').nth(1).click();
+      await screen(page).locator('.choice').nth(1).click();
       await screen(page).locator('button.forgot').click();
       await page.waitForTimeout(700);
       await fill(screen(page).locator('ion-input'), 'k.bennani@exemple');

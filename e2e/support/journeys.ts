@@ -10,7 +10,7 @@ import { openFromMenu } from './screens';
 export const button = (page: Page, name: string) => screen(page).getByRole('button', { name });
 
 export async function signInForm(page: Page) {
-  await screen(page).locator('ion-item.choice').nth(1).click();
+  await screen(page).locator('.choice').nth(1).click();
   await fill(screen(page).locator('ion-input').nth(0), DEMO_EMAIL);
   await fill(screen(page).locator('ion-input').nth(1), DEMO_PASSWORD);
   await button(page, 'Valider').click();

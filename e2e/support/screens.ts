@@ -84,7 +84,7 @@ const showPartners = async (page: Page) => {
 };
 
 const homeChoice = (index: number) => async (page: Page) => {
-  await screen(page).locator('ion-item.choice').nth(index).click();
+  await screen(page).locator('.choice').nth(index).click();
 };
 
 /** The modal screens, each from the control of its screen that opens it. */

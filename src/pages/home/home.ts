@@ -3,12 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { cardOutline, personOutline } from 'ionicons/icons';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../app/translate/translate.pipe';
 import { TranslateService } from '../../app/translate/translate.service';
@@ -41,10 +35,6 @@ export interface HomeParams {
     SignInForm,
     TranslatePipe,
     IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
     IonButton,
     IonCard,
     IonCardContent,
@@ -80,7 +70,6 @@ export class HomePage implements OnInit {
   protected draft: SignInDraft = { login: '', password: '' };
 
   constructor() {
-    addIcons({ cardOutline, personOutline });
     // The sign-in form's code, fetched once the start is over so that "Accès Client" opens it at once.
     void inject(StartupSchedule)
       .settled.then(() => import('./sign-in-form'))

@@ -59,7 +59,7 @@ export interface RecordListRow {
             >
               <button
                 type="button"
-                class="data-item ion-activatable"
+                class="item-button data-item ion-activatable"
                 [class]="kind()"
                 [class.unpaid]="row.unpaid"
                 (click)="opened.emit(row.index)"

@@ -1,11 +1,16 @@
 // The network directory's search: every keystroke filters the whole list. For
-// each of its three lists, shipped and stretched to 10,000 rows: per key, the
-// time from the key to the frame that showed the filtered list and the main
-// thread's busy time (event, filter, change detection, DOM, style, layout,
-// paint), the one key that brings the whole list back, and the filter alone in
-// Node. Full CPU speed: the budget is one frame (16 ms) on this machine.
+// each of its three lists, shipped and stretched to 10,000 rows, a text typed
+// key by key under a DevTools trace: per key, the main thread's work from the
+// key to the end of the frame that showed its result (events, filter, change
+// detection, style, layout, paint, commit), when that frame was presented, and
+// any work the key left for after it; the one key that brings the whole list
+// back; the filter alone in Node. Full CPU speed. The budget is on the work:
+// a key whose work fits in 16 ms is shown by the next frame at 60 Hz, while the
+// time to the frame also holds the wait for that frame, up to 16.7 ms that no
+// page can save.
 import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
+import { KEY_TRACE_CATEGORIES, keysOfTrace } from '../lib/key-trace.mjs';
 import { openPhone, startApp, tapMenuEntry, topScreen } from '../lib/phone.mjs';
 import { signedInMenu } from '../lib/demo.mjs';
 import { fmt, showSpread, summarize } from '../lib/stats.mjs';
@@ -14,10 +19,8 @@ export const order = 25;
 export const title = 'Directory search per keystroke (full CPU speed)';
 export const KEY_BUDGET_MS = 16;
 const STRETCHED = 10_000;
-/** Content unchanged this long after a key counts as the key's work being over. */
-const QUIET_MS = 250;
 
-const { searchPlaces } = await tsImport('../../src/pages/reseau/search.ts', import.meta.url);
+const { searchIndex } = await tsImport('../../src/pages/reseau/search.ts', import.meta.url);
 const libresource = (file) =>
   JSON.parse(readFileSync(new URL(`../../src/libresources/${file}`, import.meta.url), 'utf8'));
 
@@ -56,88 +59,78 @@ const stretch = (rows, count) =>
     return { ...row, id: String(100_000 + i), name: `${row.name} ${i}` };
   });
 
-/** The filter alone: every prefix of the text, as typed key by key, many times over. */
+/** The filter alone, as the page runs it: one index of the list, every prefix of the text typed in turn, many times over. */
 function filterAlone(rows, searched, text) {
+  const find = searchIndex(rows, searched);
   const times = [];
   for (let round = 0; round < 30; round++) {
     for (let n = 1; n <= text.length; n++) {
       const started = performance.now();
-      searchPlaces(rows, text.slice(0, n), searched);
+      find(text.slice(0, n));
       times.push(performance.now() - started);
     }
+    find('');
   }
   return summarize(times);
 }
 
-/** The main thread's time so far on all tasks, in ms. */
-async function taskTime(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+/** Time left between keys, for the key's work and anything it leaves for later. */
+const GAP_MS = 300;
+const MARK = 'list-changed';
+
+/** Marks every change of the screen's content in the trace, from the page itself. */
+async function watchChanges(page) {
+  await topScreen(page).evaluate((screen, mark) => {
+    window.__keyWatch?.disconnect();
+    window.__keyWatch = new MutationObserver(() => performance.mark(mark));
+    window.__keyWatch.observe(screen, { childList: true, subtree: true, characterData: true });
+  }, MARK);
 }
 
-/**
- * Runs `action` (a key) and waits until the screen has been still for a while:
- * `frame`, key to the frame after the last change (null for no change), and
- * `busy`, the main thread's time from before the key to the end of the wait.
- */
-async function step(page, cdp, action) {
-  await topScreen(page).evaluate((screen) => {
-    const state = { startAt: performance.now(), keyAt: 0, shownAt: 0, lastAt: 0 };
-    window.__keyProbe = state;
-    const observer = new MutationObserver(() => {
-      state.lastAt = performance.now();
-      requestAnimationFrame(() => (state.shownAt = performance.now()));
-    });
-    observer.observe(screen, { childList: true, subtree: true, characterData: true });
-    state.stop = () => observer.disconnect();
-    const onKey = (e) => (state.keyAt = e.timeStamp);
-    document.addEventListener('keydown', onKey, { once: true, capture: true });
-    state.stopKey = () => document.removeEventListener('keydown', onKey, { capture: true });
-  });
-  const before = await taskTime(cdp);
-  await action();
-  await page.waitForFunction(
-    (quiet) => {
-      const s = window.__keyProbe;
-      return performance.now() - Math.max(s.startAt, s.keyAt, s.lastAt) > quiet;
-    },
-    QUIET_MS,
-    { polling: 50 },
-  );
-  const after = await taskTime(cdp);
-  const frame = await page.evaluate(() => {
-    const s = window.__keyProbe;
-    s.stop();
-    s.stopKey();
-    return s.keyAt > 0 && s.shownAt > 0 ? s.shownAt - s.keyAt : null;
-  });
-  return { frame, busy: after - before };
+/** Traces `keys` pressed one by one, a gap after each, and reads the trace key by key. */
+async function tracedKeys(page, browser, keys) {
+  await browser.startTracing(page, { categories: KEY_TRACE_CATEGORIES });
+  let trace;
+  try {
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(GAP_MS);
+    }
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return keysOfTrace(JSON.parse(trace.toString()).traceEvents, MARK);
 }
 
-/** Types the list's text key by key, `runs` times, from an empty field each time. */
-async function typeRuns(page, cdp, list, runs) {
+/** Types the list's text key by key, `runs` times, each time back to the whole list in one key. */
+async function typeRuns(page, browser, list, runs) {
   const input = topScreen(page).locator(`ion-searchbar.${list.field} input`);
   await input.focus();
-  // What waiting for quiet costs by itself, taken off every key's busy time.
-  const idle = [];
-  for (let i = 0; i < 6; i++) idle.push((await step(page, cdp, async () => undefined)).busy);
-  const idleMs = summarize(idle).median;
-
+  await watchChanges(page);
   const keys = [];
   const clears = [];
   for (let run = 0; run < runs; run++) {
-    for (const key of list.text) keys.push(await step(page, cdp, () => page.keyboard.type(key)));
+    keys.push(
+      ...(await tracedKeys(
+        page,
+        browser,
+        [...list.text].map((c) => (c === ' ' ? 'Space' : c)),
+      )),
+    );
     // Back to the whole list in one key: the costliest keystroke of all.
     await input.press('ControlOrMeta+a');
-    clears.push(await step(page, cdp, () => input.press('Backspace')));
+    clears.push(...(await tracedKeys(page, browser, ['Backspace'])));
   }
-  const busy = (s) => Math.max(0, s.busy - idleMs);
+  const pick = (list, name) => summarize(list.map((k) => k[name]));
   return {
-    frame: summarize(keys.map((k) => k.frame)),
-    busy: summarize(keys.map(busy)),
-    clearFrame: summarize(clears.map((c) => c.frame)),
-    clearBusy: summarize(clears.map(busy)),
-    idleMs,
+    work: pick(keys, 'work'),
+    shown: pick(keys, 'shown'),
+    after: pick(keys, 'after'),
+    clearWork: pick(clears, 'work'),
+    clearShown: pick(clears, 'shown'),
+    clearAfter: pick(clears, 'after'),
+    keys,
+    clears,
   };
 }
 
@@ -150,7 +143,7 @@ export async function run({ browser, appUrl, runs }) {
     for (const count of [null, STRETCHED]) {
       const body = count ? stretch(shipped, count) : shipped;
       const label = `${list.label}, ${body.length.toLocaleString('en')} rows, "${list.text}"`;
-      const { context, page, cdp } = await openPhone(browser, { cpu: 1 });
+      const { context, page } = await openPhone(browser, { cpu: 1 });
       try {
         if (count) {
           const json = JSON.stringify(body);
@@ -162,27 +155,25 @@ export async function run({ browser, appUrl, runs }) {
             { times: 1 },
           );
         }
-        await cdp.send('Performance.enable');
         await startApp(page, appUrl);
         await tapMenuEntry(page, reseau.title, { timeout: 60_000 });
         for (const segment of list.segments)
           await topScreen(page).locator(`ion-segment-button[value=${segment}]`).click();
         await topScreen(page).locator('app-place-row').first().waitFor();
         await page.waitForTimeout(1000);
-        const typed = await typeRuns(page, cdp, list, runs);
+        const typed = await typeRuns(page, browser, list, runs);
         const filter = filterAlone(body, list.searched, list.text);
         data[label] = { ...typed, filter };
-        const slowest = typed.frame.max;
+        const slowest = Math.max(typed.work.max ?? Infinity, typed.clearWork.max ?? Infinity);
         rows.push([
           label,
-          showSpread(typed.frame, fmt.ms),
-          slowest === null ? 'n/a' : fmt.ms(slowest),
-          `${fmt.ms(typed.busy.median)} (${fmt.ms(typed.busy.max)})`,
-          `${showSpread(typed.clearFrame, fmt.ms)}; busy ${fmt.ms(typed.clearBusy.median)}`,
+          `${fmt.ms(typed.work.median)} (${fmt.ms(typed.work.max)})`,
+          `${fmt.ms(typed.clearWork.median)} (${fmt.ms(typed.clearWork.max)})`,
+          showSpread(typed.shown, fmt.ms),
+          showSpread(typed.clearShown, fmt.ms),
+          `${fmt.ms(Math.max(typed.after.max, typed.clearAfter.max))}`,
           `${fmt.ms2(filter.median)} (${fmt.ms2(filter.max)})`,
-          slowest !== null && slowest < KEY_BUDGET_MS
-            ? `< ${KEY_BUDGET_MS} ms: yes`
-            : `< ${KEY_BUDGET_MS} ms: NO`,
+          slowest < KEY_BUDGET_MS ? `< ${KEY_BUDGET_MS} ms: yes` : `< ${KEY_BUDGET_MS} ms: NO`,
         ]);
       } finally {
         await context.close();
@@ -193,12 +184,13 @@ export async function run({ browser, appUrl, runs }) {
     data,
     head: [
       'list (text typed key by key)',
-      'key to frame, median (range)',
-      'slowest key',
-      'main thread per key, median (slowest)',
-      'one key back to the whole list',
+      'work per key to its frame, median (slowest)',
+      'key back to the whole list, work (slowest)',
+      'key to frame presented, median (range)',
+      'whole list back, presented',
+      'work left after the frame, slowest',
       'filter alone in Node, median (slowest)',
-      'budget, slowest key',
+      "budget, slowest key's work",
     ],
     rows,
   };

@@ -31,7 +31,8 @@ export interface ListedPlace {
       (ionInput)="text.set($event.detail.value ?? '')"
     />
     <div class="places" [class]="kind() + 's'" role="list">
-      @for (place of shown.rows(); track place) {
+      <!-- By position: a keystroke rewrites the texts of the rows drawn, it does not make new ones. -->
+      @for (place of shown.rows(); track $index) {
         <app-place-row
           [image]="image()"
           [name]="place.name"

@@ -48,4 +48,27 @@ describe('directory search', () => {
       expect(names(find(text))).toEqual(expected.map((i) => rows[i]!.name));
     }
   });
+
+  it('narrowing from the previous text finds what a search of the whole list finds', () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      name: `${['Agence', 'Point', 'Espace'][i % 3]} ${['Nakhla', 'Annakhil', 'Tilila', 'Hay Salam'][i % 4]} ${i}`,
+      adress: `${i % 7} Rue des ${['Orangers', 'Potiers', 'Roses'][(i % 5) % 3]}`,
+    }));
+    const fields = ['name', 'adress'] as const;
+    const find = searchIndex(many, fields);
+    const texts = [
+      ...['a', 'an', 'ann', 'annakhil', 'annakhil 1', 'annakhil 12'],
+      // Back a key, then a text that holds the previous one in its middle.
+      ...['annakhil 1', 'nakh', 'anakh', 'annakh', 'ROSES', 'roses'],
+      ...['o', ' ', 'o', 'orangers', 'x', 'xy', ''],
+    ];
+    for (const text of texts) {
+      const expected = many.filter(
+        (row) =>
+          text.trim() === '' ||
+          fields.some((f) => row[f].toLowerCase().includes(text.toLowerCase())),
+      );
+      expect(find(text), `"${text}"`).toEqual(expected);
+    }
+  });
 });

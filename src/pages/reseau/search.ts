@@ -12,20 +12,41 @@ export function searchPlaces<T>(
 }
 
 /**
- * The same search over one list, its fields lower-cased once: a keystroke then
- * only compares, however long the list.
+ * The same search over one list, its fields lower-cased once, when the list
+ * comes: a keystroke then only compares. A text that holds the previous one
+ * (the next key typed) can only keep rows the previous one kept, so it looks
+ * among those alone.
  */
 export function searchIndex<T>(
   rows: readonly T[],
   fields: readonly (keyof T & string)[],
 ): (text: string) => readonly T[] {
-  let lowered: readonly (readonly string[])[] | null = null;
+  const width = fields.length;
+  // One flat array, row after row, field after field: no array per row to allocate or follow.
+  const values: string[] = [];
+  for (const row of rows) for (const field of fields) values.push(String(row[field]).toLowerCase());
+  const holds = (at: number, needle: string) => {
+    for (let f = at * width; f < at * width + width; f++)
+      if (values[f]!.includes(needle)) return true;
+    return false;
+  };
+  let last: {
+    readonly needle: string;
+    readonly at: readonly number[];
+    readonly found: readonly T[];
+  } | null = null;
   return (text) => {
     if (text.trim() === '') return rows;
     const needle = text.toLowerCase();
-    const values = (lowered ??= rows.map((row) =>
-      fields.map((field) => String(row[field]).toLowerCase()),
-    ));
-    return rows.filter((_, i) => values[i]?.some((value) => value.includes(needle)) ?? false);
+    if (last?.needle === needle) return last.found;
+    const at: number[] = [];
+    if (last && needle.includes(last.needle)) {
+      for (const i of last.at) if (holds(i, needle)) at.push(i);
+    } else {
+      for (let i = 0; i < rows.length; i++) if (holds(i, needle)) at.push(i);
+    }
+    const found = at.map((i) => rows[i]!);
+    last = { needle, at, found };
+    return found;
   };
 }

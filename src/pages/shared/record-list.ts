@@ -14,7 +14,7 @@ import {
 import { TranslateService } from '../../app/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
 
-const GROUP_SIZE = 20;
+const GROUP_SIZE = 4;
 /** Longer lists keep in the page only the rows near the screen. */
 export const WINDOW_FROM = 100;
 /** Rows come and go by this many in a long list: each step stays well within a frame. */

@@ -26,14 +26,15 @@ export class LoadingService {
 
   show(): LoadingHandle {
     // Without its code (offline before it was ever fetched) the call goes on without an indicator.
-    return showIndicator(() =>
-      createLoading({
-        message: this.translate.instant('alert'),
-        cssClass: 'app-loading',
-        // No slide in or out: made only once the answer keeps the customer waiting, it fades in
-        // (styles) and blocks the screen from then on.
-        animated: false,
-      }),
+    return showIndicator(
+      () =>
+        createLoading({
+          message: this.translate.instant('alert'),
+          cssClass: 'app-loading',
+          // No slide in or out: made only once the answer keeps the customer waiting, it fades in
+          // (styles) and blocks the screen from then on.
+          animated: false,
+        }),
       INDICATOR_AFTER_MS,
     );
   }

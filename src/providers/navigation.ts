@@ -120,7 +120,8 @@ export class Navigation {
     return warmUp([
       ...first,
       ...(Object.keys(this.pages) as PageName[]).map(
-        (page) => () => this.pages[page].load().then((component) => this.loaded.set(page, component)),
+        (page) => () =>
+          this.pages[page].load().then((component) => this.loaded.set(page, component)),
       ),
       async () => {
         if (!(await this.modals())) throw new Error('modal code unavailable');

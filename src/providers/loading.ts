@@ -5,6 +5,9 @@ import { LoadingHandle, showIndicator } from './loading-handle';
 
 export type { LoadingHandle } from './loading-handle';
 
+/** An answer within this time shows no indicator, and none is made for it. */
+export const INDICATOR_AFTER_MS = 250;
+
 /** The indicator's code comes with the first call (or the background fetch), not at start. */
 async function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
@@ -23,14 +26,16 @@ export class LoadingService {
 
   show(): LoadingHandle {
     // Without its code (offline before it was ever fetched) the call goes on without an indicator.
-    return showIndicator(() =>
-      createLoading({
-        message: this.translate.instant('alert'),
-        cssClass: 'app-loading',
-        // No slide in or out: the indicator blocks the screen at once and fades in only when the
-        // answer is slow (styles), so an answer that comes at once never flashes it.
-        animated: false,
-      }),
+    return showIndicator(
+      () =>
+        createLoading({
+          message: this.translate.instant('alert'),
+          cssClass: 'app-loading',
+          // No slide in or out: made only once the answer keeps the customer waiting, it fades in
+          // (styles) and blocks the screen from then on.
+          animated: false,
+        }),
+      INDICATOR_AFTER_MS,
     );
   }
 }

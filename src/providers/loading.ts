@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingOptions, loadingController } from '@ionic/core/components';
 import { TranslateService } from '../app/translate/translate.service';
+import { holdInput } from './input-hold';
 import { LoadingHandle, showIndicator } from './loading-handle';
 
 export type { LoadingHandle } from './loading-handle';
@@ -25,8 +26,10 @@ export class LoadingService {
   }
 
   show(): LoadingHandle {
+    // Taps are held at once; the indicator comes only for a slow answer.
+    const release = holdInput();
     // Without its code (offline before it was ever fetched) the call goes on without an indicator.
-    return showIndicator(
+    const indicator = showIndicator(
       () =>
         createLoading({
           message: this.translate.instant('alert'),
@@ -37,5 +40,11 @@ export class LoadingService {
         }),
       INDICATOR_AFTER_MS,
     );
+    return {
+      dismiss: () => {
+        release();
+        indicator.dismiss();
+      },
+    };
   }
 }

@@ -13,6 +13,25 @@ import { expect, test } from './support/fixtures';
 import { menuTitles } from './support/menu';
 
 test.describe('shell and side menu', () => {
+  test('an entry tapped while the menu still slides in opens its screen and the menu goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = page.locator('ion-menu');
+    const entry = menu.locator('ion-item').filter({ hasText: 'Paiement' });
+    await screen(page).locator('ion-menu-button').click();
+    // At once, as a quick finger would: the slide has not ended yet.
+    await entry.waitFor({ state: 'attached' });
+    expect(
+      await page.evaluate(() =>
+        document.querySelector('ion-menu')!.classList.contains('show-menu'),
+      ),
+    ).toBe(true);
+    await entry.dispatchEvent('click');
+    await expect(screen(page).locator('ion-title')).toHaveText('Paiement');
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+
   test('first start: French, left to right, menu from the left with both groups and registration', async ({
     page,
   }) => {

@@ -43,6 +43,10 @@ import { LANGUAGES, loadLanguage } from './translate/translations';
 const afterNextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
+/** How often, and how far apart, a refused close of the menu is asked again (a slide lasts ~300 ms). */
+const MENU_CLOSE_TRIES = 20;
+const MENU_CLOSE_RETRY_MS = 50;
+
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
 
@@ -148,11 +152,23 @@ export class MyApp implements AfterViewInit {
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
-    void this.menuController.close('main');
+    void this.closeMenu();
     // The menu's slide starts in the coming frame: the new screen is built after it, so the
     // menu moves at once, and it is not kept waiting for the slide to end.
     await afterNextFrame();
     if (await this.gate.open(entry.page)) this.activePage.set(entry);
+  }
+
+  /**
+   * The toolkit refuses to close a menu that is still sliding in: a quick tap on an
+   * entry would leave it open over the new screen. Asks again once the slide is over.
+   */
+  private async closeMenu(): Promise<void> {
+    for (let tries = 0; tries < MENU_CLOSE_TRIES; tries++) {
+      if (await this.menuController.close('main')) return;
+      if (!(await this.menuController.isAnimating())) return;
+      await new Promise((resolve) => setTimeout(resolve, MENU_CLOSE_RETRY_MS));
+    }
   }
 
   checkActive(entry: MenuEntry): boolean {
@@ -207,7 +223,7 @@ export class MyApp implements AfterViewInit {
         await (await this.alertController.getTop())?.dismiss();
         break;
       case 'close-menu':
-        await this.menuController.close('main');
+        await this.closeMenu();
         break;
       case 'close-modal':
         await (await modalController.getTop())?.dismiss();

@@ -30,8 +30,8 @@ async function openNews(page: Page): Promise<void> {
   await expect(screen(page).locator('ion-title')).toHaveText('Actualités');
 }
 
-const postRows = (page: Page) => screen(page).locator('ion-item.post');
-const videoRows = (page: Page) => screen(page).locator('ion-item.video');
+const postRows = (page: Page) => screen(page).locator('.post');
+const videoRows = (page: Page) => screen(page).locator('.video');
 
 async function showVideos(page: Page): Promise<void> {
   await screen(page).locator('ion-segment-button[value="videos"]').click();
@@ -197,7 +197,7 @@ test.describe('videos', () => {
       `${sim.url}/sim-media/video-${VIDEOS[0]!.videoId}.svg`,
     );
     // Long titles wrap instead of being cut.
-    const label = videoRows(page).nth(2).locator('ion-label');
+    const label = videoRows(page).nth(2).locator('.row-text');
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect((await label.boundingBox())!.height).toBeGreaterThan(30);
 

@@ -70,7 +70,7 @@ test('offline after the first visit: the app starts, the directory and settings 
   await openFromMenu(page, 'Factures');
   await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
   await openFromMenu(page, 'ActualitesPage');
-  await expect(screen(page).locator('ion-item.post').first()).toBeVisible();
+  await expect(screen(page).locator('.post').first()).toBeVisible();
   await workerReady(page);
 
   // Nothing of a customer, of the news or of the routes is kept.

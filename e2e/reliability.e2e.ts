@@ -110,7 +110,7 @@ test.describe('pull to refresh', () => {
     });
     await openApp(page);
     await openMenuEntry(page, 'Actualités');
-    const posts = screen(page).locator('ion-item.post');
+    const posts = screen(page).locator('.post');
     await expect(posts.first()).toBeVisible();
     const count = await posts.count();
     await pullToRefresh(page);

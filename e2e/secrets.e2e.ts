@@ -104,7 +104,7 @@ test('after registration, sign-in and sign-out the passwords are kept and logged
 
   // The news and the map: the requests that carry the feed token and the services key.
   await openFromMenu(page, 'ActualitesPage');
-  await expect(screen(page).locator('ion-item.post').first()).toBeVisible();
+  await expect(screen(page).locator('.post').first()).toBeVisible();
   await openFromMenu(page, 'Reseau');
   await expect(screen(page).locator('app-place-row').first()).toBeVisible();
 
@@ -167,7 +167,7 @@ test('the page policy lets the app work and refuses script and hosts of anyone e
     async () => {
       await openFromMenu(page, 'ActualitesPage');
       await screen(page).locator('ion-segment-button[value=videos]').click();
-      await screen(page).locator('ion-item.video').first().click();
+      await screen(page).locator('.video').first().click();
       await expect(screen(page).locator('iframe')).toBeVisible();
     },
     async () => {

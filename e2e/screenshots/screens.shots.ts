@@ -91,7 +91,7 @@ async function fillRegistrationStep1(page: Page) {
 /** The news screen with both lists in. */
 async function openNewsShot(page: Page) {
   await openEntry(page, 'ActualitesPage');
-  await expect(screen(page).locator('ion-item.post img').first()).toBeVisible();
+  await expect(screen(page).locator('.post img').first()).toBeVisible();
 }
 
 const shots: Shot[] = [
@@ -304,14 +304,14 @@ const shots: Shot[] = [
     open: async (page) => {
       await openNewsShot(page);
       await screen(page).locator('ion-segment-button[value="videos"]').click();
-      await expect(screen(page).locator('ion-item.video img').first()).toBeVisible();
+      await expect(screen(page).locator('.video img').first()).toBeVisible();
     },
   },
   {
     name: 'news-post',
     open: async (page) => {
       await openNewsShot(page);
-      await screen(page).locator('ion-item.post').first().click();
+      await screen(page).locator('.post').first().click();
       await page.waitForTimeout(700);
     },
   },
@@ -319,7 +319,7 @@ const shots: Shot[] = [
     name: 'news-post-logo',
     open: async (page) => {
       await openNewsShot(page);
-      await screen(page).locator('ion-item.post').nth(4).click();
+      await screen(page).locator('.post').nth(4).click();
       await page.waitForTimeout(700);
     },
   },
@@ -328,7 +328,7 @@ const shots: Shot[] = [
     open: async (page) => {
       await openNewsShot(page);
       await screen(page).locator('ion-segment-button[value="videos"]').click();
-      await screen(page).locator('ion-item.video').first().click();
+      await screen(page).locator('.video').first().click();
       await expect(page.frameLocator('iframe.player').locator('img.still')).toBeVisible();
     },
   },

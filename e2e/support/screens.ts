@@ -75,7 +75,7 @@ const pushedFrom =
 
 const showVideos = async (page: Page) => {
   await screen(page).locator('ion-segment-button[value=videos]').click();
-  await expect(firstRow(page, 'ion-item.video')).toBeVisible();
+  await expect(firstRow(page, '.video')).toBeVisible();
 };
 
 const showPartners = async (page: Page) => {
@@ -199,13 +199,13 @@ const OTHER_VIEWS: View[] = [
     name: 'showNewsPage',
     page: 'showNewsPage',
     signedIn: false,
-    open: pushedFrom('ActualitesPage', 'ion-item.post'),
+    open: pushedFrom('ActualitesPage', '.post'),
   },
   {
     name: 'showVideosPage',
     page: 'showVideosPage',
     signedIn: false,
-    open: pushedFrom('ActualitesPage', 'ion-item.video', showVideos),
+    open: pushedFrom('ActualitesPage', '.video', showVideos),
   },
   {
     name: 'Reseau partners',

@@ -7,9 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { PageHeader } from '../../app/page-header';
@@ -46,8 +44,6 @@ export const keepPhotos = (posts: readonly Post[]): Post[] =>
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonList,
-    IonItem,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './actualites.html',

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { DetailLines, Line } from './detail-lines';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslateService } from '../../app/translate/translate.service';
+import { Line, translateLines } from './detail-lines';
 
 /**
  * One service record on a card: an optional heading, then its label/value
@@ -9,7 +10,6 @@ import { DetailLines, Line } from './detail-lines';
  */
 @Component({
   selector: 'app-record-card',
-  imports: [DetailLines],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="record-card" [class]="kind()">
@@ -17,10 +17,17 @@ import { DetailLines, Line } from './detail-lines';
         <p class="heading">{{ heading() }}</p>
       }
       <div class="content">
-        <app-detail-lines [lines]="lines()" />
+        <!-- The lines are drawn here rather than by a child component: screens list dozens of cards. -->
+        @for (line of shown(); track $index) {
+          <span class="detail-line"
+            ><span class="label">{{ line[0] }}</span
+            ><strong class="value" dir="ltr">{{ line[1] }}</strong></span
+          >
+        }
       </div>
     </div>
   `,
+  styleUrl: './detail-line.scss',
   styles: `
     :host {
       display: block;
@@ -69,4 +76,9 @@ export class RecordCard {
   readonly heading = input('');
   /** Names the kind of record on the card ("settlement", "summary"…), for styles and tests. */
   readonly kind = input('');
+
+  private readonly translate = inject(TranslateService);
+  protected readonly shown = computed(
+    () => translateLines([this.lines()], (key) => this.translate.instant(key))[0],
+  );
 }

@@ -54,6 +54,7 @@ export const LIGHTHOUSE_FIGURES = [
   'tbt',
   'cls',
   'speedIndex',
+  'firstLoad',
   'bytes',
   'requests',
 ];

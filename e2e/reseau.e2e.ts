@@ -11,7 +11,9 @@ const AGENCES = shipped('agences');
 const TASSHILATS = shipped('espace_services');
 const FAWATIRS = shipped('espace_fawatir');
 
-const rows = (page: Page, list: string) => screen(page).locator(`.places.${list} app-place-row`);
+// Rows past a result stay in the page, hidden, for the key that brings them back.
+const rows = (page: Page, list: string) =>
+  screen(page).locator(`.places.${list} app-place-row:not([hidden])`);
 const markers = (page: Page) => screen(page).locator('.leaflet-marker-icon');
 const bubbles = (page: Page) => screen(page).locator('.leaflet-popup-content');
 

@@ -83,7 +83,13 @@ async function watchChanges(page) {
   await topScreen(page).evaluate((screen, mark) => {
     window.__keyWatch?.disconnect();
     window.__keyWatch = new MutationObserver(() => performance.mark(mark));
-    window.__keyWatch.observe(screen, { childList: true, subtree: true, characterData: true });
+    // Rows a result leaves out may be hidden rather than taken out: that is a change too.
+    window.__keyWatch.observe(screen, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributeFilter: ['hidden'],
+    });
   }, MARK);
 }
 

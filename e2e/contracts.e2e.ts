@@ -350,6 +350,30 @@ test.describe('e-invoice and payment', () => {
     await expect(subscribe).toBeDisabled();
   });
 
+  test('a second tap while the request is out sends nothing more', async ({ page, sim }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'E-Facture');
+    await screen(page).locator('ion-checkbox').click();
+    const subscribe = screen(page).getByRole('button', { name: "S'abonner" });
+    await sim.fault({ op: 'Abonner-efacture', delayMs: 1500, times: 1 });
+    const box = (await subscribe.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await subscribe.click();
+    // Before the indicator shows, and while it shows: a tap and the Enter key.
+    await page.waitForTimeout(100);
+    await page.mouse.click(x, y);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    await page.mouse.click(x, y);
+    await expect(alert(page)).toContainText('a été envoyée');
+    await alert(page).getByRole('button').click();
+    expect(await sim.calls('Abonner-efacture')).toHaveLength(1);
+    // The screen takes taps again once the answer is in.
+    await subscribe.click();
+    await expect(alert(page)).toContainText('a été envoyée');
+    expect(await sim.calls('Abonner-efacture')).toHaveLength(2);
+  });
+
   test('payment needs no sign-in and opens the portal', async ({ page }) => {
     await openApp(page);
     await openMenuEntry(page, 'Paiement');

@@ -73,6 +73,9 @@ export async function menuEdges(page: Page): Promise<{ left: number; right: numb
 export async function openMenuEntry(page: Page, title: string | RegExp): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();
+  // The screen is built while the menu slides away; until it is gone the screen is hidden from
+  // assistive technology, as the customer's screen reader would find it.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** Alerts are matched by their visible text. */

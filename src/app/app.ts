@@ -39,6 +39,10 @@ import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from './translate/translate.service';
 import { LANGUAGES, loadLanguage } from './translate/translations';
 
+/** Resolves in a task after the coming frame has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
 
@@ -145,6 +149,9 @@ export class MyApp implements AfterViewInit {
 
   async openPage(entry: MenuEntry): Promise<void> {
     void this.menuController.close('main');
+    // The menu's slide starts in the coming frame: the new screen is built after it, so the
+    // menu moves at once, and it is not kept waiting for the slide to end.
+    await afterNextFrame();
     if (await this.gate.open(entry.page)) this.activePage.set(entry);
   }
 

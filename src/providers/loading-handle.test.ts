@@ -68,4 +68,31 @@ describe('showIndicator', () => {
     await settle();
     expect(() => handle.dismiss()).not.toThrow();
   });
+
+  it('makes no indicator for a call that ends within the wait, and one for a call that outlasts it', async () => {
+    vi.useFakeTimers();
+    try {
+      const quick = indicator();
+      const create = vi.fn(quick.create);
+      showIndicator(create, 250).dismiss();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(create).not.toHaveBeenCalled();
+
+      const slow = indicator();
+      const handle = showIndicator(slow.create, 250);
+      await vi.advanceTimersByTimeAsync(249);
+      expect(slow.element.present).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      slow.created();
+      await vi.advanceTimersByTimeAsync(0);
+      slow.presented();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(slow.element.shown).toBe(true);
+      handle.dismiss();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(slow.element.inPage).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

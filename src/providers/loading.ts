@@ -1,9 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingOptions, loadingController } from '@ionic/core/components';
 import { TranslateService } from '../app/translate/translate.service';
+import { holdInput } from './input-hold';
 import { LoadingHandle, showIndicator } from './loading-handle';
 
 export type { LoadingHandle } from './loading-handle';
+
+/** An answer within this time shows no indicator, and none is made for it. */
+export const INDICATOR_AFTER_MS = 250;
 
 /** The indicator's code comes with the first call (or the background fetch), not at start. */
 async function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
@@ -22,15 +26,25 @@ export class LoadingService {
   }
 
   show(): LoadingHandle {
+    // Taps are held at once; the indicator comes only for a slow answer.
+    const release = holdInput();
     // Without its code (offline before it was ever fetched) the call goes on without an indicator.
-    return showIndicator(() =>
-      createLoading({
-        message: this.translate.instant('alert'),
-        cssClass: 'app-loading',
-        // No slide in or out: the indicator blocks the screen at once and fades in only when the
-        // answer is slow (styles), so an answer that comes at once never flashes it.
-        animated: false,
-      }),
+    const indicator = showIndicator(
+      () =>
+        createLoading({
+          message: this.translate.instant('alert'),
+          cssClass: 'app-loading',
+          // No slide in or out: made only once the answer keeps the customer waiting, it fades in
+          // (styles) and blocks the screen from then on.
+          animated: false,
+        }),
+      INDICATOR_AFTER_MS,
     );
+    return {
+      dismiss: () => {
+        release();
+        indicator.dismiss();
+      },
+    };
   }
 }

@@ -30,6 +30,8 @@ export class Navigation {
   private host: NavHost | null = null;
   private loadFailed = false;
   private modalCode: Promise<ModalController> | null = null;
+  /** Screens whose code is in: a later opening builds them without waiting for a module task. */
+  private readonly loaded = new Map<PageName, Type<unknown>>();
   private readonly listeners = new Set<(opening: boolean) => void>();
 
   attach(host: NavHost): void {
@@ -117,7 +119,10 @@ export class Navigation {
   preload(first: readonly (() => Promise<unknown>)[] = []): Promise<number> {
     return warmUp([
       ...first,
-      ...Object.values(this.pages).map((entry: PageEntry) => () => entry.load()),
+      ...(Object.keys(this.pages) as PageName[]).map(
+        (page) => () =>
+          this.pages[page].load().then((component) => this.loaded.set(page, component)),
+      ),
       async () => {
         if (!(await this.modals())) throw new Error('modal code unavailable');
       },
@@ -149,9 +154,12 @@ export class Navigation {
       location.reload();
       return null;
     }
-    let component: Type<unknown>;
+    let component = this.loaded.get(page);
     try {
-      component = await entry.load();
+      if (!component) {
+        component = await entry.load();
+        this.loaded.set(page, component);
+      }
     } catch {
       this.loadFailed = true;
       this.alerts.connectionProblem();

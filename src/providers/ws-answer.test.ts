@@ -75,4 +75,14 @@ describe('objects and fields', () => {
     expect(text({ A: null, B: 0 }, 'B')).toBe('0');
     expect(text(undefined, 'A')).toBe('');
   });
+
+  it('reads a field that no text can be made of as empty instead of failing', () => {
+    const answer = JSON.parse('{"A": {"toString": ""}, "B": [{"valueOf": 1, "toString": 2}]}');
+    expect(text(answer, 'A')).toBe('');
+    expect(text(answer, 'B')).toBe('');
+    expect(readList([answer.A, { ERR_COD: answer.A }])).toEqual({
+      empty: false,
+      rows: [answer.A, { ERR_COD: answer.A }],
+    });
+  });
 });

@@ -48,11 +48,7 @@ export interface ListAnswer<T extends Row = Row> {
 export function readList<T extends Row = Row>(body: unknown): ListAnswer<T> {
   if (!Array.isArray(body) || body.length === 0) return { empty: true, rows: [] };
   const first: unknown = body[0];
-  if (
-    typeof first === 'object' &&
-    first !== null &&
-    String((first as Row)['ERR_COD'] ?? '') === '007'
-  ) {
+  if (typeof first === 'object' && first !== null && asText((first as Row)['ERR_COD']) === '007') {
     return { empty: true, rows: [] };
   }
   const rows = body.filter(
@@ -65,8 +61,18 @@ export function readObject(body: unknown): Row | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row) : null;
 }
 
+/** Any value of an answer as text: absent or null reads as "". */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    // An object whose "toString" key is not a function ({"toString": ""}) cannot be a text.
+    return '';
+  }
+}
+
 /** A row's field as display text: absent or null reads as "". */
 export function text(row: Row | null | undefined, field: string): string {
-  const value = row?.[field];
-  return value === undefined || value === null ? '' : String(value);
+  return asText(row?.[field]);
 }

@@ -15,7 +15,7 @@ import {
 import { TranslateService } from '../../app/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
 
-const GROUP_SIZE = 20;
+const GROUP_SIZE = 4;
 /** Longer lists keep in the page only the rows near the screen. */
 export const WINDOW_FROM = 100;
 /** Rows come and go by this many in a long list: each step stays well within a frame. */
@@ -36,8 +36,9 @@ export interface RecordListRow {
  * Records as tappable rows of label/value lines; a tap opens one. Each row is
  * a native button drawn like the toolkit's detail item: a list of a thousand
  * holds no web component. Rows out of sight are neither laid out nor painted
- * until they near the screen, twenty at a time; past a hundred rows only those
- * within a screen of what the customer sees are in the page at all, the others
+ * until they near the screen, four at a time (about a screen); past a hundred
+ * rows only those within a screen of what the customer sees are in the page at
+ * all, the others
  * standing as room of their measured height (each row says its place in the
  * list to screen readers).
  */

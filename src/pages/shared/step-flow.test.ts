@@ -39,6 +39,16 @@ describe('step flow', () => {
     expect(flow.step()).toBe(from);
   });
 
+  it('counts a step as reached once shown, and keeps it reached when the customer goes back', () => {
+    const flow = new StepFlow(4);
+    expect([1, 2, 3, 4].map((n) => flow.reached(n))).toEqual([true, false, false, false]);
+    flow.goForward(2);
+    flow.goForward(3);
+    flow.getBack(2);
+    flow.goForward(4);
+    expect([1, 2, 3, 4].map((n) => flow.reached(n))).toEqual([true, true, true, false]);
+  });
+
   it('a single-step form has nowhere to go', () => {
     const flow = new StepFlow(1);
     expect([flow.isFirst(), flow.isLast(), flow.goForward(), flow.getBack()]).toEqual([

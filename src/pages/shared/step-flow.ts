@@ -6,6 +6,7 @@ import { computed, signal } from '@angular/core';
  */
 export class StepFlow {
   private readonly number = signal(1);
+  private readonly furthest = signal(1);
 
   /** The step shown, from 1 to `count`. */
   readonly step = this.number.asReadonly();
@@ -28,9 +29,18 @@ export class StepFlow {
     return this.move(to, this.number() - 1);
   }
 
+  /**
+   * True once the form has shown `step`: a form builds a step's fields when it is
+   * first reached (the screen opens faster) and keeps them from then on.
+   */
+  reached(step: number): boolean {
+    return step <= this.furthest();
+  }
+
   private move(to: number, adjacent: number): boolean {
     if (to !== adjacent || to < 1 || to > this.count) return false;
     this.number.set(to);
+    if (to > this.furthest()) this.furthest.set(to);
     return true;
   }
 }

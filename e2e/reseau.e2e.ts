@@ -11,7 +11,9 @@ const AGENCES = shipped('agences');
 const TASSHILATS = shipped('espace_services');
 const FAWATIRS = shipped('espace_fawatir');
 
-const rows = (page: Page, list: string) => screen(page).locator(`.places.${list} app-place-row`);
+// Rows past a result stay in the page, hidden, for the key that brings them back.
+const rows = (page: Page, list: string) =>
+  screen(page).locator(`.places.${list} app-place-row:not([hidden])`);
 const markers = (page: Page) => screen(page).locator('.leaflet-marker-icon');
 const bubbles = (page: Page) => screen(page).locator('.leaflet-popup-content');
 
@@ -90,6 +92,43 @@ test.describe('network directory', () => {
     await expect(markers(page)).toHaveCount(0);
     await rows(page, 'agences').first().click();
     await expect(screen(page).locator('.place-details h2')).toHaveText('Agence Tilila');
+  });
+
+  test('a list narrowed and brought back key by key shows its rows again, in order, and only those', async ({
+    page,
+  }) => {
+    await openReseau(page);
+    await segment(page, 'Espaces services');
+    const field = screen(page).locator('ion-searchbar.tashilat-search input');
+    const list = screen(page).locator('.places.tashilats');
+    const first = (names: string[]) => names.slice(0, 20);
+    const all = TASSHILATS.map((row) => row['name']!);
+    await expect(names(rows(page, 'tashilats'))).toHaveText(first(all));
+    // Narrowed to one row, then to none, then back to the whole list one key at a time.
+    const one = TASSHILATS[7]!['name']!;
+    await field.pressSequentially(one);
+    await expect(names(rows(page, 'tashilats'))).toHaveText([one]);
+    await field.press('x');
+    await expect(
+      screen(page).getByText('Aucun lieu ne correspond à votre recherche.'),
+    ).toBeVisible();
+    await expect(rows(page, 'tashilats')).toHaveCount(0);
+    await field.press('Backspace');
+    await expect(names(rows(page, 'tashilats'))).toHaveText([one]);
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await expect(names(rows(page, 'tashilats'))).toHaveText(first(all));
+    // The rows a result leaves out are neither seen, nor read, nor tapped.
+    const tilila = TASSHILATS.filter((row) =>
+      `${row['name']} ${row['adress']}`.toLowerCase().includes('tilila'),
+    ).map((row) => row['name']!);
+    expect(tilila.length).toBeLessThan(20);
+    await field.pressSequentially('tilila');
+    await expect(names(rows(page, 'tashilats'))).toHaveText(tilila);
+    await expect(list.getByRole('listitem')).toHaveCount(tilila.length);
+    await expect(list.getByRole('button')).toHaveCount(tilila.length);
+    await rows(page, 'tashilats').last().click();
+    await expect(screen(page).locator('.place-details h2')).toHaveText(tilila.at(-1)!);
   });
 
   test('the search rule: blanks, case, leading blank, accents, names only for agencies', async ({

@@ -29,7 +29,8 @@ function mainThread(events) {
  * `mark` is the name of the page's mark for each change of the list (a
  * MutationObserver's). Per key, in ms: `work`, the main thread's tasks from the
  * key to the end of the frame that showed the key's last change (its first
- * frame when nothing changed), `shown`, key to that frame's presentation, and
+ * frame when nothing changed), `cpu`, the thread time of those tasks, `shown`,
+ * key to that frame's presentation, and
  * `after`, the tasks that followed until the next key.
  */
 export function keysOfTrace(traceEvents, mark) {
@@ -81,11 +82,20 @@ export function keysOfTrace(traceEvents, mark) {
       tasks
         .filter((t) => t.ts >= from && t.ts < to)
         .reduce((total, t) => total + Math.min(t.dur, to - t.ts), 0) / 1000;
+    // The same tasks in the thread's own clock: the time it ran on a core, without the
+    // time a busy machine kept it waiting for one (nor its waits on other threads).
+    const cpu = (from, to) =>
+      tasks
+        .filter((t) => t.ts >= from && t.ts < to)
+        .reduce((total, t) => total + Math.min(t.tdur ?? t.dur, to - t.ts), 0) / 1000;
     return {
       work: frameEnd === null ? null : sum(start, frameEnd),
+      cpu: frameEnd === null ? null : cpu(start, frameEnd),
       shown: frame?.presented ? (frame.presented - key.ts) / 1000 : null,
       after: frameEnd === null ? null : sum(frameEnd, until),
       changed: lastChange !== start,
+      // The span read, in the trace's clock (µs), for a closer look at a key.
+      span: frameEnd === null ? null : [start, frameEnd],
     };
   });
 }

@@ -7,7 +7,9 @@
 // back; the filter alone in Node. Full CPU speed. The budget is on the work:
 // a key whose work fits in 16 ms is shown by the next frame at 60 Hz, while the
 // time to the frame also holds the wait for that frame, up to 16.7 ms that no
-// page can save.
+// page can save. The work is read by the wall clock and by the thread's own
+// clock: on a machine with more busy threads than cores, the first also holds
+// the time the page's thread waited for a core.
 import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { KEY_TRACE_CATEGORIES, keysOfTrace } from '../lib/key-trace.mjs';
@@ -83,7 +85,13 @@ async function watchChanges(page) {
   await topScreen(page).evaluate((screen, mark) => {
     window.__keyWatch?.disconnect();
     window.__keyWatch = new MutationObserver(() => performance.mark(mark));
-    window.__keyWatch.observe(screen, { childList: true, subtree: true, characterData: true });
+    // Rows a result leaves out may be hidden rather than taken out: that is a change too.
+    window.__keyWatch.observe(screen, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributeFilter: ['hidden'],
+    });
   }, MARK);
 }
 
@@ -124,6 +132,8 @@ async function typeRuns(page, browser, list, runs) {
   const pick = (list, name) => summarize(list.map((k) => k[name]));
   return {
     work: pick(keys, 'work'),
+    cpu: pick(keys, 'cpu'),
+    clearCpu: pick(clears, 'cpu'),
     shown: pick(keys, 'shown'),
     after: pick(keys, 'after'),
     clearWork: pick(clears, 'work'),
@@ -165,15 +175,19 @@ export async function run({ browser, appUrl, runs }) {
         const filter = filterAlone(body, list.searched, list.text);
         data[label] = { ...typed, filter };
         const slowest = Math.max(typed.work.max ?? Infinity, typed.clearWork.max ?? Infinity);
+        const slowestCpu = Math.max(typed.cpu.max ?? Infinity, typed.clearCpu.max ?? Infinity);
+        const verdict = (ms) => (ms < KEY_BUDGET_MS ? 'yes' : 'NO');
         rows.push([
           label,
           `${fmt.ms(typed.work.median)} (${fmt.ms(typed.work.max)})`,
           `${fmt.ms(typed.clearWork.median)} (${fmt.ms(typed.clearWork.max)})`,
+          `${fmt.ms(typed.cpu.median)} (${fmt.ms(typed.cpu.max)})`,
+          `${fmt.ms(typed.clearCpu.median)} (${fmt.ms(typed.clearCpu.max)})`,
           showSpread(typed.shown, fmt.ms),
           showSpread(typed.clearShown, fmt.ms),
           `${fmt.ms(Math.max(typed.after.max, typed.clearAfter.max))}`,
           `${fmt.ms2(filter.median)} (${fmt.ms2(filter.max)})`,
-          slowest < KEY_BUDGET_MS ? `< ${KEY_BUDGET_MS} ms: yes` : `< ${KEY_BUDGET_MS} ms: NO`,
+          `< ${KEY_BUDGET_MS} ms: ${verdict(slowestCpu)} on the thread's clock, ${verdict(slowest)} by the wall clock`,
         ]);
       } finally {
         await context.close();
@@ -186,6 +200,8 @@ export async function run({ browser, appUrl, runs }) {
       'list (text typed key by key)',
       'work per key to its frame, median (slowest)',
       'key back to the whole list, work (slowest)',
+      "per key, thread's clock, median (slowest)",
+      "whole list back, thread's clock (slowest)",
       'key to frame presented, median (range)',
       'whole list back, presented',
       'work left after the frame, slowest',

@@ -31,9 +31,11 @@ export interface ListedPlace {
       (ionInput)="text.set($event.detail.value ?? '')"
     />
     <div class="places" [class]="kind() + 's'" role="list">
-      <!-- By position: a keystroke rewrites the texts of the rows drawn, it does not make new ones. -->
-      @for (place of shown.rows(); track $index) {
+      <!-- By position: a keystroke rewrites the texts of the rows drawn, it does not make new ones;
+           rows past the result are hidden, ready for the key that brings them back. -->
+      @for (place of shown.slots(); track $index) {
         <app-place-row
+          [hidden]="$index >= shown.rows().length"
           [image]="image()"
           [name]="place.name"
           [adress]="place.adress"

@@ -34,6 +34,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       display: block;
       border-bottom: 1px solid var(--ion-border-color, var(--ion-color-light-shade));
     }
+    :host([hidden]) {
+      display: none;
+    }
     .place-row {
       display: flex;
       align-items: center;

@@ -10,6 +10,7 @@ import {
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { TranslateService } from '../../app/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
@@ -167,11 +168,13 @@ export class RecordList {
       },
     });
     inject(DestroyRef).onDestroy(() => scroller?.removeEventListener('scroll', follow));
-    // A new list: the rows kept follow where the customer is, once it is drawn.
+    // A new list: the rows kept follow where the customer is, once it is drawn. Only a
+    // new list: following the window's own moves again would lay the page out a
+    // second time in every frame of a scroll.
     afterRenderEffect({
       read: () => {
         this.rows();
-        follow();
+        untracked(follow);
       },
     });
   }

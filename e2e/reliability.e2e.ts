@@ -48,6 +48,9 @@ test.describe('calls that fail without an answer', () => {
     page,
   }) => {
     await openApp(page, signedIn);
+    // The connection drops once the start is over (the alert's and the menu's code are in),
+    // before the other screens' code is fetched in the background.
+    await page.waitForLoadState('networkidle');
     await page.route(/\/chunk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await openMenuEntry(page, 'Echéances');
     await expect(alert(page)).toContainText(CONNECTION_PROBLEM);

@@ -11,10 +11,6 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -32,6 +28,7 @@ import { BackState, BrowserBackGuard, backAction } from './back-key';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
+import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
@@ -53,19 +50,7 @@ export const APP_READY_MARK = 'app-ready';
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    AppNav,
-  ],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, AppNav, MenuList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -92,6 +77,8 @@ export class MyApp implements AfterViewInit {
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
+  /** Once the home screen is on screen: the menu's entries' code is fetched then. */
+  protected readonly homeShown = signal(false);
   /** The menu's entries are drawn once the home screen is ready, or when the menu opens first. */
   protected readonly menuReady = signal(false);
 
@@ -132,6 +119,9 @@ export class MyApp implements AfterViewInit {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
       this.schedule.homeReady();
+      // What the first screen did not need comes right after it: the alert and the menu's entries.
+      void this.alerts.preload();
+      this.homeShown.set(true);
     }
     await this.schedule.settled;
     this.menuReady.set(true);
@@ -169,10 +159,6 @@ export class MyApp implements AfterViewInit {
       if (!(await this.menuController.isAnimating())) return;
       await new Promise((resolve) => setTimeout(resolve, MENU_CLOSE_RETRY_MS));
     }
-  }
-
-  checkActive(entry: MenuEntry): boolean {
-    return this.activePage() === entry;
   }
 
   private onLangChanged(code: string | null | undefined): void {

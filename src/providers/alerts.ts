@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { TranslateService } from '../app/translate/translate.service';
 
 export interface MessageAlert {
@@ -20,18 +19,33 @@ export interface ConfirmAlert {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   // The toolkit's own controller, without its Angular wrapper: that one brings the
-  // toolkit's form bindings into the first load. Alerts stay in it: a lost
-  // connection must be announced even before anything else could be fetched.
+  // toolkit's form bindings into the first load.
   private readonly controller = alertController;
   private readonly translate = inject(TranslateService);
   private connectionAlertOpen = false;
+  private defined: Promise<boolean> | null = null;
 
-  constructor() {
-    defineAlert();
+  /**
+   * Fetches the alert's code, in a file of its own so the first screen does not wait
+   * for it; the shell asks for it once that screen is up. False when it could not be
+   * fetched: the browser's own dialog then stands in.
+   */
+  preload(): Promise<boolean> {
+    return (this.defined ??= import('@ionic/core/components/ion-alert.js').then(
+      ({ defineCustomElement }) => {
+        defineCustomElement();
+        return true;
+      },
+      () => false,
+    ));
   }
 
   /** Resolves when the alert is closed. */
   async message(alert: MessageAlert): Promise<void> {
+    if (!(await this.preload())) {
+      window.alert(`${alert.header}\n\n${alert.message}`);
+      return;
+    }
     const element = await this.controller.create({
       header: alert.header,
       message: alert.message,
@@ -44,6 +58,10 @@ export class AlertService {
 
   /** Resolves with the value of the button pressed (false when dismissed otherwise). */
   async confirm(alert: ConfirmAlert): Promise<boolean> {
+    if (!(await this.preload())) {
+      // The browser's dialog has OK and Cancel: OK stands for the button that says yes.
+      return window.confirm(`${alert.header}\n\n${alert.message}`);
+    }
     let answer = false;
     const element = await this.controller.create({
       header: alert.header,

@@ -8,8 +8,8 @@ const KIB = 1024;
 
 /** Each figure's ceiling, in bytes; raise one only with the reason in the commit message. */
 export const BUDGETS = {
-  'initial JS, raw': { kind: 'js', size: 'raw', max: 480 * KIB },
-  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 143 * KIB },
+  'initial JS, raw': { kind: 'js', size: 'raw', max: 375 * KIB },
+  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 123 * KIB },
   'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.5 * KIB },
 };

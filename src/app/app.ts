@@ -40,8 +40,8 @@ import { LANGUAGES, loadLanguage } from './translate/translations';
 const afterNextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
-/** How often, and how far apart, a refused close of the menu is asked again (a slide lasts ~300 ms). */
-const MENU_CLOSE_TRIES = 20;
+/** How often, and how far apart, a refused close of the menu is asked again (a slide lasts ~300 ms, longer on a busy phone). */
+const MENU_CLOSE_TRIES = 40;
 const MENU_CLOSE_RETRY_MS = 50;
 
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
@@ -119,8 +119,7 @@ export class MyApp implements AfterViewInit {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
       this.schedule.homeReady();
-      // What the first screen did not need comes right after it: the alert and the menu's entries.
-      void this.alerts.preload();
+      // The menu's entries' code comes right after the first screen, which does not need it.
       this.homeShown.set(true);
     }
     await this.schedule.settled;
@@ -156,7 +155,11 @@ export class MyApp implements AfterViewInit {
   private async closeMenu(): Promise<void> {
     for (let tries = 0; tries < MENU_CLOSE_TRIES; tries++) {
       if (await this.menuController.close('main')) return;
-      if (!(await this.menuController.isAnimating())) return;
+      const [open, sliding] = await Promise.all([
+        this.menuController.isOpen('main'),
+        this.menuController.isAnimating(),
+      ]);
+      if (!open && !sliding) return;
       await new Promise((resolve) => setTimeout(resolve, MENU_CLOSE_RETRY_MS));
     }
   }

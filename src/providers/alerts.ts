@@ -25,10 +25,15 @@ export class AlertService {
   private connectionAlertOpen = false;
   private defined: Promise<boolean> | null = null;
 
+  constructor() {
+    // Asked for as the shell starts, in a file of its own: the first screen does not wait
+    // for it, and a connection lost right after it shows is still announced by the app.
+    void this.preload();
+  }
+
   /**
-   * Fetches the alert's code, in a file of its own so the first screen does not wait
-   * for it; the shell asks for it once that screen is up. False when it could not be
-   * fetched: the browser's own dialog then stands in.
+   * Fetches the alert's code once. False when it could not be fetched: the browser's
+   * own dialog then stands in.
    */
   preload(): Promise<boolean> {
     return (this.defined ??= import('@ionic/core/components/ion-alert.js').then(

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,32 +12,27 @@ import { MenuEntry } from './menu';
  */
 @Component({
   selector: 'app-menu-list',
-  imports: [IonList, IonItem, IonLabel, IonListHeader],
+  imports: [NgTemplateOutlet, IonList, IonItem, IonLabel, IonListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <ng-template #row let-entry>
+      <ion-item
+        button
+        detail="false"
+        (click)="opened.emit(entry)"
+        [class.active]="active() === entry"
+        [attr.aria-current]="active() === entry ? 'page' : null"
+      >
+        <ion-label>{{ entry.title }}</ion-label>
+      </ion-item>
+    </ng-template>
     <ion-list lines="none" class="menu-list">
       @for (entry of pages(); track entry.page) {
-        <ion-item
-          button
-          detail="false"
-          (click)="opened.emit(entry)"
-          [class.active]="active() === entry"
-          [attr.aria-current]="active() === entry ? 'page' : null"
-        >
-          <ion-label>{{ entry.title }}</ion-label>
-        </ion-item>
+        <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
       }
       <ion-list-header class="menu-heading">{{ heading() }}</ion-list-header>
       @for (entry of customerPages(); track entry.page) {
-        <ion-item
-          button
-          detail="false"
-          (click)="opened.emit(entry)"
-          [class.active]="active() === entry"
-          [attr.aria-current]="active() === entry ? 'page' : null"
-        >
-          <ion-label>{{ entry.title }}</ion-label>
-        </ion-item>
+        <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
       }
     </ion-list>
   `,

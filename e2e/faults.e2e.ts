@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { OPERATIONS } from '../server/ws/operations';
-import { LANG_FR_TRANS } from '../src/app/translate/lang-fr';
+import { LANG_FR_TRANS } from '../src/providers/translate/lang-fr';
 import { ATTACHABLE, CONTRACTS, DEMO_USER } from './support/demo';
 import { OpenOptions, alert, fill, openApp, screen } from './support/app';
 import { Simulator, expect, test } from './support/fixtures';

@@ -3,8 +3,8 @@ import { AppModule } from './app/app-module';
 import { applyDirection } from './app/direction';
 import { applyTheme, themeOf } from './app/theme';
 import { showStartupError } from './app/startup-error';
-import { loadLanguage } from './app/translate/translations';
-import { langOf } from './app/translate/translate.service';
+import { loadLanguage } from './providers/translate/translations';
+import { langOf } from './providers/translate/translate.service';
 import { KeyValueStore } from './providers/key-value-store';
 import { APP_SETTINGS, loadSettings } from './providers/settings';
 

@@ -7,9 +7,9 @@ const load = (path) => tsImport(path, import.meta.url);
 const demo = await load('../../server/data/demo.ts');
 const menu = await load('../../src/app/menu.ts');
 const TABLES = {
-  fr: (await load('../../src/app/translate/lang-fr.ts')).LANG_FR_TRANS,
-  ar: (await load('../../src/app/translate/lang-ar.ts')).LANG_AR_TRANS,
-  en: (await load('../../src/app/translate/lang-en.ts')).LANG_EN_TRANS,
+  fr: (await load('../../src/providers/translate/lang-fr.ts')).LANG_FR_TRANS,
+  ar: (await load('../../src/providers/translate/lang-ar.ts')).LANG_AR_TRANS,
+  en: (await load('../../src/providers/translate/lang-en.ts')).LANG_EN_TRANS,
 };
 
 export const DEMO_EMAIL = demo.DEMO_USER.email;

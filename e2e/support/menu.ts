@@ -1,8 +1,8 @@
 import type { PageName } from '../../src/app/pages';
 import { menuEntries } from '../../src/app/menu';
-import { LANG_AR_TRANS } from '../../src/app/translate/lang-ar';
-import { LANG_EN_TRANS } from '../../src/app/translate/lang-en';
-import { LANG_FR_TRANS } from '../../src/app/translate/lang-fr';
+import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 
 const TABLES = { fr: LANG_FR_TRANS, ar: LANG_AR_TRANS, en: LANG_EN_TRANS } as const;
 

@@ -1,9 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import type { PageName } from '../../src/app/pages';
 import { menuEntries } from '../../src/app/menu';
-import { LANG_AR_TRANS } from '../../src/app/translate/lang-ar';
-import { LANG_EN_TRANS } from '../../src/app/translate/lang-en';
-import { LANG_FR_TRANS } from '../../src/app/translate/lang-fr';
+import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 import { fill, openMenu, screen } from './app';
 import { menuIndex } from './menu';
 

@@ -2,9 +2,10 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from 
 import { BrowserModule } from '@angular/platform-browser';
 import { MyApp } from './app';
 import { provideIonic } from './ionic-providers';
-import { PAGES, PAGE_REGISTRY } from './pages';
+import { PAGE_REGISTRY } from '../providers/page-registry';
+import { PAGES } from './pages';
 import { provideServiceWorker } from './service-worker';
-import { TRANSLATION_PROVIDERS } from './translate/translations';
+import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
 
 /** Root module: the shell, the screen registry and the app-wide providers. */
 @NgModule({

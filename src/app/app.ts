@@ -33,8 +33,8 @@ import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
 import { SignInGate } from './sign-in-gate';
 import { StartupSchedule } from './startup-schedule';
-import { TranslateService } from './translate/translate.service';
-import { LANGUAGES, loadLanguage } from './translate/translations';
+import { TranslateService } from '../providers/translate/translate.service';
+import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
 
 /** Resolves in a task after the coming frame has been drawn. */
 const afterNextFrame = () =>

@@ -5,8 +5,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from './back-button';
-import { TranslatePipe } from './translate/translate.pipe';
-import { TranslateService } from './translate/translate.service';
+import { TranslatePipe } from '../providers/translate/translate.pipe';
+import { TranslateService } from '../providers/translate/translate.service';
 
 /**
  * The one screen header. Arabic puts the menu button at the right edge and

@@ -1,4 +1,4 @@
-import { InjectionToken, InputSignalWithTransform, Type } from '@angular/core';
+import type { NoParams, PageRegistry, ParamsOf } from '../providers/page-registry';
 import type { showNewsPage } from '../pages/actualites/show-news';
 import type { showVideosPage } from '../pages/actualites/show-videos';
 import type { ChartPage } from '../pages/conso/chart-page';
@@ -8,68 +8,45 @@ import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
 import type { showDataPage } from '../pages/reseau/show-data';
 
-/**
- * A screen's parameters are its inputs: navigation hands them over as inputs
- * (the toolkit sets component properties through the input API), so a
- * parameter a screen does not declare, or of the wrong type, fails to compile.
- */
-export type ParamsOf<C> = {
-  readonly [K in keyof C as InputWrite<C[K]> extends never ? never : K]?: InputWrite<C[K]>;
-};
-
-/** What an input accepts; never for members that are not inputs. */
-type InputWrite<T> = T extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;
-
-/** A screen opened without parameters. */
-type NoParams = Readonly<Record<string, never>>;
-
-/** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
-export interface PageParamMap {
-  HomePage: HomeParams;
-  Auth: ParamsOf<Auth>;
-  ConditionPage: NoParams;
-  PasswordForgot: NoParams;
-  Settings: NoParams;
-  AssocierContrat: NoParams;
-  MesContrats: NoParams;
-  Factures: NoParams;
-  showFacturePage: ParamsOf<showFacturePage>;
-  Echeances: NoParams;
-  showEcheancePage: ParamsOf<showEcheancePage>;
-  EFacture: NoParams;
-  Payment: NoParams;
-  Conso: NoParams;
-  ChartPage: ParamsOf<ChartPage>;
-  Simulation: NoParams;
-  resultsPage: NoParams;
-  Reclamations: NoParams;
-  FormPage: NoParams;
-  Devis: NoParams;
-  Abonnement: NoParams;
-  Domiciliation: NoParams;
-  AlertPage: NoParams;
-  Contact: NoParams;
-  ActualitesPage: NoParams;
-  showNewsPage: ParamsOf<showNewsPage>;
-  showVideosPage: ParamsOf<showVideosPage>;
-  Reseau: NoParams;
-  showDataPage: ParamsOf<showDataPage>;
+declare module '../providers/page-registry' {
+  /** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
+  interface PageParamMap {
+    HomePage: HomeParams;
+    Auth: ParamsOf<Auth>;
+    ConditionPage: NoParams;
+    PasswordForgot: NoParams;
+    Settings: NoParams;
+    AssocierContrat: NoParams;
+    MesContrats: NoParams;
+    Factures: NoParams;
+    showFacturePage: ParamsOf<showFacturePage>;
+    Echeances: NoParams;
+    showEcheancePage: ParamsOf<showEcheancePage>;
+    EFacture: NoParams;
+    Payment: NoParams;
+    Conso: NoParams;
+    ChartPage: ParamsOf<ChartPage>;
+    Simulation: NoParams;
+    resultsPage: NoParams;
+    Reclamations: NoParams;
+    FormPage: NoParams;
+    Devis: NoParams;
+    Abonnement: NoParams;
+    Domiciliation: NoParams;
+    AlertPage: NoParams;
+    Contact: NoParams;
+    ActualitesPage: NoParams;
+    showNewsPage: ParamsOf<showNewsPage>;
+    showVideosPage: ParamsOf<showVideosPage>;
+    Reseau: NoParams;
+    showDataPage: ParamsOf<showDataPage>;
+  }
 }
 
-export type PageName = keyof PageParamMap;
-export type PageParams<P extends PageName> = PageParamMap[P];
-
-/** How a registered screen's code is fetched: every screen is its own chunk. */
-export interface PageEntry {
-  readonly load: () => Promise<Type<unknown>>;
-  /** Inputs the entry always sets (the placeholder screen's title). */
-  readonly params?: Readonly<Record<string, unknown>>;
-  /** Screens opened as modals: the translation key naming the dialog (its header's title). */
-  readonly dialogLabel?: string;
-}
+export type { PageName, PageParams } from '../providers/page-registry';
 
 /** The screen registry. */
-export const PAGES: Readonly<Record<PageName, PageEntry>> = {
+export const PAGES: PageRegistry = {
   HomePage: { load: () => import('../pages/home/home').then((m) => m.HomePage) },
   Auth: { load: () => import('../pages/auth/auth').then((m) => m.Auth) },
   ConditionPage: {
@@ -134,5 +111,3 @@ export const PAGES: Readonly<Record<PageName, PageEntry>> = {
     load: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
   },
 };
-
-export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<PageName, PageEntry>>>('pages');

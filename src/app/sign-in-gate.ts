@@ -4,7 +4,7 @@ import { AuthService } from '../providers/auth';
 import { Navigation } from '../providers/navigation';
 import { needsSignIn } from './menu';
 import type { PageName, PageParams } from './pages';
-import { TranslateService } from './translate/translate.service';
+import { TranslateService } from '../providers/translate/translate.service';
 
 /** The one way to open a screen as root that may need a signed-in customer. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { whenIdle } from './idle';
+import { whenIdle } from '../providers/idle';
 
 /**
  * How long the app leaves the network and the main thread to the home screen

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { alertController } from '@ionic/core/components';
-import { TranslateService } from '../app/translate/translate.service';
+import { TranslateService } from './translate/translate.service';
 
 export interface MessageAlert {
   readonly header: string;

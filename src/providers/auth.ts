@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Observable, defer, filter, from, of } from 'rxjs';
-import { TranslateService } from '../app/translate/translate.service';
+import { TranslateService } from './translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
 import { BillReminders } from './reminders';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingOptions, loadingController } from '@ionic/core/components';
-import { TranslateService } from '../app/translate/translate.service';
+import { TranslateService } from './translate/translate.service';
 import { holdInput } from './input-hold';
 import { LoadingHandle, showIndicator } from './loading-handle';
 

@@ -7,10 +7,10 @@ import {
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { modalController } from '@ionic/core/components';
-import { warmUp } from '../app/idle';
+import { warmUp } from './idle';
 import { AlertService } from './alerts';
-import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from '../app/pages';
-import { TranslateService } from '../app/translate/translate.service';
+import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from './page-registry';
+import { TranslateService } from './translate/translate.service';
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { TranslateService } from '../app/translate/translate.service';
+import { TranslateService } from './translate/translate.service';
 import { KeyValueStore } from './key-value-store';
 import { ReminderBill, planReminders } from './reminder-plan';
 

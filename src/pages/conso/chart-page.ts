@@ -18,8 +18,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { Navigation } from '../../providers/navigation';
 import { ChartKind, chartConfig } from './chart-config';
 

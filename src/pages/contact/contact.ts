@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
 import { PageHeader } from '../../app/page-header';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';
 import { validEmail } from '../../providers/validation';

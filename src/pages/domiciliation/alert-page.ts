@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { Navigation } from '../../providers/navigation';
 
 /** The direct-debit conditions: fixed French texts, the same in every language. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LANG_AR_TRANS } from '../../app/translate/lang-ar';
-import { LANG_EN_TRANS } from '../../app/translate/lang-en';
-import { LANG_FR_TRANS } from '../../app/translate/lang-fr';
+import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
 import { introBeforeList } from './intro-list';
 
 describe('introBeforeList', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { RecordCard } from '../shared/record-card';
 import { Settlement, billLines, settlementLines } from './bill';
 

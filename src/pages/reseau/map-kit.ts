@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import type { GeoPoint } from '../../providers/directions';
-import type { MapSetup, PlaceMap } from './place-map';
+import type { MapSetup, PlaceMap } from './map-types';
 
 L.Icon.Default.imagePath = 'leaflet/';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslateService } from '../../providers/translate/translate.service';
 
 /** One label/value line: a translation key and the value shown beside it. */
 export type Line = readonly [labelKey: string, value: string | number | null | undefined];

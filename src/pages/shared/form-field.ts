@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NgControl, Validators } from '@angular/forms';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { fieldMessage, fillIn } from './field-message';
 
 /** The toolkit properties the field drives on its control. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
 
 /** A card holding one translated message: no contract, no result, and the like. */
 @Component({

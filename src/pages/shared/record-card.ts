@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
 
 /**

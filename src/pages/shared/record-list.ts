@@ -12,7 +12,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
 
 const GROUP_SIZE = 4;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslateService } from '../../providers/translate/translate.service';
 
 /** The note's words with the marker taken out, and whether the marker came first. */
 export function splitRequiredNote(text: string): {

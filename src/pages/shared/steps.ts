@@ -10,8 +10,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { TranslatePipe } from '../../app/translate/translate.pipe';
-import { TranslateService } from '../../app/translate/translate.service';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { fillIn } from './field-message';
 import { StepFlow } from './step-flow';
 

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { KeyValueStore } from '../../providers/key-value-store';
+import { KeyValueStore } from '../key-value-store';
 import { Dictionary, TRANSLATIONS } from './translations';
 
 export const DEFAULT_LANG = 'fr';

@@ -61,6 +61,20 @@ export class AlertService {
     await element.onDidDismiss();
   }
 
+  /** The requests' acknowledgement: a fixed "Message Info" title and an "Ok" button. */
+  info(message: string): Promise<void> {
+    return this.message({ header: 'Message Info', message, button: 'Ok' });
+  }
+
+  /** A text under a translated title (by key) and the translated "OK" button. */
+  say(message: string, headerKey = 'message'): Promise<void> {
+    return this.message({
+      header: this.translate.instant(headerKey),
+      message,
+      button: this.translate.instant('ok'),
+    });
+  }
+
   /** Resolves with the value of the button pressed (false when dismissed otherwise). */
   async confirm(alert: ConfirmAlert): Promise<boolean> {
     if (!(await this.preload())) {
@@ -92,11 +106,7 @@ export class AlertService {
   connectionProblem(): void {
     if (this.connectionAlertOpen) return;
     this.connectionAlertOpen = true;
-    this.message({
-      header: this.translate.instant('message'),
-      message: this.translate.instant('cnx_prob'),
-      button: this.translate.instant('ok'),
-    })
+    this.say(this.translate.instant('cnx_prob'))
       .catch(() => undefined)
       .finally(() => {
         this.connectionAlertOpen = false;

@@ -4,12 +4,12 @@ import { TranslateService } from './translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
 import { BillReminders } from './reminders';
-import { Credentials, SignInFlow, requireCredentials } from './sign-in';
+import { Credentials, SignInFlow, requireCredentials } from './sign-in-calls';
 import { User, parseUser } from './user';
 import { WsClient } from './ws-client';
 
-export { MISSING_CREDENTIALS, MissingCredentialsError } from './sign-in';
-export type { Credentials } from './sign-in';
+export { MISSING_CREDENTIALS, MissingCredentialsError } from './sign-in-calls';
+export type { Credentials } from './sign-in-calls';
 
 /** Signs customers in and out; the signed-in state is the stored "currentUser" entry. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsError, isAllowedAddress, loadSettings, validateSettings } from './settings';
-import { REQUEST_TIMEOUT_MS } from './timeout';
 
 const valid = {
   serviceHost: 'https://services.solvaro.ma/',
@@ -53,7 +52,8 @@ describe('settings', () => {
   });
 
   it('keeps a request deadline given in the file, else the default one', () => {
-    expect(validateSettings(valid).requestTimeoutMs).toBe(REQUEST_TIMEOUT_MS);
+    // Twenty seconds, written out: a change of the deadline must show here.
+    expect(validateSettings(valid).requestTimeoutMs).toBe(20_000);
     expect(validateSettings({ ...valid, requestTimeoutMs: 2500 }).requestTimeoutMs).toBe(2500);
   });
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './timeout';
+import { TimeoutError, withTimeout } from './timeout';
 
 describe('request deadline', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('rejects a request that never answers, and aborts it', async () => {
+  it('rejects a request that never answers after twenty seconds, and aborts it', async () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     const pending = withTimeout((s) => {
@@ -12,7 +12,7 @@ describe('request deadline', () => {
       return new Promise<string>(() => undefined);
     });
     const outcome = expect(pending).rejects.toBeInstanceOf(TimeoutError);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(19_999);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await outcome;

@@ -15,6 +15,12 @@ export interface CallOptions {
   readonly silent?: boolean;
 }
 
+/**
+ * The client as a family's calls module sees it: the four call forms and nothing
+ * of Angular, so that the calls are unit-tested over a fake.
+ */
+export type WsPort = Pick<WsClient, 'text' | 'list' | 'object' | 'query'>;
+
 /** The single way the app talks to the utility's web services. */
 @Injectable({ providedIn: 'root' })
 export class WsClient {

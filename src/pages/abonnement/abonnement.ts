@@ -25,7 +25,6 @@ import {
   validEmail,
   validMobile,
 } from '../../providers/validation';
-import { WsClient } from '../../providers/ws-client';
 import type { Line } from '../shared/detail-lines';
 import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
@@ -33,14 +32,8 @@ import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
-import {
-  ELECTRICITY_USES,
-  IDENTITY_DOCUMENTS,
-  SERVICES,
-  WATER_USES,
-  subscriptionPieces,
-  usesOf,
-} from './subscription';
+import { ELECTRICITY_USES, IDENTITY_DOCUMENTS, SERVICES, WATER_USES, usesOf } from './subscription';
+import { injectSubscriptionCalls } from './subscription-calls';
 
 /** Each screen's own element ids: a fresh screen is built while the one it replaces leaves. */
 let screens = 0;
@@ -80,7 +73,7 @@ const required = (value: string) =>
   styleUrl: './abonnement.scss',
 })
 export class Abonnement {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectSubscriptionCalls();
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
 
@@ -158,35 +151,19 @@ export class Abonnement {
     const id = this.auth.currentUser()?.id ?? '';
     const { step1, step2 } = this.abonnement.getRawValue();
     this.busy.set(true);
-    const answer = await this.ws
-      .text('envoyerDemandeAbonnement', subscriptionPieces({ ...step1, ...step2 }, id), {
-        loading: true,
-      })
+    const sent = await this.calls
+      .send({ ...step1, ...step2 }, id)
       .finally(() => this.busy.set(false));
-    // The answer is not examined: the request has reached the service.
-    if (answer !== null) await this.presentAlert("Demande d'abonnement a été prise en compte");
-  }
-
-  presentAlert(text: string): Promise<void> {
-    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+    if (sent) await this.alerts.info("Demande d'abonnement a été prise en compte");
   }
 
   private async checkTour(): Promise<void> {
     const { tourne, service } = this.abonnement.controls.step1.getRawValue();
     this.busy.set(true);
-    const answer = await this.ws
-      .text(
-        'Check-tournee',
-        [
-          ['tournee', tourne],
-          ['type_resau', service],
-        ],
-        { loading: true },
-      )
-      .finally(() => this.busy.set(false));
-    if (answer === null) return;
-    if (answer.at(0) === '1') this.flow.goForward(2);
-    else await this.presentAlert(answer.at(1));
+    const check = await this.calls.checkTour(tourne, service).finally(() => this.busy.set(false));
+    if (check === null) return;
+    if (check.accepted) this.flow.goForward(2);
+    else await this.alerts.info(check.message);
   }
 
   /** Only the use choices the service asks for count on step 3. */

@@ -1,5 +1,3 @@
-import { NO_VALUE, type Piece } from '../../providers/ws-request';
-
 /** A choice the service codes; its text is fixed, the same in every language. */
 export interface Choice {
   readonly code: string;
@@ -34,39 +32,4 @@ export function usesOf(service: string): {
     electricity: service === 'BT' || service === 'EA|BT',
     water: service === 'EA' || service === 'EA|BT',
   };
-}
-
-/** What envoyerDemandeAbonnement carries from the form. */
-export interface SubscriptionForm {
-  readonly tourne: string;
-  readonly service: string;
-  /** The surname. */
-  readonly first_name: string;
-  /** The first name. */
-  readonly last_name: string;
-  readonly identite: string;
-  readonly number_id: string;
-  readonly email: string;
-  readonly tel: string;
-  readonly address: string;
-}
-
-/** Pieces of envoyerDemandeAbonnement, in the service's order; four always go without value. */
-export function subscriptionPieces(form: SubscriptionForm, userId: string | number): Piece[] {
-  return [
-    ['p_id_geo', form.tourne],
-    ['p_num_cli', NO_VALUE],
-    ['p_rai_soc_cli', form.first_name],
-    ['p_cod_ttr_cli_cli', NO_VALUE],
-    ['p_adr_pal_cli', form.address],
-    ['p_no_tel_1_cli', form.tel],
-    ['p_pno_cli', form.last_name],
-    ['p_cod_typ_pce', form.identite],
-    ['p_pce_idt', form.number_id],
-    ['p_mail_cli', form.email],
-    ['p_cod_typ_res', form.service],
-    ['p_i_cat_abt_abt', NO_VALUE],
-    ['p_i_cat_fac_abt', NO_VALUE],
-    ['p_usr_id', userId],
-  ];
 }

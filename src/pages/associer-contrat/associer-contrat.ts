@@ -12,10 +12,10 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
-import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
-import { SERVICES, associationMessage } from './association';
+import { SERVICES } from './association';
+import { injectAssociationCalls } from './association-calls';
 
 /** Attaches a further contract to the account, then refreshes the stored contract list. */
 @Component({
@@ -74,7 +74,7 @@ import { SERVICES, associationMessage } from './association';
   `,
 })
 export class AssocierContrat {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectAssociationCalls();
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(Navigation);
@@ -90,30 +90,17 @@ export class AssocierContrat {
     const { contrat, service } = this.contracts.getRawValue();
     if (!contrat || !service) return;
     const id = this.user?.id ?? '';
-    const answer = await this.ws.text(
-      'associer-contrat',
-      [
-        ['num_cta', contrat.trim()],
-        ['cod_typ_res', service],
-        ['id_usr', id],
-        ['num_pce_idt', this.user?.pce_idt ?? ''],
-      ],
-      { loading: true },
-    );
-    if (answer === null) return;
-    const code = answer.at(0);
+    const outcome = await this.calls.associate({
+      contract: contrat,
+      service,
+      userId: id,
+      identity: this.user?.pce_idt ?? '',
+    });
+    if (outcome === null) return;
     // The list refresh runs beside the alert; the contracts screen opens once it is done.
-    const refreshed = code === '1' ? this.auth.refreshContracts(id) : Promise.resolve();
-    await this.presentAlert(associationMessage(code, answer.at(1), answer.at(2)), code, refreshed);
-  }
-
-  async presentAlert(
-    message: string,
-    code: string,
-    refreshed: Promise<void> = Promise.resolve(),
-  ): Promise<void> {
-    await this.alerts.message({ header: 'Message', message, button: 'OK' });
-    if (code !== '1') return;
+    const refreshed = outcome.attached ? this.auth.refreshContracts(id) : null;
+    await this.alerts.message({ header: 'Message', message: outcome.message, button: 'OK' });
+    if (refreshed === null) return;
     await refreshed;
     await this.navigation.setRoot('MesContrats');
   }

@@ -17,12 +17,16 @@ import { AlertService } from '../../providers/alerts';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
-import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
-import { REGISTRATION_ALERT, RegistrationPorts, TITLES, register } from './registration';
+import {
+  REGISTRATION_ALERT,
+  RegistrationPorts,
+  TITLES,
+  injectRegistration,
+} from './registration-calls';
 import { accountFrom, registrationForm } from './registration-form';
 
 /** Registration in two steps: identity, then e-mail, password, mobile and the terms. */
@@ -55,10 +59,13 @@ export class Auth {
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
-  private readonly ports: RegistrationPorts = {
-    ws: inject(WsClient),
+  private readonly createAccount = injectRegistration();
+  private readonly ports: Omit<RegistrationPorts, 'ws'> = {
     activationHost: inject(APP_SETTINGS).activationHost,
-    tell: (text) => void this.presentAlert(text),
+    tell: (message) => {
+      const { header, button } = REGISTRATION_ALERT;
+      void this.alerts.message({ header, message, button });
+    },
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
     leave: () => void this.navigation.setRoot('HomePage'),
   };
@@ -93,19 +100,11 @@ export class Auth {
     if (this.user.invalid || this.busy()) return;
     this.busy.set(true);
     try {
-      const outcome = await register(this.ports, accountFrom(this.user));
+      const outcome = await this.createAccount(this.ports, accountFrom(this.user));
       // The screen is on its way out: the password is not kept a moment longer.
       if (outcome.kind === 'created') this.user.controls.step2.controls.mot_de_passe.reset();
     } finally {
       this.busy.set(false);
     }
-  }
-
-  presentAlert(text: string): Promise<void> {
-    return this.alerts.message({
-      header: REGISTRATION_ALERT.header,
-      message: text,
-      button: REGISTRATION_ALERT.button,
-    });
   }
 }

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { validEmail, validMobile } from '../../providers/validation';
-import type { NewAccount, TitleCode } from './registration';
+import type { NewAccount, TitleCode } from './registration-calls';
 
 /** A value of blanks only is as empty as no value: it reads as "required". */
 export const notBlank: ValidatorFn = (control) => {

@@ -10,14 +10,13 @@ import { TranslateService } from '../../providers/translate/translate.service';
 import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
 import { deliverFile, shareFile } from '../../providers/saved-file';
-import { WsClient } from '../../providers/ws-client';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
-import { ContractList } from '../contract-picker/contract-list';
 import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
-import { Reading, chartSeries, readingLines } from './reading';
+import { injectConsoCalls } from './conso-calls';
+import { chartSeries, readingLines } from './reading';
 
 export const STATEMENT_FILE = 'Conso.pdf';
 
@@ -34,13 +33,12 @@ export const STATEMENT_FILE = 'Conso.pdf';
     IonIcon,
     TranslatePipe,
   ],
-  providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './conso.html',
   styleUrl: './conso.scss',
 })
 export class Conso {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectConsoCalls();
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
@@ -70,11 +68,7 @@ export class Conso {
   }
 
   getMaConso(cta: string) {
-    return this.ws.list<Reading>('get-conso', [['numero_contrat', cta]], { loading: true });
-  }
-
-  changeConso(num: string): void {
-    void this.screen.data.select(num);
+    return this.calls.readings(cta);
   }
 
   protected retry(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contactMessage, groupedNumber, mailSent } from './contact-message';
+import { mailSent } from './contact-calls';
+import { contactMessage, groupedNumber } from './contact-message';
 
 describe('contact message', () => {
   it('makes three lines and keeps slashes and line breaks of the details', () => {

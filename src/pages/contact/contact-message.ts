@@ -32,11 +32,6 @@ export function contactMessage({ complete_name, email, details }: ContactForm): 
   );
 }
 
-/** The service says a mail went out with a text containing "ion", in lower case. */
-export function mailSent(answer: string): boolean {
-  return answer.includes('ion');
-}
-
 /** A ten-digit number as it is read out: "080 2002 020". */
 export function groupedNumber(number: string): string {
   return /^\d{10}$/.test(number)

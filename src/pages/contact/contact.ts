@@ -18,11 +18,11 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';
 import { validEmail } from '../../providers/validation';
-import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
-import { SUBJECTS, contactMessage, groupedNumber, mailSent } from './contact-message';
+import { injectContactCalls } from './contact-calls';
+import { SUBJECTS, groupedNumber } from './contact-message';
 import { openDialer } from './dialer';
 
 /** Customer service by phone or by a message forwarded as an e-mail; open to everyone. */
@@ -52,7 +52,7 @@ import { openDialer } from './dialer';
   styleUrl: './contact.scss',
 })
 export class Contact {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectContactCalls();
   private readonly alerts = inject(AlertService);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -84,22 +84,9 @@ export class Contact {
     if (this.sending() || this.contact.invalid) return;
     const { complete_name, email, object, details } = this.contact.getRawValue();
     this.sending.set(true);
-    const answer = await this.ws
-      .text(
-        'envoyer-mail',
-        [
-          ['mail', this.settings.customerServiceEmail],
-          ['subject', object ?? ''],
-          ['content', contactMessage({ complete_name, email, details })],
-        ],
-        { loading: true },
-      )
+    const sent = await this.calls
+      .send(this.settings.customerServiceEmail, object ?? '', { complete_name, email, details })
       .finally(() => this.sending.set(false));
-    if (answer !== null && mailSent(answer.text))
-      await this.presentAlert('Votre message a été envoyé');
-  }
-
-  presentAlert(text: string): Promise<void> {
-    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+    if (sent) await this.alerts.info('Votre message a été envoyé');
   }
 }

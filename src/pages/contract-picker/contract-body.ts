@@ -20,7 +20,7 @@ import { ContractPicker } from './contract-picker';
       <app-contract-picker
         [entries]="screen().contracts.entries()"
         [value]="screen().data.chosen()"
-        (changed)="changed.emit($event)"
+        (changed)="choose($event)"
       />
       <!-- Actions of the screen that stand above its results, even when there are none. -->
       <ng-content select="[before-results]" />
@@ -43,6 +43,11 @@ export class ContractBody {
   readonly emptyKey = input('no_result');
   /** Pull to refresh: asks again for the chosen contract's data, never twice at once. */
   protected readonly refresh = () => this.screen().data.refresh();
-  /** Only the customer's own choices. */
+  /** Only the customer's own choices, once the screen has asked for the new contract. */
   readonly changed = output<string>();
+
+  protected choose(num: string): void {
+    void this.screen().data.select(num);
+    this.changed.emit(num);
+  }
 }

@@ -1,29 +1,9 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
-import { WsClient } from '../../providers/ws-client';
-import { Fields } from '../../providers/ws-answer';
+import { ContractDetail, injectContractCalls } from './contract-calls';
 
-/** One contract as the detail answer describes it. */
-export interface ContractDetail {
-  /** Field 0: contract number. */
-  readonly num: string;
-  /** Field 3: service type ("EAU", "BASSE TENSION", "MOYENNE TENSION"). */
-  readonly type: string;
-  /** Field 5: customer number. */
-  readonly num_client: string;
-  /** Field 6: customer name. */
-  readonly nom_client: string;
-}
-
-export function contractFromDetail(fields: Fields): ContractDetail {
-  return {
-    num: fields.at(0),
-    type: fields.at(3),
-    num_client: fields.at(5),
-    nom_client: fields.at(6),
-  };
-}
+export type { ContractDetail } from './contract-calls';
 
 /** Option text of a contract: number, hyphen, type, no blanks. */
 export function contractLabel(contract: Pick<ContractDetail, 'num' | 'type'>): string {
@@ -51,12 +31,11 @@ export interface LoadHooks {
 /**
  * The contracts of the signed-in account, as one screen sees them: read once
  * from the store, labelled by one detail request per number, side by side.
- * Each screen gets its own instance (provide it in the screen's component).
+ * Each screen builds its own, in its injection context.
  */
-@Injectable()
 export class ContractList {
   private readonly store = inject(KeyValueStore);
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectContractCalls();
   private readonly alerts = inject(AlertService);
 
   /** No contract list is stored: the screen shows the no-contract card and asks nothing. */
@@ -108,11 +87,10 @@ export class ContractList {
       return;
     }
     for (const num of this.numbers) {
-      void this.ws.text('getCtaDetail', [['num_cta', num]], { silent: true }).then((fields) => {
-        if (fields !== null) {
+      void this.calls.detail(num).then((entry) => {
+        if (entry !== null) {
           if (answered === 0) hooks.onFirstAnswer?.();
           answered++;
-          const entry = contractFromDetail(fields);
           if (into) into.push(entry);
           else this.entries.update((list) => [...list, entry]);
         }

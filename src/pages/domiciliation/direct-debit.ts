@@ -1,5 +1,4 @@
-import { NO_VALUE, type Piece } from '../../providers/ws-request';
-import { ribText, type RibParts } from './rib';
+import { type RibParts } from './rib';
 
 /** Banks as the service codes them; names are fixed texts, the same in every language. */
 export const BANKS: readonly { readonly code: string; readonly name: string }[] = [
@@ -29,22 +28,4 @@ export interface DirectDebitForm extends RibParts {
   readonly tel: string;
   readonly bank_name: string;
   readonly agence: string;
-}
-
-/**
- * Pieces of envoyerDomicilBanc. The key "gui" carries the agency; the locality
- * code travels inside the RIB. The optional agency and phone number go in the
- * no-value form when empty, so that no empty path segment is left.
- */
-export function directDebitPieces(form: DirectDebitForm, userId: string | number): Piece[] {
-  return [
-    ['id', userId],
-    ['tit', form.complete_name],
-    ['adr', form.adress],
-    ['gui', form.agence === '' ? NO_VALUE : form.agence],
-    ['no_tel', form.tel === '' ? NO_VALUE : form.tel],
-    ['pce_idt', form.cin],
-    ['cod_bnk', form.bank_name],
-    ['rib', ribText(form)],
-  ];
 }

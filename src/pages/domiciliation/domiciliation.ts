@@ -28,13 +28,13 @@ import {
   exactLength,
   validMobile,
 } from '../../providers/validation';
-import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
-import { BANKS, directDebitPieces } from './direct-debit';
+import { BANKS } from './direct-debit';
+import { injectDirectDebitCalls } from './direct-debit-calls';
 import { isRIBvalid } from './rib';
 
 const text = (...validators: ValidatorFn[]) =>
@@ -69,7 +69,7 @@ const text = (...validators: ValidatorFn[]) =>
   styleUrl: './domiciliation.scss',
 })
 export class Domiciliation {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectDirectDebitCalls();
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(Navigation);
@@ -124,23 +124,17 @@ export class Domiciliation {
   async formBank(): Promise<void> {
     if (this.sending() || this.account.invalid) return;
     if (!this.isRIBvalid()) {
-      await this.presentAlert('Numéro de RIB incorrect');
+      await this.alerts.info('Numéro de RIB incorrect');
       return;
     }
     const { step1, step2 } = this.account.getRawValue();
     const id = this.auth.currentUser()?.id ?? '';
     this.sending.set(true);
-    const pieces = directDebitPieces({ ...step1, ...step2 }, id);
-    const answer = this.ws.text('envoyerDomicilBanc', pieces, { loading: true });
+    const sent = this.calls.send({ ...step1, ...step2 }, id);
     // A fresh, empty form at once; the request goes on under the loading indicator. Should it
     // fail outright, the client tells the customer, since what was typed is gone by then.
     void this.navigation.setRoot('Domiciliation');
-    if ((await answer) !== null) {
-      await this.presentAlert('Demande de domiciliation bancaire a été prise en compte');
-    }
-  }
-
-  presentAlert(text: string): Promise<void> {
-    return this.alerts.message({ header: 'Message Info', message: text, button: 'Ok' });
+    if (await sent)
+      await this.alerts.info('Demande de domiciliation bancaire a été prise en compte');
   }
 }

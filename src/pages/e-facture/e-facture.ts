@@ -12,8 +12,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { WsClient } from '../../providers/ws-client';
-import { NO_VALUE } from '../../providers/ws-request';
+import { injectEInvoiceCalls } from './e-invoice-calls';
 import { introBeforeList } from './intro-list';
 
 /** Subscription to e-invoices sent to the account's e-mail address. */
@@ -86,7 +85,7 @@ import { introBeforeList } from './intro-list';
   `,
 })
 export class EFacture {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectEInvoiceCalls();
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly user = inject(AuthService).currentUser();
@@ -100,27 +99,10 @@ export class EFacture {
   async abonner(): Promise<void> {
     if (!this.email) {
       // Without an address the request could not reach the customer.
-      await this.say('efacture_no_email');
+      await this.alerts.say(this.translate.instant('efacture_no_email'), 'eFacture');
       return;
     }
-    const answer = await this.ws.text(
-      'Abonner-efacture',
-      [
-        ['mail', this.email],
-        ['id_user', this.id],
-        ['e_rel', NO_VALUE],
-      ],
-      { loading: true },
-    );
-    // The answer is not interpreted: the customer learns that the request went out.
-    if (answer !== null) await this.say('efacture_sent');
-  }
-
-  private say(key: string): Promise<void> {
-    return this.alerts.message({
-      header: this.translate.instant('eFacture'),
-      message: this.translate.instant(key),
-      button: this.translate.instant('ok'),
-    });
+    if (await this.calls.subscribe(this.email, this.id))
+      await this.alerts.say(this.translate.instant('efacture_sent'), 'eFacture');
   }
 }

@@ -6,9 +6,11 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { LoadingService } from '../../providers/loading';
-import { WsClient } from '../../providers/ws-client';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList, LoadHooks } from '../contract-picker/contract-list';
+import { AccountSummary, injectAccountCalls } from './account-calls';
+
+export type { AccountSummary } from './account-calls';
 import { ContractPicker } from '../contract-picker/contract-picker';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
@@ -23,13 +25,6 @@ export interface ContractEntry {
   readonly type: string;
   readonly num_client: string;
   readonly nom_client: string;
-}
-
-export interface AccountSummary {
-  readonly impayes: string;
-  readonly mt_exigible: string;
-  readonly credit: string;
-  readonly provision: string;
 }
 
 /** The account's contracts, and the account summary of one of them. */
@@ -47,16 +42,15 @@ export interface AccountSummary {
     IonSegmentButton,
     IonLabel,
   ],
-  providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mes-contrats.html',
 })
 export class MesContrats {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectAccountCalls();
   private readonly loading = inject(LoadingService);
   protected readonly screen = openContractScreen((cta) => this.fetchRecap(cta), {
     loadDefault: false,
-    hooks: this.detailsIndicator(),
+    hooks: (contracts) => this.detailsIndicator(contracts),
   });
   protected readonly contractList = this.screen.contracts;
 
@@ -116,22 +110,13 @@ export class MesContrats {
     return this.screen.data.reload();
   }
 
-  private async fetchRecap(cta: string): Promise<AccountSummary | null> {
-    const fields = await this.ws.text('getCompteClient', [['cta', cta]], { loading: true });
-    return fields === null
-      ? null
-      : {
-          impayes: fields.at(1),
-          mt_exigible: fields.at(2),
-          credit: fields.at(3),
-          provision: fields.at(4),
-        };
+  private fetchRecap(cta: string): Promise<AccountSummary | null> {
+    return this.calls.summary(cta);
   }
 
   /** One indicator for all detail requests: the first answer removes it, or the last failure. */
-  private detailsIndicator(): LoadHooks {
-    const list = inject(ContractList);
-    if (list.noCta || list.numbers.length === 0) return {};
+  private detailsIndicator(list: ContractList): LoadHooks {
+    if (list.numbers.length === 0) return {};
     const indicator = this.loading.show();
     return { onFirstAnswer: () => indicator.dismiss(), onSettled: () => indicator.dismiss() };
   }

@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { validMobile } from '../../providers/validation';
-import { Complaint } from './complaint-request';
+import { Complaint } from './complaint-calls';
 import { TypeListKind, typeAfterChange, typeList, typeListKind } from './complaint-types';
 
 /** The chosen contract entry: its number is filed, its service type picks the list. */

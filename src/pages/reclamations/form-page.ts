@@ -17,14 +17,13 @@ import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
-import { WsClient } from '../../providers/ws-client';
 import { ContractList, contractLabel } from '../contract-picker/contract-list';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { ComplaintForm } from './complaint-form';
-import { SendOutcome, sendComplaint } from './complaint-request';
+import { SendOutcome, injectComplaintCalls } from './complaint-calls';
 import { ORIGINS } from './complaint-types';
 
 /** What the form hands back when it closes after filing. */
@@ -53,20 +52,19 @@ export interface FiledComplaint {
     IonButton,
     BusyLabel,
   ],
-  providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './form-page.html',
   styleUrl: './form-page.scss',
 })
 export class FormPage {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectComplaintCalls();
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
-  protected readonly contracts = inject(ContractList);
+  protected readonly contracts = new ContractList();
 
   readonly reclamation = new ComplaintForm();
   protected readonly origins = ORIGINS;
@@ -102,7 +100,7 @@ export class FormPage {
     const indicator = this.loading.show();
     let outcome: SendOutcome;
     try {
-      outcome = await sendComplaint(this.ws, complaint, this.settings.customerServiceNumber);
+      outcome = await this.calls.send(complaint, this.settings.customerServiceNumber);
     } finally {
       indicator.dismiss();
     }

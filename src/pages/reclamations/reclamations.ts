@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
-import { WsClient } from '../../providers/ws-client';
-import { Row, text } from '../../providers/ws-answer';
-import { listView } from '../contract-picker/contract-data';
-import { openContractScreen } from '../contract-picker/contract-screen';
-import { ContractList } from '../contract-picker/contract-list';
+import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
+import { openListScreen } from '../contract-picker/list-screen';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
+import { ComplaintRow, injectComplaintCalls } from './complaint-calls';
 
 /** The five lines of a complaint, values exactly as the service sends them. */
-export function complaintLines(row: Row): readonly Line[] {
+export function complaintLines(row: ComplaintRow): readonly Line[] {
   return [
     ['no_recl', text(row, 'ID_INT')],
     ['date_recl', text(row, 'DAT_LAN_INT')],
@@ -29,21 +27,16 @@ export function complaintLines(row: Row): readonly Line[] {
 @Component({
   selector: 'page-reclamations',
   imports: [PageHeader, ContractBody, RecordCard, TranslatePipe, IonContent, IonButton],
-  providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="reclamations" />
     <ion-content class="ion-padding">
-      <app-contract-body
-        [screen]="screen"
-        [isEmpty]="isEmpty()"
-        (changed)="changeReclamation($event)"
-      >
+      <app-contract-body [screen]="complaints" [isEmpty]="complaints.isEmpty()">
         <ion-button before-results class="add-recl" expand="block" (click)="openModal()">{{
           'add_recl' | translate
         }}</ion-button>
         <div class="complaints">
-          @for (lines of rows(); track $index) {
+          @for (lines of complaints.rows(); track $index) {
             <app-record-card kind="complaint" [lines]="lines" />
           }
         </div>
@@ -57,31 +50,17 @@ export function complaintLines(row: Row): readonly Line[] {
   `,
 })
 export class Reclamations {
-  private readonly ws = inject(WsClient);
+  private readonly calls = injectComplaintCalls();
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(Navigation);
   private formOpen = false;
-  protected readonly screen = openContractScreen((cta) => this.getMesReclamations(cta));
-  private readonly view = listView(this.screen.data);
-  readonly reclamations = this.view.rows;
-  readonly isEmpty = this.view.isEmpty;
+  protected readonly complaints = openListScreen(
+    (cta) => this.getMesReclamations(cta),
+    complaintLines,
+  );
 
-  protected readonly rows = computed(() => this.reclamations().map(complaintLines));
-
-  getMesReclamations(cta: string) {
-    const id = this.auth.currentUser()?.id ?? '';
-    return this.ws.list(
-      'get-interventions',
-      [
-        ['cta', cta],
-        ['id', id],
-      ],
-      { loading: true },
-    );
-  }
-
-  changeReclamation(num: string): void {
-    void this.screen.data.select(num);
+  getMesReclamations(cta: string): Promise<ListAnswer<ComplaintRow> | null> {
+    return this.calls.complaints(cta, this.auth.currentUser()?.id ?? '');
   }
 
   /**

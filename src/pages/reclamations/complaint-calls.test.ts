@@ -8,7 +8,7 @@ import {
   groupServiceNumber,
   readFiling,
   sendComplaint,
-} from './complaint-request';
+} from './complaint-calls';
 
 const complaint: Complaint = {
   userId: 1001,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MissingCredentialsError, SignInFlow, SignInPorts, requireCredentials } from './sign-in';
+import {
+  MissingCredentialsError,
+  SignInFlow,
+  SignInPorts,
+  requireCredentials,
+} from './sign-in-calls';
 import { Fields, Row, readFields, readObject } from './ws-answer';
 
 type Answer = Fields | Row | null;

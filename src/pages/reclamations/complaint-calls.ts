@@ -1,5 +1,6 @@
-import { Fields } from '../../providers/ws-answer';
-import { CallOptions } from '../../providers/ws-client';
+import { inject } from '@angular/core';
+import { Fields, ListAnswer, Row } from '../../providers/ws-answer';
+import { WsClient, WsPort } from '../../providers/ws-client';
 import { NO_VALUE, Piece } from '../../providers/ws-request';
 import { splitTypeCode } from './complaint-types';
 
@@ -63,8 +64,17 @@ export type SendOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'filed'; readonly number: string; readonly smsSent: boolean };
 
-export interface TextCaller {
-  text(operation: string, pieces: readonly Piece[], options?: CallOptions): Promise<Fields | null>;
+export const COMPLAINTS = 'get-interventions';
+export const FILE_COMPLAINT = 'creat-intervention';
+export const ACKNOWLEDGE = 'envoyer-sms';
+
+/** A complaint as get-interventions sends it. */
+export interface ComplaintRow extends Row {
+  readonly ID_INT?: string;
+  readonly DAT_LAN_INT?: string;
+  readonly ETA_INT?: string;
+  readonly LIB_TYP_WEB?: string;
+  readonly CMT_LAN_INT?: string;
 }
 
 /**
@@ -73,16 +83,16 @@ export interface TextCaller {
  * read as a failed complaint, the caller says what happened.
  */
 export async function sendComplaint(
-  ws: TextCaller,
+  ws: Pick<WsPort, 'text'>,
   complaint: Complaint,
   serviceNumber: string,
 ): Promise<SendOutcome> {
-  const answer = await ws.text('creat-intervention', complaintPieces(complaint));
+  const answer = await ws.text(FILE_COMPLAINT, complaintPieces(complaint));
   if (answer === null) return { kind: 'failed' };
   const filing = readFiling(answer);
   if (!filing.filed) return { kind: 'refused', message: filing.message };
   const sms = await ws.text(
-    'envoyer-sms',
+    ACKNOWLEDGE,
     [
       ['tel', complaint.tel],
       ['msg', acknowledgementSms(filing.number, serviceNumber)],
@@ -91,3 +101,26 @@ export async function sendComplaint(
   );
   return { kind: 'filed', number: filing.number, smsSent: sms !== null };
 }
+
+/** The complaints of a contract, and the filing of a new one. */
+export class ComplaintCalls {
+  constructor(private readonly ws: Pick<WsPort, 'text' | 'list'>) {}
+
+  /** The complaints the customer filed on the contract; null when the call failed. */
+  complaints(cta: string, userId: string | number): Promise<ListAnswer<ComplaintRow> | null> {
+    return this.ws.list<ComplaintRow>(
+      COMPLAINTS,
+      [
+        ['cta', cta],
+        ['id', userId],
+      ],
+      { loading: true },
+    );
+  }
+
+  send(complaint: Complaint, serviceNumber: string): Promise<SendOutcome> {
+    return sendComplaint(this.ws, complaint, serviceNumber);
+  }
+}
+
+export const injectComplaintCalls = () => new ComplaintCalls(inject(WsClient));

@@ -1,5 +1,11 @@
-import type { WsClient } from '../../providers/ws-client';
+import { inject } from '@angular/core';
+import { WsClient, WsPort } from '../../providers/ws-client';
 import { Piece, encodeSegment } from '../../providers/ws-request';
+
+export const CREATE_USER = 'creer-utilisateur';
+export const GET_HASH = 'get-hash';
+/** The query form of the mail operation. */
+export const SEND_MAIL = 'envoyer-mail';
 
 export type TitleCode = 'MR' | 'MME' | 'MLLE';
 
@@ -75,7 +81,7 @@ export function confirmationMail(email: string, link: string): [string, string][
 
 /** What a registration reaches: the web services, the alerts and the navigation. */
 export interface RegistrationPorts {
-  readonly ws: Pick<WsClient, 'text' | 'query'>;
+  readonly ws: Pick<WsPort, 'text' | 'query'>;
   /** Host of the account-activation page. */
   readonly activationHost: string;
   /** Shows a registration alert without waiting for it to be closed. */
@@ -99,7 +105,7 @@ export async function register(
   ports: RegistrationPorts,
   account: NewAccount,
 ): Promise<RegistrationOutcome> {
-  const answer = await ports.ws.text('creer-utilisateur', accountPieces(account), {
+  const answer = await ports.ws.text(CREATE_USER, accountPieces(account), {
     loading: true,
   });
   if (answer === null) return { kind: 'failed' };
@@ -131,7 +137,7 @@ async function sendConfirmation(
 ): Promise<boolean> {
   // The customer has already left the screen: failures here are not reported.
   const answer = await ports.ws.text(
-    'get-hash',
+    GET_HASH,
     [
       ['id-user', id],
       ['action', 'A'],
@@ -140,8 +146,15 @@ async function sendConfirmation(
   );
   if (answer === null || answer.at(0) !== '1' || answer.at(1) === '') return false;
   const link = activationLink(ports.activationHost, email, id, answer.at(1));
-  const sent = await ports.ws.query('envoyer-mail', confirmationMail(email, link), {
+  const sent = await ports.ws.query(SEND_MAIL, confirmationMail(email, link), {
     silent: true,
   });
   return sent !== null;
+}
+
+/** A registration over the app's client; the screen hands over the rest of the ports. */
+export function injectRegistration() {
+  const ws = inject(WsClient);
+  return (ports: Omit<RegistrationPorts, 'ws'>, account: NewAccount) =>
+    register({ ...ports, ws }, account);
 }

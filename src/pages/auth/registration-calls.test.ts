@@ -7,7 +7,7 @@ import {
   RegistrationPorts,
   activationLink,
   register,
-} from './registration';
+} from './registration-calls';
 
 const ACCOUNT: NewAccount = {
   titre: 'MLLE',

@@ -1,12 +1,16 @@
 import type { KeyValueStore } from './key-value-store';
 import { userFromAnswer } from './user';
 import { contractNumbers } from './ws-answer';
-import type { WsClient } from './ws-client';
+import type { WsPort } from './ws-client';
 
 export interface Credentials {
   readonly email?: string | null;
   readonly password?: string | null;
 }
+
+export const CHECK_PASSWORD = 'verifier-mot-passe';
+export const USER_BY_ID = 'get-usr-by-id';
+export const CONTRACTS_OF_USER = 'get-all-cta-by-id-usr';
 
 export const MISSING_CREDENTIALS = 'Please insert credentials';
 
@@ -27,7 +31,7 @@ export function requireCredentials(credentials: Credentials): { email: string; p
 
 /** What a sign-in reaches: the web services, the stored entries and the user's eyes. */
 export interface SignInPorts {
-  readonly ws: Pick<WsClient, 'text' | 'object'>;
+  readonly ws: Pick<WsPort, 'text' | 'object'>;
   readonly store: Pick<KeyValueStore, 'set' | 'remove'>;
   /** Shows a refusal (or the empty-answer text) and resolves once it is closed. */
   readonly tell: (text: string) => Promise<void>;
@@ -53,7 +57,7 @@ export class SignInFlow {
     store.remove('listCta');
 
     const answer = await ws.text(
-      'verifier-mot-passe',
+      CHECK_PASSWORD,
       [
         ['mail', email],
         ['password', password],
@@ -80,7 +84,7 @@ export class SignInFlow {
       if (recordStored) this.keepContracts(numbers);
       else earlyList = numbers;
     });
-    const record = await ws.object('get-usr-by-id', [['id-user', userId]]);
+    const record = await ws.object(USER_BY_ID, [['id-user', userId]]);
     if (record === null || !isCurrent()) return false;
     store.set('currentUser', JSON.stringify(userFromAnswer(record)));
     recordStored = true;
@@ -103,7 +107,7 @@ export class SignInFlow {
   /** The account's contract numbers; null when the call failed or the list is empty. */
   private async fetchContracts(userId: string | number): Promise<readonly string[] | null> {
     // It runs beside other feedback, so its failure says nothing.
-    const answer = await this.ports.ws.text('get-all-cta-by-id-usr', [['id-user', userId]], {
+    const answer = await this.ports.ws.text(CONTRACTS_OF_USER, [['id-user', userId]], {
       silent: true,
     });
     if (answer === null) return null;

@@ -1,0 +1,47 @@
+import { inject } from '@angular/core';
+import { WsClient, WsPort } from '../../providers/ws-client';
+import { associationMessage } from './association';
+
+export const ASSOCIATE_CONTRACT = 'associer-contrat';
+
+export interface AssociationRequest {
+  readonly contract: string;
+  /** "EA" or "BT". */
+  readonly service: string;
+  readonly userId: string | number;
+  readonly identity: string;
+}
+
+export interface AssociationOutcome {
+  /** Only "1" attached the contract. */
+  readonly attached: boolean;
+  /** The alert text: the service's refusal, or what was attached to what. */
+  readonly message: string;
+}
+
+/** Attaching a further contract to the account. */
+export class AssociationCalls {
+  constructor(private readonly ws: Pick<WsPort, 'text'>) {}
+
+  /** Null when the call failed. */
+  async associate(request: AssociationRequest): Promise<AssociationOutcome | null> {
+    const answer = await this.ws.text(
+      ASSOCIATE_CONTRACT,
+      [
+        ['num_cta', request.contract.trim()],
+        ['cod_typ_res', request.service],
+        ['id_usr', request.userId],
+        ['num_pce_idt', request.identity],
+      ],
+      { loading: true },
+    );
+    if (answer === null) return null;
+    const code = answer.at(0);
+    return {
+      attached: code === '1',
+      message: associationMessage(code, answer.at(1), answer.at(2)),
+    };
+  }
+}
+
+export const injectAssociationCalls = () => new AssociationCalls(inject(WsClient));

@@ -1,3 +1,5 @@
+import { inject } from '@angular/core';
+import { ContractChoice } from './contract-choice';
 import { ContractData, ContractFetch } from './contract-data';
 import { ContractList, LoadHooks } from './contract-list';
 
@@ -24,10 +26,14 @@ export function openContractScreen<T>(
   options: ContractScreenOptions = {},
 ): ContractScreen<T> {
   const contracts = new ContractList();
-  const data = new ContractData(fetch, contracts.defaultCta);
+  // Opened on a contract another screen chose, while it is still one of the account's.
+  const offered = inject(ContractChoice).take();
+  const first =
+    offered !== null && contracts.numbers.includes(offered) ? offered : contracts.defaultCta;
+  const data = new ContractData(fetch, first);
   if (!contracts.noCta) {
     contracts.load(options.hooks?.(contracts));
-    if ((options.loadDefault ?? true) && contracts.defaultCta !== null) void data.reload();
+    if ((options.loadDefault ?? true) && first !== null) void data.reload();
   }
   return { contracts, data };
 }

@@ -12,6 +12,7 @@ import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
+import { AccountCards } from './account-cards';
 import { Carousel, Slide } from './carousel';
 import { SignInForm } from './sign-in-form';
 import type { SignInDraft } from './sign-in-form';
@@ -33,6 +34,7 @@ export interface HomeParams {
     PageHeader,
     Carousel,
     SignInForm,
+    AccountCards,
     TranslatePipe,
     IonContent,
     IonButton,

@@ -310,4 +310,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   unit_m: 'م',
   unit_km: 'كم',
   unit_min: 'د',
+
+  // home screen: the account at a glance
+  card_pay: 'أداء',
+  unpaid_bills: 'الفواتير غير المؤداة',
+  first_due_date: 'أقرب تاريخ استحقاق',
+  no_unpaid_bill: 'لا توجد فاتورة غير مؤداة',
+  card_failed: 'تعذر تحميل هذه المعلومات.',
+  loading_short: 'جارٍ التحميل…',
 };

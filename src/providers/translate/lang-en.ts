@@ -314,4 +314,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   unit_m: 'm',
   unit_km: 'km',
   unit_min: 'min',
+
+  // home screen: the account at a glance
+  card_pay: 'Pay',
+  unpaid_bills: 'Unpaid bills',
+  first_due_date: 'First due date',
+  no_unpaid_bill: 'No unpaid bill',
+  card_failed: 'This information could not be loaded.',
+  loading_short: 'Loading…',
 };

@@ -314,4 +314,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   unit_m: 'm',
   unit_km: 'km',
   unit_min: 'min',
+
+  // home screen: the account at a glance
+  card_pay: 'Payer',
+  unpaid_bills: 'Factures impayées',
+  first_due_date: 'Première échéance',
+  no_unpaid_bill: 'Aucune facture impayée',
+  card_failed: "Ces informations n'ont pas pu être chargées.",
+  loading_short: 'Chargement…',
 };

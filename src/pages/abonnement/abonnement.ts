@@ -31,6 +31,7 @@ import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import {
@@ -67,6 +68,7 @@ const required = (value: string) =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonRadioGroup,
     IonRadio,
     IonCard,

@@ -15,6 +15,7 @@ import { Navigation } from '../../providers/navigation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { SERVICES, associationMessage } from './association';
 
 /** Attaches a further contract to the account, then refreshes the stored contract list. */
@@ -32,6 +33,7 @@ import { SERVICES, associationMessage } from './association';
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,10 +56,6 @@ import { SERVICES, associationMessage } from './association';
             <ion-select
               formControlName="service"
               appField="service"
-              interface="alert"
-              labelPlacement="stacked"
-              [okText]="'ok' | translate"
-              [cancelText]="'cancel' | translate"
             >
               @for (service of services; track service.code) {
                 <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>

@@ -20,6 +20,7 @@ import { MOBILE_PLACEHOLDER } from '../../providers/validation';
 import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import { REGISTRATION_ALERT, RegistrationPorts, TITLES, register } from './registration';
@@ -42,6 +43,7 @@ import { accountFrom, registrationForm } from './registration-form';
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonCheckbox,
     IonCard,
     IonCardContent,

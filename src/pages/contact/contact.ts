@@ -22,6 +22,7 @@ import { WsClient } from '../../providers/ws-client';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { SUBJECTS, contactMessage, groupedNumber, mailSent } from './contact-message';
 import { openDialer } from './dialer';
 
@@ -45,6 +46,7 @@ import { openDialer } from './dialer';
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,7 @@ import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
 import { SendOutcome, sendComplaint } from './complaint-request';
 import { ORIGINS } from './complaint-types';
@@ -49,6 +50,7 @@ export interface FiledComplaint {
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonTextarea,
     IonButton,
     BusyLabel,

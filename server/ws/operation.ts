@@ -15,8 +15,6 @@ export interface OpContext {
 
 export interface Operation {
   handle(ctx: OpContext): Answer | Promise<Answer>;
-  /** Keys whose values must never be recorded. */
-  secretKeys?: readonly string[];
 }
 
 /** The list form: rows marked "000", or the single no-result row. */

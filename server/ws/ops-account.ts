@@ -20,7 +20,6 @@ function recordRequest(ctx: OpContext, answer: string): string {
 
 export const accountOperations: Record<string, Operation> = {
   'verifier-mot-passe': {
-    secretKeys: ['password'],
     async handle({ pieces, store }) {
       const mail = pieces.text('mail');
       const password = pieces.get('password');
@@ -68,7 +67,6 @@ export const accountOperations: Record<string, Operation> = {
   },
 
   'creer-utilisateur': {
-    secretKeys: ['mot_de_passe'],
     async handle({ pieces, store }) {
       const fields = {
         nom: pieces.text('name'),

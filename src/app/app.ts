@@ -70,8 +70,6 @@ export class MyApp implements AfterViewInit {
   private readonly schedule = inject(StartupSchedule);
   private readonly nav = viewChild.required(AppNav);
 
-  /** The language code read at start (none when nothing is stored), then each saved one. */
-  readonly currentLanguage = signal<string | null>(this.store.get('appLang'));
   readonly menu = signal('');
   readonly espace_cli = signal('');
   readonly pages = signal<readonly MenuEntry[]>([]);
@@ -85,7 +83,7 @@ export class MyApp implements AfterViewInit {
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
   );
-  protected readonly rtl = computed(() => this.currentLanguage() === 'ar');
+  protected readonly rtl = computed(() => this.translate.lang() === 'ar');
 
   constructor() {
     applyDirection(this.store.get('appLang'));
@@ -166,7 +164,6 @@ export class MyApp implements AfterViewInit {
 
   private onLangChanged(code: string | null | undefined): void {
     if (!code) return;
-    this.currentLanguage.set(code);
     this.rebuildMenu(true);
     this.activePage.set(this.pages()[0]);
   }

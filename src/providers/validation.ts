@@ -11,7 +11,6 @@ export function isValidEmail(value: string): boolean {
 }
 
 /** Mobile numbers: digits only, exactly ten of them. */
-export const MOBILE_PATTERN = '[0-9]*';
 export const MOBILE_LENGTH = 10;
 export const MOBILE_PLACEHOLDER = '06xxxxxx';
 

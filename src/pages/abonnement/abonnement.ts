@@ -30,6 +30,7 @@ import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import { ELECTRICITY_USES, IDENTITY_DOCUMENTS, SERVICES, WATER_USES, usesOf } from './subscription';
@@ -60,6 +61,7 @@ const required = (value: string) =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonRadioGroup,
     IonRadio,
     IonCard,

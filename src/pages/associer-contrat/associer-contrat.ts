@@ -14,6 +14,7 @@ import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { SERVICES } from './association';
 import { injectAssociationCalls } from './association-calls';
 
@@ -32,6 +33,7 @@ import { injectAssociationCalls } from './association-calls';
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,14 +53,7 @@ import { injectAssociationCalls } from './association-calls';
             ></ion-input>
           </ion-item>
           <ion-item>
-            <ion-select
-              formControlName="service"
-              appField="service"
-              interface="alert"
-              labelPlacement="stacked"
-              [okText]="'ok' | translate"
-              [cancelText]="'cancel' | translate"
-            >
+            <ion-select formControlName="service" appField="service">
               @for (service of services; track service.code) {
                 <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>
               }

@@ -19,6 +19,7 @@ import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import {
@@ -46,6 +47,7 @@ import { accountFrom, registrationForm } from './registration-form';
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonCheckbox,
     IonCard,
     IonCardContent,

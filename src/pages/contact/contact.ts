@@ -21,6 +21,7 @@ import { validEmail } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { injectContactCalls } from './contact-calls';
 import { SUBJECTS, groupedNumber } from './contact-message';
 import { openDialer } from './dialer';
@@ -45,6 +46,7 @@ import { openDialer } from './dialer';
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { SelectDefaults } from '../shared/select-defaults';
 import { ContractDetail, contractLabel } from './contract-list';
 
 /**
@@ -12,16 +13,12 @@ import { ContractDetail, contractLabel } from './contract-list';
  */
 @Component({
   selector: 'app-contract-picker',
-  imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonItem, IonSelect, IonSelectOption, SelectDefaults, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item class="contract-picker" lines="full">
       <ion-select
-        interface="alert"
-        labelPlacement="stacked"
         [label]="label() | translate"
-        [okText]="'ok' | translate"
-        [cancelText]="'cancel' | translate"
         [interfaceOptions]="chooser"
         [value]="value()"
         (ionChange)="onChange($event.detail.value)"

@@ -31,6 +31,7 @@ import {
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import { BANKS } from './direct-debit';
@@ -58,6 +59,7 @@ const text = (...validators: ValidatorFn[]) =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonCheckbox,
     IonCard,
     IonCardContent,

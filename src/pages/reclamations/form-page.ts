@@ -22,6 +22,7 @@ import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
+import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
 import { SendOutcome, injectComplaintCalls } from './complaint-calls';
 import { ORIGINS } from './complaint-types';
@@ -48,6 +49,7 @@ export interface FiledComplaint {
     IonInput,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonTextarea,
     IonButton,
     BusyLabel,

@@ -25,6 +25,7 @@ import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Navigation } from '../../providers/navigation';
 import { BillReminders, ReminderAvailability } from '../../providers/reminders';
+import { SelectDefaults } from '../shared/select-defaults';
 
 export interface SupportedLanguage {
   readonly name: string;
@@ -42,6 +43,7 @@ export interface SupportedLanguage {
     IonItem,
     IonSelect,
     IonSelectOption,
+    SelectDefaults,
     IonButton,
     IonToggle,
   ],
@@ -52,12 +54,8 @@ export interface SupportedLanguage {
       <ion-list lines="full">
         <ion-item>
           <ion-select
-            interface="alert"
             class="language"
             [label]="'langue' | translate"
-            labelPlacement="stacked"
-            [okText]="'ok' | translate"
-            [cancelText]="'cancel' | translate"
             [value]="language()"
             (ionChange)="language.set($event.detail.value)"
           >
@@ -76,12 +74,8 @@ export interface SupportedLanguage {
       <ion-list lines="full" class="more">
         <ion-item>
           <ion-select
-            interface="alert"
             class="theme"
             [label]="'theme' | translate"
-            labelPlacement="stacked"
-            [okText]="'ok' | translate"
-            [cancelText]="'cancel' | translate"
             [value]="theme()"
             (ionChange)="changeTheme($event.detail.value)"
           >

@@ -29,15 +29,8 @@ export class TranslateService {
     return langOf(this.store.get('appLang'));
   });
 
-  get currentLang(): string {
-    return this.lang();
-  }
-
-  translate(key: string): string {
-    return lookup(this.dictionary, this.currentLang, key);
-  }
-
+  /** The key's text in the language in force; read inside a signal context, it follows a change. */
   instant(key: string): string {
-    return this.translate(key);
+    return lookup(this.dictionary, this.lang(), key);
   }
 }

@@ -92,6 +92,8 @@ const APP_KEYS = [
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',
   'dir_sharp_left', 'dir_sharp_right', 'dir_straight', 'dir_uturn', 'dir_roundabout',
   'unit_m', 'unit_km', 'unit_min',
+  // home screen: the account at a glance
+  'card_pay', 'unpaid_bills', 'first_due_date', 'no_unpaid_bill', 'card_failed', 'loading_short',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

@@ -45,7 +45,7 @@ const RES = 'android/app/src/main/res';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const IOS_APP = 'ios/App/App';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
-export const COPIED_CONFIGS = [
+const COPIED_CONFIGS = [
   'android/app/src/main/assets/capacitor.config.json',
   `${IOS_APP}/capacitor.config.json`,
 ];
@@ -98,7 +98,7 @@ function androidLibraries(files) {
 }
 
 /** Permissions after the manifest merger: the libraries', then the app's, minus its removals. */
-export function mergedPermissions(files, manifest, problems) {
+function mergedPermissions(files, manifest, problems) {
   const requested = new Set();
   const removed = new Set();
   for (const library of androidLibraries(files)) {

@@ -16,6 +16,9 @@ module.exports = tseslint.config(
       '.scratch/',
       'bench/.build/',
       'bench/references/bare-ionic/.angular/',
+      // Capacitor's phone projects, with their copy of www/.
+      'android/',
+      'ios/',
     ],
   },
   {

@@ -1,5 +1,5 @@
 // npm test: lint, format and type checks, unit and simulator tests, production build and its
-// first-load size budgets, then the browser tests.
+// first-load size budgets, the phone projects (scripts/check-phone.mjs), then the browser tests.
 import { execFileSync } from 'node:child_process';
 import { buildIfNeeded } from './build-if-needed.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -20,6 +20,7 @@ try {
   run(['node_modules/vitest/vitest.mjs', 'run']);
   buildIfNeeded();
   run(['scripts/check-budgets.mjs']);
+  run(['scripts/check-phone.mjs']);
   run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);
 } catch (error) {
   process.exit(typeof error.status === 'number' ? error.status : 1);

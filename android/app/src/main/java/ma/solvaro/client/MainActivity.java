@@ -1,0 +1,5 @@
+package ma.solvaro.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

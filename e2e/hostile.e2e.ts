@@ -27,8 +27,11 @@ const MARKER = /⟦([^⟧]+)⟧/g;
 
 type Json = unknown;
 
-/** Fields that steer the app rather than being shown; they keep their values. */
-const STEERING = new Set(['ERR_COD', 'type', 'videoId', 'lat', 'lng', 'id']);
+/**
+ * Fields that steer the app rather than being shown; they keep their values. A
+ * tariff's service and usage pick it (and a usage twice makes the file refused).
+ */
+const STEERING = new Set(['ERR_COD', 'type', 'videoId', 'lat', 'lng', 'id', 'service', 'usage']);
 const ADDRESSES = new Set(['full_picture', 'url']);
 
 /** Every text of an answer made hostile, each with the name of its field. */

@@ -7,6 +7,8 @@ import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
 import type { showDataPage } from '../pages/reseau/show-data';
+import type { resultsPage } from '../pages/simulation/results';
+import type { Simulation } from '../pages/simulation/simulation';
 
 /**
  * A screen's parameters are its inputs: navigation hands them over as inputs
@@ -40,8 +42,8 @@ export interface PageParamMap {
   Payment: NoParams;
   Conso: NoParams;
   ChartPage: ParamsOf<ChartPage>;
-  Simulation: NoParams;
-  resultsPage: NoParams;
+  Simulation: ParamsOf<Simulation>;
+  resultsPage: ParamsOf<resultsPage>;
   Reclamations: NoParams;
   FormPage: NoParams;
   Devis: NoParams;

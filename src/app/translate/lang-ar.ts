@@ -330,6 +330,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   band_single: 'الاستهلاك بسعر موحد',
   estimate_note: 'تقدير إرشادي على أساس الحجم المدخل: قد تختلف فاتورتكم.',
   sample_tariffs: 'محسوب على أساس تعريفات نموذجية، وليس على التعريفات المعمول بها.',
+  change_estimate: 'تعديل التقدير',
 
   // network directory and place details
   agences_map: 'خريطة الوكالات',

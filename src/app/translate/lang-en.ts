@@ -334,6 +334,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   band_single: 'Consumption, single price',
   estimate_note: 'An estimate on the volume entered: your bill may differ.',
   sample_tariffs: 'Worked out on sample tariffs, not on the tariffs in force.',
+  change_estimate: 'Change the estimate',
 
   // network directory and place details
   agences_map: 'Map of the agencies',

@@ -337,6 +337,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   band_single: 'Consommation, prix unique',
   estimate_note: 'Estimation indicative sur le volume saisi : votre facture peut différer.',
   sample_tariffs: "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
+  change_estimate: "Modifier l'estimation",
 
   // network directory and place details
   agences_map: 'Carte des agences',

@@ -50,6 +50,11 @@ describe('usage figures of the newest reading', () => {
       `\u221220${NBSP}% par rapport à la même période de l'an dernier`,
     ]);
     expect(fr.lines.map((l) => l.trend)).toEqual([undefined, 'up', 'down']);
+    // The figure stands apart, so that Arabic keeps its sign on the left.
+    expect(fr.lines[2]!.segments).toEqual([
+      { text: `\u221220${NBSP}%`, figure: 'ltr' },
+      { text: " par rapport à la même période de l'an dernier" },
+    ]);
   });
 
   it.each([
@@ -58,6 +63,12 @@ describe('usage figures of the newest reading', () => {
   ] as const)('writes numbers in the %s format', (lang, unit, starts) => {
     const lines = texts(example, lang, unit).lines.map((l) => l.text.replace(/\u00a0/gu, ' '));
     starts.forEach((start, i) => expect(lines[i]).toContain(start.replace(/\u00a0/gu, ' ')));
+  });
+
+  it('in Arabic a figure with its unit follows the unit, a percentage stays left to right', () => {
+    const [perDay, previous] = texts(example, 'ar', 'م³').lines;
+    expect(perDay!.segments[0]).toMatchObject({ figure: 'auto' });
+    expect(previous!.segments[0]).toMatchObject({ figure: 'ltr' });
   });
 
   it.each([

@@ -83,10 +83,40 @@ export function latestVolume(readings: readonly Reading[]): number | null {
   return figures?.kind === 'figures' ? figures.volume : null;
 }
 
-/** A line of the figures card: its text and whether volume went up or down. */
+/**
+ * A run of a line. Figures are isolated: a signed percentage reads left to
+ * right in Arabic too, while a figure with an Arabic unit follows the unit.
+ */
+export interface Segment {
+  readonly text: string;
+  readonly figure?: 'ltr' | 'auto';
+}
+
+/** A line of the figures card: its text, its runs, and whether volume went up or down. */
 export interface FigureLine {
   readonly text: string;
+  readonly segments: readonly Segment[];
   readonly trend?: 'up' | 'down' | 'same';
+}
+
+/** A translated text with its "{name}" places filled, the values as figure runs. */
+export function figureLine(
+  template: string,
+  values: Readonly<Record<string, string>> = {},
+  trend?: FigureLine['trend'],
+): FigureLine {
+  const segments: Segment[] = [];
+  let rest = template;
+  for (let match = /\{(\w+)\}/u.exec(rest); match; match = /\{(\w+)\}/u.exec(rest)) {
+    const value = values[match[1]!];
+    if (value === undefined) break;
+    if (match.index > 0) segments.push({ text: rest.slice(0, match.index) });
+    segments.push({ text: value, figure: /\p{Script=Arabic}/u.test(value) ? 'auto' : 'ltr' });
+    rest = rest.slice(match.index + match[0].length);
+  }
+  if (rest) segments.push({ text: rest });
+  const line = { text: segments.map((s) => s.text).join(''), segments };
+  return trend ? { ...line, trend } : line;
 }
 
 export interface FigureTexts {
@@ -124,34 +154,37 @@ export function figureTexts(
 ): FigureTexts {
   const heading = fillIn(t('usage_heading'), { period: figures.period });
   if (figures.kind === 'unreadable') {
-    return { heading, volume: '', lines: [{ text: t('last_volume_unreadable') }] };
+    return { heading, volume: '', lines: [figureLine(t('last_volume_unreadable'))] };
   }
   const amount = (value: number, digits: number) =>
     withUnit(formatNumber(value, lang, digits), unit);
   const lines: FigureLine[] = [];
   if (figures.days === null) {
-    lines.push({ text: t('per_day_missing') });
+    lines.push(figureLine(t('per_day_missing')));
   } else {
     const perDay = figures.volume / figures.days;
-    lines.push({
-      text: fillIn(t('per_day'), {
+    lines.push(
+      figureLine(t('per_day'), {
         value: amount(perDay, perDay < 1 ? 2 : 1),
         days: formatNumber(figures.days, lang, 0),
       }),
-    });
+    );
   }
   for (const against of ['previous', 'lastYear'] as const) {
     const comparison = figures[against];
     const key = COMPARISON_KEYS[against][comparison.kind];
     if (comparison.kind !== 'change') {
-      lines.push({ text: t(key) });
+      lines.push(figureLine(t(key)));
       continue;
     }
     const { percent } = comparison;
-    lines.push({
-      text: fillIn(t(key), { change: formatSignedPercent(percent, lang) }),
-      trend: percent > 0 ? 'up' : percent < 0 ? 'down' : 'same',
-    });
+    lines.push(
+      figureLine(
+        t(key),
+        { change: formatSignedPercent(percent, lang) },
+        percent > 0 ? 'up' : percent < 0 ? 'down' : 'same',
+      ),
+    );
   }
   return { heading, volume: amount(figures.volume, 3), lines };
 }

@@ -28,3 +28,19 @@ export function formatSignedPercent(percent: number, lang: string): string {
 export function withUnit(value: string, unit: string): string {
   return unit ? `${value}\u00a0${unit}` : value;
 }
+
+/** A number as a customer would type it: no grouping, which could read as a decimal point. */
+export function typedNumber(value: number, lang: string, max: number): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    maximumFractionDigits: max,
+    useGrouping: false,
+  }).format(value);
+}
+
+/** A rate in percent as the language writes it: "14 %", "14%". */
+export function formatPercent(percent: number, lang: string): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    style: 'percent',
+    maximumFractionDigits: 2,
+  }).format(percent / 100);
+}

@@ -47,8 +47,13 @@ function poison(source: string, value: Json, key = ''): Json {
   return value;
 }
 
-/** Delimited-text answers keep their status fields; the others become hostile. */
+/**
+ * Delimited-text answers keep their status fields, and a contract its number and
+ * service type (they pick the contract, its complaint types and its tariff); the
+ * others become hostile.
+ */
 const TEXT_KEEP: Readonly<Record<string, readonly number[]>> = {
+  getCtaDetail: [0, 3],
   'verifier-mot-passe': [0, 2],
   'associer-contrat': [0],
   'Check-tournee': [0],

@@ -222,7 +222,8 @@ const OTHER_VIEWS: View[] = [
     signedIn: true,
     open: async (page) => {
       await openFromMenu(page, 'Simulation');
-      await expect(screen(page).locator('ion-input.volume input')).not.toHaveValue('');
+      // Typed rather than waited for: an unreadable newest volume fills nothing in.
+      await fill(screen(page).locator('ion-input.volume'), '640');
       await screen(page).locator('ion-button.simulate').click();
       await expect(screen(page).locator('ion-card.summary')).toBeVisible();
     },

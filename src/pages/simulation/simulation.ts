@@ -143,9 +143,10 @@ export class Simulation implements OnInit {
     const asked = this.cta();
     const start = asked !== null && this.contracts.numbers.includes(asked) ? asked : null;
     this.chosen.set(start ?? this.contracts.defaultCta);
+    // Opened from the consumption screen, the history is known already: no second call for it.
     const given = this.lastVolume();
-    if (start !== null && given !== null) this.prefill(given);
-    else void this.prefillFrom(this.chosen());
+    if (start === null) void this.prefillFrom(this.chosen());
+    else if (given !== null) this.prefill(given);
   }
 
   protected async readTariffs(): Promise<void> {

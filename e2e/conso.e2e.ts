@@ -2,11 +2,18 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { ATTACHABLE, CONTRACTS, DEMO_EMAIL, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
 import { violations } from './support/a11y';
-import { alert, openApp, openMenu, openMenuEntry, pickContract, screen } from './support/app';
+import {
+  alert,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  pickContract,
+  screen,
+  signIn,
+} from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';
-import { openUnlinked } from './support/unlinked';
 
 const [WATER, LOW_VOLTAGE] = CONTRACTS as [string, string, string];
 /** Attachable contracts: a 5-reading water history and an electricity contract without any. */
@@ -117,9 +124,13 @@ test.describe('consumption history', () => {
       w['VOL_CSO_EAU_CSO']!,
       w['VOL_FAC_EAU_CSO']!,
     ]);
-    // The share action sits beside the export, after the two buttons of the screen.
+    // The estimate's button closes the figures card; the share action sits beside the export.
     const buttons = screen(page).locator('ion-content ion-button:not(.share-pdf)');
-    await expect(buttons).toHaveText(['Visualiser mon historique', 'Exporter PDF']);
+    await expect(buttons).toHaveText([
+      'Estimer ma facture',
+      'Visualiser mon historique',
+      'Exporter PDF',
+    ]);
     expect(await violations(page)).toEqual([]);
 
     await sim.clearCalls();
@@ -169,6 +180,93 @@ test.describe('consumption history', () => {
     await screen(page).getByRole('button', { name: 'Réessayer' }).click();
     await expect(readings(page)).toHaveCount((await history(sim, LOW_VOLTAGE)).length);
     await expect(screen(page).locator('ion-button.export-pdf')).toBeVisible();
+  });
+});
+
+/** A bimonthly history, newest first: 24 over 60 days, 20 the period before, 30 a year earlier. */
+const EXAMPLE: Reading[] = (
+  [
+    [5, 2026, '24'],
+    [4, 2026, '20'],
+    [3, 2026, '18'],
+    [2, 2026, '22'],
+    [1, 2026, '25'],
+    [6, 2025, '28'],
+    [5, 2025, '30'],
+  ] as const
+).map(([period, year, volume]) => ({
+  VAL_IDX_CSO: '4120',
+  PERIODE: String(period),
+  ANNEE: String(year),
+  DAT_RELEVE: '04/11/2026',
+  TYPE_INDEX: 'Réel',
+  NOMBRE_JOUR: '60',
+  VOL_CSO_EAU_CSO: volume,
+  VOL_FAC_EAU_CSO: volume,
+}));
+
+async function serveHistory(page: Page, num: string, rows: Reading[]) {
+  await page.route(`**/get-conso/numero_contrat/${num}`, (route) => route.fulfill({ json: rows }));
+}
+
+const figures = (page: Page) => screen(page).locator('app-usage-card');
+
+test.describe('usage figures', () => {
+  test('a customer who signs in reads the newest reading in figures, above the list', async ({
+    page,
+  }) => {
+    await serveHistory(page, WATER, EXAMPLE);
+    await openApp(page);
+    await signIn(page, DEMO_EMAIL);
+    await alert(page).getByRole('button').click();
+    await openMenuEntry(page, 'Ma consommation');
+    await expect(figures(page).locator('.heading')).toHaveText('Dernière relève : période 5/2026');
+    await expect(figures(page).locator('.volume')).toHaveText('24 m³');
+    await expect(figures(page).locator('li')).toHaveText([
+      '0,4 m³ par jour sur 60 jours',
+      '+20 % par rapport à la période précédente',
+      "\u221220 % par rapport à la même période de l'an dernier",
+    ]);
+    await expect(readings(page)).toHaveCount(EXAMPLE.length);
+  });
+
+  test('in English and Arabic, in their own number format and unit', async ({ page }) => {
+    await serveHistory(page, LOW_VOLTAGE, EXAMPLE);
+    await openConso(page, { ...signedIn, contracts: [LOW_VOLTAGE], lang: 'en' });
+    await expect(figures(page).locator('.volume')).toHaveText('24 kWh');
+    await expect(figures(page).locator('li')).toHaveText([
+      '0.4 kWh per day over 60 days',
+      '+20% compared with the previous period',
+      '\u221220% compared with the same period last year',
+    ]);
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.appLang', 'ar'));
+    await page.reload();
+    await openMenuEntry(page, 'استهلاكي');
+    await expect(figures(page).locator('.volume')).toHaveText('24 كيلوواط ساعة');
+    await expect(figures(page).locator('li').first()).toHaveText(
+      '0,4 كيلوواط ساعة في اليوم على مدى 60 يومًا',
+    );
+  });
+
+  test('says what cannot be worked out, never NaN or Infinity, and changes with the contract', async ({
+    page,
+  }) => {
+    // The reading before used nothing; a year earlier is missing; the third contract's volume is unreadable.
+    await serveHistory(page, WATER, [EXAMPLE[0]!, { ...EXAMPLE[1]!, VOL_CSO_EAU_CSO: '0' }]);
+    await serveHistory(page, LOW_VOLTAGE, [{ ...EXAMPLE[0]!, VOL_CSO_EAU_CSO: 'N/A' }]);
+    await openConso(page);
+    await expect(figures(page).locator('li')).toHaveText([
+      '0,4 m³ par jour sur 60 jours',
+      'Évolution sur la période précédente non calculable : son volume est nul.',
+      "Pas de relève de la même période l'an dernier.",
+    ]);
+    await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
+    await expect(figures(page).locator('li')).toHaveText([
+      'Le volume de cette relève est illisible : aucun chiffre ne peut en être tiré.',
+    ]);
+    await expect(figures(page).locator('.volume')).toHaveCount(0);
+    await expect(screen(page).locator('ion-content')).not.toContainText(/NaN|Infinity/);
   });
 });
 
@@ -359,60 +457,4 @@ test('the chart library, the PDF library and the Arabic font load only when firs
   await expect(readings(page).first()).toBeVisible();
   await exportStatement(page);
   expect(fetched.has('arabicFont')).toBe(true);
-});
-
-test.describe('bill simulation', () => {
-  test('nothing leads to it: no menu entry, no button', async ({ page }) => {
-    await openApp(page, signedIn);
-    await openMenu(page);
-    await expect(page.locator('ion-menu ion-item')).not.toHaveText([/Simulation/]);
-    await expect(page.locator('ion-menu')).not.toContainText('Simulation');
-  });
-
-  test('the input screen: one header layout in Arabic too, an empty picker, no form', async ({
-    page,
-    sim,
-  }) => {
-    await openApp(page, { ...signedIn, lang: 'ar' });
-    await sim.clearCalls();
-    await openUnlinked(page, 'Simulation');
-    await expect(screen(page).locator('ion-title')).toHaveText('محاكاة الفاتورة');
-    const menuButton = await screen(page).locator('ion-menu-button').boundingBox();
-    expect(menuButton!.x).toBeLessThan(60);
-    await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(0);
-    await expect(screen(page).locator('ion-input')).toHaveCount(0);
-    await expect(screen(page).locator('app-message-card')).toHaveCount(0);
-    expect(await sim.calls()).toEqual([]);
-  });
-
-  test('the results screen shows its fixed figures in French', async ({ page }) => {
-    await openApp(page, { ...signedIn, lang: 'en' });
-    await openUnlinked(page, 'resultsPage');
-    const cards = screen(page).locator('ion-card');
-    await expect(cards).toHaveCount(3);
-    await expect(cards.first().locator('ion-card-title')).toHaveText('Résumé :');
-    await expect(cards.first().locator('.line')).toHaveText([
-      'Volume100 kwh',
-      'Montant total TTC101.98',
-      'TarifPart BT Usage Domestique',
-    ]);
-    await expect(cards.nth(1).locator('.line')).toHaveText([
-      'RedevanceBasse Tension',
-      'Quantité100',
-      'Prix unitaire0.79',
-      'Montant HT79.04',
-      'TVA14',
-      'Montant TVA11.07',
-      'Montant TTC90.11',
-    ]);
-    await expect(cards.nth(2).locator('.line')).toHaveText([
-      'RedevanceEntretien branchement',
-      'Quantité1',
-      'Prix unitaire4.42',
-      'Montant HT4.42',
-      'TVA20',
-      'Montant TVA0.88',
-      'Montant TTC5.3',
-    ]);
-  });
 });

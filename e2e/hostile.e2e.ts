@@ -27,8 +27,11 @@ const MARKER = /⟦([^⟧]+)⟧/g;
 
 type Json = unknown;
 
-/** Fields that steer the app rather than being shown; they keep their values. */
-const STEERING = new Set(['ERR_COD', 'type', 'videoId', 'lat', 'lng', 'id']);
+/**
+ * Fields that steer the app rather than being shown; they keep their values. A
+ * tariff's service and usage pick it (and a usage twice makes the file refused).
+ */
+const STEERING = new Set(['ERR_COD', 'type', 'videoId', 'lat', 'lng', 'id', 'service', 'usage']);
 const ADDRESSES = new Set(['full_picture', 'url']);
 
 /** Every text of an answer made hostile, each with the name of its field. */
@@ -44,8 +47,13 @@ function poison(source: string, value: Json, key = ''): Json {
   return value;
 }
 
-/** Delimited-text answers keep their status fields; the others become hostile. */
+/**
+ * Delimited-text answers keep their status fields, and a contract its number and
+ * service type (they pick the contract, its complaint types and its tariff); the
+ * others become hostile.
+ */
 const TEXT_KEEP: Readonly<Record<string, readonly number[]>> = {
+  getCtaDetail: [0, 3],
   'verifier-mot-passe': [0, 2],
   'associer-contrat': [0],
   'Check-tournee': [0],

@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER } from '../support/demo';
-import { fill, openApp, openMenu, screen } from '../support/app';
+import { fill, openApp, openMenu, pickContract, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
-import { openUnlinked } from '../support/unlinked';
 import { menuIndex } from '../support/menu';
 import type { PageName } from '../../src/app/pages';
 
@@ -423,16 +422,33 @@ const shots: Shot[] = [
     name: 'simulation',
     signedIn: true,
     open: async (page) => {
-      await openUnlinked(page, 'Simulation');
-      await page.waitForTimeout(700);
+      await openEntry(page, 'Simulation');
+      await expect(screen(page).locator('ion-input.volume input')).not.toHaveValue('');
+    },
+  },
+  {
+    // A low-voltage contract: the usage choice, kWh, and a volume the estimate refuses.
+    name: 'simulation-refused',
+    signedIn: true,
+    open: async (page) => {
+      await openEntry(page, 'Simulation');
+      await pickContract(page, new RegExp(`^${CONTRACTS[1]}-`));
+      const input = screen(page).locator('ion-input.volume input');
+      await expect(input).not.toHaveValue('');
+      await input.fill('-12');
+      await screen(page).locator('ion-button.simulate').click();
+      await expect(screen(page).locator('ion-input.volume .error-text')).not.toBeEmpty();
     },
   },
   {
     name: 'simulation-results',
     signedIn: true,
     open: async (page) => {
-      await openUnlinked(page, 'resultsPage');
-      await page.waitForTimeout(700);
+      await openEntry(page, 'Simulation');
+      await pickContract(page, new RegExp(`^${CONTRACTS[1]}-`));
+      await expect(screen(page).locator('ion-input.volume input')).not.toHaveValue('');
+      await screen(page).locator('ion-button.simulate').click();
+      await expect(screen(page).locator('ion-card.fee').first()).toBeVisible();
     },
   },
   {

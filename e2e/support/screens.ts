@@ -217,6 +217,30 @@ const OTHER_VIEWS: View[] = [
     },
   },
   {
+    name: 'resultsPage',
+    page: 'resultsPage',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'Simulation');
+      // Typed rather than waited for: an unreadable newest volume fills nothing in.
+      await fill(screen(page).locator('ion-input.volume'), '640');
+      await screen(page).locator('ion-button.simulate').click();
+      await expect(screen(page).locator('ion-card.summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'Simulation refused volume',
+    page: 'Simulation',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'Simulation');
+      const input = screen(page).locator('ion-input.volume');
+      await fill(input, '-5');
+      await screen(page).locator('ion-button.simulate').click();
+      await expect(input.locator('.error-text')).not.toBeEmpty();
+    },
+  },
+  {
     name: 'showDataPage agency',
     page: 'showDataPage',
     signedIn: false,
@@ -317,7 +341,7 @@ const OTHER_VIEWS: View[] = [
 ];
 
 /** How a person reaches each registered screen; the compiler asks for every new one. */
-const REACHED: Record<PageName, 'menu' | 'below' | 'nothing opens it'> = {
+const REACHED: Record<PageName, 'menu' | 'below'> = {
   HomePage: 'menu',
   Auth: 'menu',
   ConditionPage: 'below',
@@ -333,8 +357,8 @@ const REACHED: Record<PageName, 'menu' | 'below' | 'nothing opens it'> = {
   Payment: 'menu',
   Conso: 'menu',
   ChartPage: 'below',
-  Simulation: 'nothing opens it',
-  resultsPage: 'nothing opens it',
+  Simulation: 'menu',
+  resultsPage: 'below',
   Reclamations: 'menu',
   FormPage: 'below',
   Devis: 'menu',

@@ -21,6 +21,7 @@ describe('side menu', () => {
       'EFacture',
       'Echeances',
       'Conso',
+      'Simulation',
       'Reclamations',
       'Devis',
       'Domiciliation',
@@ -44,14 +45,14 @@ describe('side menu', () => {
     ['Auth', false],
     ['HomePage', false],
     ['Settings', false],
-    ['Simulation', false],
+    ['Simulation', true],
   ] as const)('%s needs a sign-in: %s', (page, expected) => {
     expect(needsSignIn(page)).toBe(expected);
   });
 
   it('lists registration only while signed out', () => {
     const { pages2 } = buildMenu(echo, false);
-    expect(visibleEntries(pages2, false)).toHaveLength(11);
+    expect(visibleEntries(pages2, false)).toHaveLength(12);
     expect(visibleEntries(pages2, true).some((e) => e.page === 'Auth')).toBe(false);
   });
 });

@@ -39,6 +39,7 @@ export function customerEntries(rebuilt: boolean): readonly MenuEntryDef[] {
     entry('eFacture', 'EFacture', true),
     entry('echeances', 'Echeances', true),
     entry('maConso', 'Conso', true),
+    entry('estimer_facture', 'Simulation', true),
     entry('reclamations', 'Reclamations', true),
     entry('devis', 'Devis', true),
     entry('domiciliation', 'Domiciliation', true),

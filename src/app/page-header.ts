@@ -25,6 +25,7 @@ import { TranslateService } from '../providers/translate/translate.service';
             <ion-back-button
               default-href=""
               text=""
+              [class.point-left]="pointLeft()"
               [attr.aria-label]="'back' | translate"
             ></ion-back-button>
           }
@@ -49,6 +50,11 @@ import { TranslateService } from '../providers/translate/translate.service';
       text-align: start;
     }
 
+    /* The toolkit turns the arrow round on a right-to-left page, whatever the toolbar's own direction. */
+    ion-back-button.point-left::part(icon) {
+      transform: scaleX(-1);
+    }
+
     /* Titles wrap rather than end in an ellipsis, whatever the text size. */
     .title-text {
       display: block;
@@ -67,6 +73,8 @@ export class PageHeader {
   readonly menu = input(true);
 
   protected readonly rtl = computed(() => (this.lang() ?? this.translate.lang()) === 'ar');
+  /** A left-to-right header on an Arabic page: its back arrow still points to the left edge. */
+  protected readonly pointLeft = computed(() => !this.rtl() && this.translate.lang() === 'ar');
   protected readonly title = computed(() => this.translate.instant(this.titleKey()));
   /** Long titles wrap onto a second line in a smaller size instead of being cut. */
   protected readonly long = computed(() => this.title().length > 24);

@@ -7,6 +7,8 @@ import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
 import type { showDataPage } from '../pages/reseau/show-data';
+import type { resultsPage } from '../pages/simulation/results';
+import type { Simulation } from '../pages/simulation/simulation';
 
 declare module '../providers/page-registry' {
   /** Every screen of the app, by the name the menu and the navigation use, with its parameters. */
@@ -26,8 +28,8 @@ declare module '../providers/page-registry' {
     Payment: NoParams;
     Conso: NoParams;
     ChartPage: ParamsOf<ChartPage>;
-    Simulation: NoParams;
-    resultsPage: NoParams;
+    Simulation: ParamsOf<Simulation>;
+    resultsPage: ParamsOf<resultsPage>;
     Reclamations: NoParams;
     FormPage: NoParams;
     Devis: NoParams;

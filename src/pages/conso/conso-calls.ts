@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ListAnswer } from '../../providers/ws-answer';
 import { CallOptions, WsClient, WsPort } from '../../providers/ws-client';
 import { Reading } from './reading';
+import { latestVolume } from './usage-figures';
 
 export const READINGS = 'get-conso';
 
@@ -9,12 +10,21 @@ export const READINGS = 'get-conso';
 export class ConsoCalls {
   constructor(private readonly ws: Pick<WsPort, 'list'>) {}
 
-  /** The consumption history, in the service's order; null when the call failed. */
+  /** The consumption history, newest first as the service sends it; null when the call failed. */
   readings(
     cta: string,
     options: CallOptions = { loading: true },
   ): Promise<ListAnswer<Reading> | null> {
     return this.ws.list<Reading>(READINGS, [['numero_contrat', cta]], options);
+  }
+
+  /**
+   * The newest reading's consumed volume, asked for in the background: null
+   * when the contract has no history, the volume is unreadable or the call failed.
+   */
+  async lastConsumedVolume(cta: string): Promise<number | null> {
+    const answer = await this.readings(cta, { silent: true });
+    return answer ? latestVolume(answer.rows) : null;
   }
 }
 

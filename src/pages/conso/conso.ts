@@ -15,8 +15,11 @@ import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
+import { supplyService, unitKey } from '../shared/supply-service';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
+import { UsageCard } from './usage-card';
+import { latestVolume } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
 
@@ -28,6 +31,7 @@ export const STATEMENT_FILE = 'Conso.pdf';
     ContractBody,
     MessageCard,
     RecordCard,
+    UsageCard,
     IonContent,
     IonButton,
     IonIcon,
@@ -55,6 +59,13 @@ export class Conso {
   private readonly working = signal(false);
 
   protected readonly cards = computed(() => this.consos().map(readingLines));
+  /** The unit of the chosen contract's service, once its details have come. */
+  protected readonly unit = computed(() => {
+    const chosen = this.screen.data.chosen();
+    const entry = this.screen.contracts.entries().find((e) => e.num === chosen);
+    const service = supplyService(entry?.type);
+    return service ? this.translate.instant(unitKey(service)) : '';
+  });
   /** The last request failed outright and nothing is on show: offer to ask again. */
   protected readonly failed = computed(
     () =>
@@ -69,6 +80,15 @@ export class Conso {
 
   getMaConso(cta: string) {
     return this.calls.readings(cta);
+  }
+
+  /** A bill estimate for the chosen contract, from the volume of its newest reading. */
+  protected estimate(): void {
+    void this.navigation.push('Simulation', {
+      cta: this.screen.data.chosen(),
+      lastVolume: latestVolume(this.consos()),
+      pushed: true,
+    });
   }
 
   protected retry(): void {

@@ -1,65 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { Navigation } from '../../providers/navigation';
+import { Line, translateLines } from '../shared/detail-lines';
+import { MessageCard } from '../shared/message-card';
+import { lineBlocks, summaryLines } from './estimate-lines';
+import type { Estimate } from './reckoning';
 
-type FixedLine = readonly [label: string, value: string];
-
-/** The example result: fixed French figures, the same in every language. */
-const SUMMARY: readonly FixedLine[] = [
-  ['Volume', '100 kwh'],
-  ['Montant total TTC', '101.98'],
-  ['Tarif', 'Part BT Usage Domestique'],
-];
-
-const FEES: readonly (readonly FixedLine[])[] = [
-  [
-    ['Redevance', 'Basse Tension'],
-    ['Quantité', '100'],
-    ['Prix unitaire', '0.79'],
-    ['Montant HT', '79.04'],
-    ['TVA', '14'],
-    ['Montant TVA', '11.07'],
-    ['Montant TTC', '90.11'],
-  ],
-  [
-    ['Redevance', 'Entretien branchement'],
-    ['Quantité', '1'],
-    ['Prix unitaire', '4.42'],
-    ['Montant HT', '4.42'],
-    ['TVA', '20'],
-    ['Montant TVA', '0.88'],
-    ['Montant TTC', '5.3'],
-  ],
-];
-
-/** Results of a bill estimate: a summary card and one card per fee. */
+/** Results of a bill estimate: a summary card, then one card per band used and per fee. */
 @Component({
   selector: 'page-results',
-  imports: [PageHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    PageHeader,
+    MessageCard,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- One header layout in every language: menu button and title on the left. -->
-    <app-page-header titleKey="simulation" lang="fr" />
+    <app-page-header titleKey="simulation" lang="fr" [back]="true" />
     <ion-content class="ion-padding">
-      <div lang="fr" dir="ltr">
+      @if (estimate(); as shown) {
         <ion-card class="summary">
-          <ion-card-header><ion-card-title>Résumé :</ion-card-title></ion-card-header>
+          <ion-card-header
+            ><ion-card-title>{{ 'resume' | translate }}</ion-card-title></ion-card-header
+          >
           <ion-card-content>
-            @for (line of summary; track $index) {
+            @for (line of summary(); track $index) {
               <div class="line">
                 <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
               </div>
             }
           </ion-card-content>
         </ion-card>
-        @for (fee of fees; track $index) {
+        @for (block of blocks(); track $index) {
           <ion-card class="fee">
             <ion-card-content>
-              @for (line of fee; track $index) {
+              @for (line of block; track $index) {
                 <div class="line">
                   <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
                 </div>
@@ -67,7 +57,16 @@ const FEES: readonly (readonly FixedLine[])[] = [
             </ion-card-content>
           </ion-card>
         }
-      </div>
+        <p class="note">{{ 'estimate_note' | translate }}</p>
+        @if (shown.sample) {
+          <p class="note sample">{{ 'sample_tariffs' | translate }}</p>
+        }
+        <ion-button expand="block" fill="outline" class="change" (click)="change()">{{
+          'change_estimate' | translate
+        }}</ion-button>
+      } @else {
+        <app-message-card textKey="no_result" />
+      }
     </ion-content>
   `,
   styles: `
@@ -80,7 +79,7 @@ const FEES: readonly (readonly FixedLine[])[] = [
       justify-content: space-between;
       gap: 2px 12px;
       padding: 5px 0;
-      border-bottom: 1px solid rgba(0, 0, 0, 0.06);
+      border-bottom: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
     }
     .line:last-child {
       border-bottom: 0;
@@ -90,10 +89,39 @@ const FEES: readonly (readonly FixedLine[])[] = [
     }
     strong {
       color: var(--ion-text-color, #1d1d1d);
+      /* Figures read left to right in Arabic too; words keep their own direction. */
+      unicode-bidi: plaintext;
+    }
+    .summary strong {
+      font-size: 1.05rem;
+    }
+    .note {
+      margin: 4px 4px 8px;
+      font-size: 0.85rem;
+      color: var(--ion-color-medium);
     }
   `,
 })
 export class resultsPage {
-  protected readonly summary = SUMMARY;
-  protected readonly fees = FEES;
+  readonly estimate = input<Estimate | null>(null);
+
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(Navigation);
+  private readonly t = (key: string) => this.translate.instant(key);
+
+  protected readonly summary = computed(
+    () => this.shown((e, lang) => [summaryLines(e, lang, this.t)])[0] ?? [],
+  );
+  protected readonly blocks = computed(() => this.shown((e, lang) => lineBlocks(e, lang, this.t)));
+
+  /** Back to the form, as it was left, to try another volume or usage. */
+  protected change(): void {
+    void this.navigation.pop();
+  }
+
+  /** Lines with their labels in the interface language. */
+  private shown(lines: (estimate: Estimate, lang: string) => readonly (readonly Line[])[]) {
+    const estimate = this.estimate();
+    return estimate ? translateLines(lines(estimate, this.translate.lang()), this.t) : [];
+  }
 }

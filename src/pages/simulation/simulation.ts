@@ -1,19 +1,59 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { Navigation } from '../../providers/navigation';
+import { injectConsoCalls } from '../conso/conso-calls';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
+import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { SelectDefaults } from '../shared/select-defaults';
+import { typedNumber } from '../shared/numbers';
+import { unitKey } from '../shared/supply-service';
+import { VolumeProblem, readVolume, reckon } from './reckoning';
+import { Tariff, TariffLoad, loadTariffs, tariffsFor } from './tariffs';
+
+const PROBLEM_KEYS: Readonly<Record<Exclude<VolumeProblem, 'required'>, string>> = {
+  nan: 'volume_nan',
+  negative: 'volume_negative',
+  decimals: 'volume_decimals',
+  too_large: 'volume_too_large',
+};
+
+/** Empty is the required rule's; anything else that does not read as a volume is this rule's. */
+function volumeRule(control: AbstractControl<string>): ValidationErrors | null {
+  const read = readVolume(control.value);
+  return read.ok || read.problem === 'required' ? null : { volume: read.problem };
+}
 
 /**
- * Bill estimate from a volume: laid out, with no tariff behind it yet. The
- * picker shows the default contract but asks for no labels, so it stays empty,
- * and the volume form stays hidden until there is something to compute.
+ * A bill estimate from a volume, for the chosen contract's tariff. The volume
+ * starts as the contract's newest reading when its history is known; the
+ * customer's own typing is never overwritten.
  */
 @Component({
   selector: 'page-simulation',
@@ -21,54 +61,144 @@ import { MessageCard } from '../shared/message-card';
     PageHeader,
     MessageCard,
     ContractPicker,
+    ReactiveFormsModule,
+    FormField,
     IonContent,
     IonItem,
     IonInput,
     IonNote,
+    IonSelect,
+    SelectDefaults,
+    IonSelectOption,
     IonButton,
     TranslatePipe,
   ],
-  providers: [ContractList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <!-- One header layout in every language: menu button and title on the left. -->
-    <app-page-header titleKey="simulation" lang="fr" />
-    <ion-content class="ion-padding">
-      @if (noCta) {
-        <app-message-card textKey="no_cta_msg" />
-      } @else {
-        <app-contract-picker
-          label="cta_type"
-          [entries]="contracts.entries()"
-          [value]="contracts.defaultCta"
-        />
-        @if (active) {
-          <form class="simulation-form" (submit)="$event.preventDefault()">
-            <ion-item lines="full">
-              <ion-input
-                type="number"
-                inputmode="decimal"
-                labelPlacement="stacked"
-                required
-                [label]="'volume' | translate"
-                [value]="volume()"
-                (ionInput)="volume.set($event.detail.value ?? '')"
-              />
-              <ion-note slot="end" dir="ltr">{{ metric }}</ion-note>
-            </ion-item>
-            <ion-button expand="block" type="submit" [disabled]="volume() === ''">{{
-              'simuler' | translate
-            }}</ion-button>
-          </form>
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './simulation.html',
+  styleUrl: './simulation.scss',
 })
-export class Simulation {
-  protected readonly contracts = inject(ContractList);
-  protected readonly noCta = false;
-  protected readonly active = false;
-  protected readonly metric = '';
-  protected readonly volume = signal('');
+export class Simulation implements OnInit {
+  /** The contract to start from (the consumption screen's); else the default one. */
+  readonly cta = input<string | null>(null);
+  /** The newest reading's consumed volume of that contract, when its history is known. */
+  readonly lastVolume = input<number | null>(null);
+  readonly pushed = input(false);
+
+  private readonly consoCalls = injectConsoCalls();
+  private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
+  protected readonly contracts = new ContractList();
+  protected readonly noCta = this.contracts.noCta;
+
+  protected readonly chosen = signal<string | null>(null);
+  /** True once every contract detail has answered or failed. */
+  protected readonly settled = signal(false);
+  protected readonly tariffFile = signal<TariffLoad | null>(null);
+  private readonly usage = signal<string | null>(null);
+  /** The volume last filled in from the newest reading. */
+  private readonly prefilledValue = signal<string | null>(null);
+
+  readonly volume = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, volumeRule],
+  });
+  protected readonly typed = toSignal(this.volume.valueChanges, { initialValue: '' });
+  /** The message of the broken rule, for the field to show once it has been left. */
+  /** The field still holds the newest reading's volume: say where it comes from. */
+  protected readonly prefilled = computed(
+    () => this.typed() !== '' && this.typed() === this.prefilledValue(),
+  );
+  protected readonly problemKey = computed(() => {
+    const read = readVolume(this.typed());
+    return read.ok || read.problem === 'required' ? undefined : PROBLEM_KEYS[read.problem];
+  });
+
+  protected readonly entry = computed(
+    () => this.contracts.entries().find((e) => e.num === this.chosen()) ?? null,
+  );
+  protected readonly tariffs = computed<readonly Tariff[]>(() => {
+    const file = this.tariffFile();
+    const entry = this.entry();
+    return file?.ok && entry ? tariffsFor(file.book, entry.type) : [];
+  });
+  protected readonly tariff = computed<Tariff | null>(
+    () => this.tariffs().find((t) => t.usage === this.usage()) ?? this.tariffs()[0] ?? null,
+  );
+  /** The form shows once the chosen contract has a tariff. */
+  protected readonly active = computed(() => this.tariff() !== null);
+  protected readonly metric = computed(() => {
+    const tariff = this.tariff();
+    return tariff ? this.translate.instant(unitKey(tariff.service)) : '';
+  });
+
+  private prefillTicket = 0;
+
+  constructor() {
+    void this.readTariffs();
+    if (!this.noCta) {
+      this.contracts.load({ onSettled: () => this.settled.set(true) });
+    }
+  }
+
+  ngOnInit(): void {
+    const asked = this.cta();
+    const start = asked !== null && this.contracts.numbers.includes(asked) ? asked : null;
+    this.chosen.set(start ?? this.contracts.defaultCta);
+    // Opened from the consumption screen, the history is known already: no second call for it.
+    const given = this.lastVolume();
+    if (start === null) void this.prefillFrom(this.chosen());
+    else if (given !== null) this.prefill(given);
+  }
+
+  protected async readTariffs(): Promise<void> {
+    this.tariffFile.set(null);
+    this.tariffFile.set(await loadTariffs());
+  }
+
+  /** Asks for the contracts' details again, when the chosen one's did not come. */
+  protected async retryContracts(): Promise<void> {
+    this.settled.set(false);
+    await this.contracts.refresh();
+    this.settled.set(true);
+  }
+
+  ctaChange(num: string): void {
+    this.chosen.set(num);
+    this.usage.set(null);
+    // A volume the customer typed stays for the next contract; the newest reading's does not.
+    if (!this.volume.dirty) this.volume.reset('');
+    void this.prefillFrom(num);
+  }
+
+  protected usageChange(usage: unknown): void {
+    if (typeof usage === 'string') this.usage.set(usage);
+  }
+
+  private async prefillFrom(cta: string | null): Promise<void> {
+    const ticket = ++this.prefillTicket;
+    if (cta === null) return;
+    const volume = await this.consoCalls.lastConsumedVolume(cta);
+    // A later contract change, or the customer's own typing, wins over a late answer.
+    if (ticket !== this.prefillTicket || volume === null) return;
+    this.prefill(volume);
+  }
+
+  private prefill(volume: number): void {
+    if (this.volume.dirty) return;
+    const typed = typedNumber(volume, this.translate.lang(), 3);
+    this.prefilledValue.set(typed);
+    this.volume.setValue(typed);
+  }
+
+  /** Prices the volume and opens the results; a volume that does not read says why and opens nothing. */
+  simulate(): void {
+    this.volume.markAsTouched();
+    const read = readVolume(this.volume.value);
+    const tariff = this.tariff();
+    const file = this.tariffFile();
+    if (!read.ok || !tariff || !file?.ok) return;
+    void this.navigation.push('resultsPage', {
+      estimate: reckon(tariff, read.volume, file.book.sample),
+    });
+  }
 }

@@ -87,6 +87,15 @@ const APP_KEYS = [
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',
+  // consumption: usage figures and bill estimate
+  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'previous_missing', 'previous_zero',
+  'previous_unreadable', 'vs_last_year', 'last_year_missing', 'last_year_zero',
+  'last_year_unreadable', 'last_volume_unreadable', 'unit_m3', 'unit_kwh', 'estimer_facture',
+  'usage_tarif', 'volume_prefilled', 'volume_nan', 'volume_negative', 'volume_decimals',
+  'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
+  'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
+  'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
+  'sample_tariffs', 'change_estimate',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',

@@ -1,0 +1,190 @@
+import { text } from '../../providers/ws-answer';
+import { fillIn } from '../shared/field-message';
+import { formatNumber, formatSignedPercent, withUnit } from '../shared/numbers';
+import { Reading, parseVolume, periodLabel } from './reading';
+
+/** How a volume compares with an earlier one, or why it cannot. */
+export type Comparison =
+  | { readonly kind: 'change'; readonly percent: number }
+  | { readonly kind: 'missing' | 'zero' | 'unreadable' };
+
+/** What the screen tells about the newest reading of a history. */
+export type UsageFigures =
+  | { readonly kind: 'unreadable'; readonly period: string }
+  | {
+      readonly kind: 'figures';
+      readonly period: string;
+      readonly volume: number;
+      /** Days the period covers; null when the reading does not say. */
+      readonly days: number | null;
+      readonly previous: Comparison;
+      readonly lastYear: Comparison;
+    };
+
+/** A whole number read from the answer's text ("05" is 5); null otherwise. */
+function wholeNumber(value: string): number | null {
+  const trimmed = value.trim();
+  return /^\d+$/u.test(trimmed) ? Number(trimmed) : null;
+}
+
+const volumeOf = (reading: Reading) => parseVolume(text(reading, 'VOL_CSO_EAU_CSO'));
+
+/** Signed change in whole percent, half away from zero; the earlier volume must not be zero. */
+export function percentChange(volume: number, earlier: number): number {
+  const change = ((volume - earlier) * 100) / earlier;
+  return Math.sign(change) * Math.round(Math.abs(change));
+}
+
+function compare(volume: number, earlier: Reading | undefined): Comparison {
+  if (!earlier) return { kind: 'missing' };
+  const before = volumeOf(earlier);
+  if (before === null || before < 0) return { kind: 'unreadable' };
+  if (before === 0) return { kind: 'zero' };
+  return { kind: 'change', percent: percentChange(volume, before) };
+}
+
+/**
+ * The newest reading's figures. The services send the history newest first
+ * (the chart relies on it too): the reading before is the next one, and the
+ * same period a year earlier is the one with the same period number and the
+ * year before. Null for an empty history.
+ */
+export function usageFigures(readings: readonly Reading[]): UsageFigures | null {
+  const [latest, ...older] = readings;
+  if (!latest) return null;
+  const period = periodLabel(latest);
+  const volume = volumeOf(latest);
+  if (volume === null || volume < 0) return { kind: 'unreadable', period };
+
+  const days = wholeNumber(text(latest, 'NOMBRE_JOUR'));
+  const number = wholeNumber(text(latest, 'PERIODE'));
+  const year = wholeNumber(text(latest, 'ANNEE'));
+  const yearBefore =
+    number === null || year === null
+      ? undefined
+      : older.find(
+          (r) =>
+            wholeNumber(text(r, 'PERIODE')) === number &&
+            wholeNumber(text(r, 'ANNEE')) === year - 1,
+        );
+  return {
+    kind: 'figures',
+    period,
+    volume,
+    days: days === 0 ? null : days,
+    previous: compare(volume, older[0]),
+    lastYear: compare(volume, yearBefore),
+  };
+}
+
+/** The last reading's consumed volume as the customer would type it, or null. */
+export function latestVolume(readings: readonly Reading[]): number | null {
+  const figures = usageFigures(readings);
+  return figures?.kind === 'figures' ? figures.volume : null;
+}
+
+/**
+ * A run of a line. Figures are isolated: a signed percentage reads left to
+ * right in Arabic too, while a figure with an Arabic unit follows the unit.
+ */
+export interface Segment {
+  readonly text: string;
+  readonly figure?: 'ltr' | 'auto';
+}
+
+/** A line of the figures card: its text, its runs, and whether volume went up or down. */
+export interface FigureLine {
+  readonly text: string;
+  readonly segments: readonly Segment[];
+  readonly trend?: 'up' | 'down' | 'same';
+}
+
+/** A translated text with its "{name}" places filled, the values as figure runs. */
+export function figureLine(
+  template: string,
+  values: Readonly<Record<string, string>> = {},
+  trend?: FigureLine['trend'],
+): FigureLine {
+  const segments: Segment[] = [];
+  let rest = template;
+  for (let match = /\{(\w+)\}/u.exec(rest); match; match = /\{(\w+)\}/u.exec(rest)) {
+    const value = values[match[1]!];
+    if (value === undefined) break;
+    if (match.index > 0) segments.push({ text: rest.slice(0, match.index) });
+    segments.push({ text: value, figure: /\p{Script=Arabic}/u.test(value) ? 'auto' : 'ltr' });
+    rest = rest.slice(match.index + match[0].length);
+  }
+  if (rest) segments.push({ text: rest });
+  const line = { text: segments.map((s) => s.text).join(''), segments };
+  return trend ? { ...line, trend } : line;
+}
+
+export interface FigureTexts {
+  readonly heading: string;
+  /** The volume with its unit; empty when it cannot be read. */
+  readonly volume: string;
+  readonly lines: readonly FigureLine[];
+}
+
+// Keys of a comparison's line, by what can be said.
+const COMPARISON_KEYS = {
+  previous: {
+    change: 'vs_previous',
+    missing: 'previous_missing',
+    zero: 'previous_zero',
+    unreadable: 'previous_unreadable',
+  },
+  lastYear: {
+    change: 'vs_last_year',
+    missing: 'last_year_missing',
+    zero: 'last_year_zero',
+    unreadable: 'last_year_unreadable',
+  },
+} as const;
+
+/**
+ * The card's texts in the interface language. The daily average keeps one
+ * decimal (two below one unit a day, so a small volume does not read as zero).
+ */
+export function figureTexts(
+  figures: UsageFigures,
+  unit: string,
+  lang: string,
+  t: (key: string) => string,
+): FigureTexts {
+  const heading = fillIn(t('usage_heading'), { period: figures.period });
+  if (figures.kind === 'unreadable') {
+    return { heading, volume: '', lines: [figureLine(t('last_volume_unreadable'))] };
+  }
+  const amount = (value: number, digits: number) =>
+    withUnit(formatNumber(value, lang, digits), unit);
+  const lines: FigureLine[] = [];
+  if (figures.days === null) {
+    lines.push(figureLine(t('per_day_missing')));
+  } else {
+    const perDay = figures.volume / figures.days;
+    lines.push(
+      figureLine(t('per_day'), {
+        value: amount(perDay, perDay < 1 ? 2 : 1),
+        days: formatNumber(figures.days, lang, 0),
+      }),
+    );
+  }
+  for (const against of ['previous', 'lastYear'] as const) {
+    const comparison = figures[against];
+    const key = COMPARISON_KEYS[against][comparison.kind];
+    if (comparison.kind !== 'change') {
+      lines.push(figureLine(t(key)));
+      continue;
+    }
+    const { percent } = comparison;
+    lines.push(
+      figureLine(
+        t(key),
+        { change: formatSignedPercent(percent, lang) },
+        percent > 0 ? 'up' : percent < 0 ? 'down' : 'same',
+      ),
+    );
+  }
+  return { heading, volume: amount(figures.volume, 3), lines };
+}

@@ -1,0 +1,46 @@
+/** Number formats of the interface languages: decimal comma in French and Arabic, Latin digits throughout. */
+const LOCALES: Readonly<Record<string, string>> = { fr: 'fr-FR', ar: 'ar-MA', en: 'en-GB' };
+
+export function numberLocale(lang: string): string {
+  return LOCALES[lang] ?? LOCALES['fr']!;
+}
+
+/** A number with at most `max` (and at least `min`) decimals, grouped by thousands. */
+export function formatNumber(value: number, lang: string, max: number, min = 0): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    minimumFractionDigits: min,
+    maximumFractionDigits: max,
+  }).format(value);
+}
+
+/** A whole percentage with its sign: "+20 %", "−20 %", "0 %" (a true minus, not a hyphen). */
+export function formatSignedPercent(percent: number, lang: string): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    style: 'percent',
+    signDisplay: 'exceptZero',
+    maximumFractionDigits: 0,
+  })
+    .format(percent / 100)
+    .replace('-', '\u2212');
+}
+
+/** A volume and its unit, kept on one line: "24 m³". */
+export function withUnit(value: string, unit: string): string {
+  return unit ? `${value}\u00a0${unit}` : value;
+}
+
+/** A number as a customer would type it: no grouping, which could read as a decimal point. */
+export function typedNumber(value: number, lang: string, max: number): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    maximumFractionDigits: max,
+    useGrouping: false,
+  }).format(value);
+}
+
+/** A rate in percent as the language writes it: "14 %", "14%". */
+export function formatPercent(percent: number, lang: string): string {
+  return new Intl.NumberFormat(numberLocale(lang), {
+    style: 'percent',
+    maximumFractionDigits: 2,
+  }).format(percent / 100);
+}

@@ -1,0 +1,107 @@
+import { unitKey } from '../shared/supply-service';
+import type { Tariff } from './tariffs';
+
+/** What a line of the estimate charges for: a price band, or a fixed fee. */
+export type LineSubject =
+  | { readonly kind: 'band'; readonly from: number; readonly to: number | null }
+  | { readonly kind: 'fee'; readonly label: string };
+
+/** One line of the estimate; every amount an integer, so the total is exactly their sum. */
+export interface EstimateLine {
+  readonly subject: LineSubject;
+  /** Units charged, in thousandths (a fee counts 1000: once). */
+  readonly quantity: number;
+  /** Unit price before tax, in ten-thousandths. */
+  readonly unitPrice: number;
+  /** Amount before tax, in cents. */
+  readonly amount: number;
+  /** VAT rate, in hundredths of a percent. */
+  readonly vatRate: number;
+  readonly vat: number;
+  /** Amount with tax: amount + vat, in cents. */
+  readonly total: number;
+}
+
+export interface Estimate {
+  readonly usage: string;
+  readonly unitKey: 'unit_m3' | 'unit_kwh';
+  /** The volume priced, in thousandths of a unit. */
+  readonly volume: number;
+  readonly lines: readonly EstimateLine[];
+  /** Sum of the lines' amounts with tax, in cents. */
+  readonly total: number;
+  /** Priced on the shipped sample tariffs. */
+  readonly sample: boolean;
+}
+
+/** n / d rounded half up, for n ≥ 0 and d > 0. */
+function divideHalfUp(n: bigint, d: bigint): number {
+  return Number((n * 2n + d) / (2n * d));
+}
+
+function line(subject: LineSubject, quantity: number, unitPrice: number, vatRate: number) {
+  // thousandths × ten-thousandths = 1e-7 of the currency; a cent is 1e-2
+  const amount = divideHalfUp(BigInt(quantity) * BigInt(unitPrice), 100_000n);
+  const vat = divideHalfUp(BigInt(amount) * BigInt(vatRate), 10_000n);
+  return { subject, quantity, unitPrice, amount, vatRate, vat, total: amount + vat };
+}
+
+/**
+ * The estimate of a volume (in thousandths) under a tariff: one line per band
+ * the volume reaches, for the part of the volume inside it, then one per
+ * fixed fee. Each line's amounts are rounded half up to the cent on its own.
+ */
+export function reckon(tariff: Tariff, volume: number, sample = false): Estimate {
+  const lines: EstimateLine[] = [];
+  for (const band of tariff.bands) {
+    const from = Math.round(band.from * 1000);
+    const to = band.to === null ? Infinity : Math.round(band.to * 1000);
+    const inBand = Math.min(volume, to) - from;
+    if (inBand <= 0) break;
+    lines.push(
+      line({ kind: 'band', from: band.from, to: band.to }, inBand, band.unitPrice, tariff.vatRate),
+    );
+  }
+  for (const fee of tariff.fees) {
+    lines.push(line({ kind: 'fee', label: fee.label }, 1000, fee.amount * 100, fee.vatRate));
+  }
+  return {
+    usage: tariff.usage,
+    unitKey: unitKey(tariff.service),
+    volume,
+    lines,
+    total: lines.reduce((sum, l) => sum + l.total, 0),
+    sample,
+  };
+}
+
+/** The largest volume an estimate is made for: anything above is a typing slip. */
+export const MAX_VOLUME = 10_000_000;
+
+export type VolumeProblem = 'required' | 'nan' | 'negative' | 'decimals' | 'too_large';
+
+export type VolumeInput =
+  | { readonly ok: true; readonly volume: number }
+  | { readonly ok: false; readonly problem: VolumeProblem };
+
+/**
+ * A typed volume in thousandths of a unit: "24", "24,5", "24.5", "1 245,5".
+ * Empty, not a number, negative, more than three decimals or above the
+ * limit each say what is wrong.
+ */
+export function readVolume(typed: string | null | undefined): VolumeInput {
+  const text = (typed ?? '').trim();
+  if (text === '') return { ok: false, problem: 'required' };
+  // Thousands may be grouped by blanks, as the readings and the phone keyboards write them.
+  const match = /^([-+]?)(\d{1,3}(?:[\s\u00a0\u202f]\d{3})+|\d+)(?:[.,](\d+))?$/u.exec(text);
+  if (!match) return { ok: false, problem: 'nan' };
+  const [, sign, whole, fraction = ''] = match;
+  const units = Number(whole!.replace(/\D/gu, ''));
+  if (sign === '-' && (units > 0 || /[1-9]/u.test(fraction))) {
+    return { ok: false, problem: 'negative' };
+  }
+  if (fraction.length > 3) return { ok: false, problem: 'decimals' };
+  const volume = units * 1000 + Number(fraction.padEnd(3, '0'));
+  if (volume > MAX_VOLUME * 1000) return { ok: false, problem: 'too_large' };
+  return { ok: true, volume };
+}

@@ -1,0 +1,203 @@
+import { SupplyService, supplyService } from '../shared/supply-service';
+
+/**
+ * One price band: the units above `from` up to `to` (no upper limit when null).
+ * Amounts are integers so that no floating-point drift reaches a bill.
+ */
+export interface Band {
+  readonly from: number;
+  readonly to: number | null;
+  /** Unit price before tax, in ten-thousandths. */
+  readonly unitPrice: number;
+}
+
+export interface Fee {
+  readonly label: string;
+  /** Amount before tax, in cents. */
+  readonly amount: number;
+  /** VAT rate in hundredths of a percent (20 % is 2000). */
+  readonly vatRate: number;
+}
+
+export interface Tariff {
+  readonly service: SupplyService;
+  readonly usage: string;
+  /** VAT rate of the bands, in hundredths of a percent. */
+  readonly vatRate: number;
+  readonly bands: readonly Band[];
+  readonly fees: readonly Fee[];
+}
+
+export interface TariffBook {
+  /** The shipped sample, not the utility's tariffs in force. */
+  readonly sample: boolean;
+  readonly tariffs: readonly Tariff[];
+}
+
+export type TariffLoad =
+  | { readonly ok: true; readonly book: TariffBook }
+  | { readonly ok: false; readonly reason: 'unavailable' | 'invalid'; readonly detail: string };
+
+export const TARIFF_FILE = 'libresources/tariffs.json';
+
+/** A line of the file that does not hold; its message says where. */
+export class TariffError extends Error {}
+
+const MAX_PRICE = 1_000_000;
+
+/** Decimals a number is written with; NaN for exponent forms, which the file does not use. */
+function decimals(value: number): number {
+  const written = String(value);
+  if (/e/iu.test(written)) return Number.NaN;
+  const dot = written.indexOf('.');
+  return dot === -1 ? 0 : written.length - dot - 1;
+}
+
+/** A non-negative decimal of at most `places` decimals, as an integer of that scale. */
+function scaled(value: unknown, places: number, where: string, max = MAX_PRICE): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) {
+    throw new TariffError(`${where}: a number from 0 to ${max} is expected`);
+  }
+  if (!(decimals(value) <= places)) {
+    throw new TariffError(`${where}: at most ${places} decimals`);
+  }
+  return Math.round(value * 10 ** places);
+}
+
+const rate = (value: unknown, where: string) => scaled(value, 2, where, 100);
+/** A band's edge in units, up to three decimals like the volumes. */
+const edge = (value: unknown, where: string) => scaled(value, 3, where, 1e9) / 1e3;
+
+function record(value: unknown, where: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TariffError(`${where}: an object is expected`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function list(value: unknown, where: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new TariffError(`${where}: a list is expected`);
+  return value;
+}
+
+function label(value: unknown, where: string): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new TariffError(`${where}: a text is expected`);
+  }
+  return value.trim();
+}
+
+function readBands(value: unknown, where: string): Band[] {
+  const rows = list(value, where);
+  if (rows.length === 0) throw new TariffError(`${where}: at least one band`);
+  let expected = 0;
+  return rows.map((row, i) => {
+    const at = `${where}[${i}]`;
+    const band = record(row, at);
+    const from = edge(band['from'], `${at}.from`);
+    if (from !== expected) {
+      throw new TariffError(
+        `${at}.from: ${expected} is expected (bands follow one another from 0)`,
+      );
+    }
+    const last = i === rows.length - 1;
+    let to: number | null = null;
+    if (band['to'] === null) {
+      if (!last) throw new TariffError(`${at}.to: only the last band is open-ended`);
+    } else {
+      to = edge(band['to'], `${at}.to`);
+      if (to <= from) throw new TariffError(`${at}.to: must be above from`);
+      if (last) throw new TariffError(`${at}.to: the last band must be open-ended (null)`);
+      expected = to;
+    }
+    return { from, to, unitPrice: scaled(band['unitPrice'], 4, `${at}.unitPrice`) };
+  });
+}
+
+function readFee(value: unknown, where: string): Fee {
+  const fee = record(value, where);
+  return {
+    label: label(fee['label'], `${where}.label`),
+    amount: scaled(fee['amount'], 2, `${where}.amount`),
+    vatRate: rate(fee['vatRate'], `${where}.vatRate`),
+  };
+}
+
+function readTariff(value: unknown, where: string): Tariff {
+  const tariff = record(value, where);
+  const service = supplyService(label(tariff['service'], `${where}.service`));
+  if (service === null) {
+    throw new TariffError(`${where}.service: EAU, BASSE TENSION or MOYENNE TENSION is expected`);
+  }
+  return {
+    service,
+    usage: label(tariff['usage'], `${where}.usage`),
+    vatRate: rate(tariff['vatRate'], `${where}.vatRate`),
+    bands: readBands(tariff['bands'], `${where}.bands`),
+    fees: list(tariff['fees'] ?? [], `${where}.fees`).map((fee, i) =>
+      readFee(fee, `${where}.fees[${i}]`),
+    ),
+  };
+}
+
+/** The whole file checked, or a TariffError naming the first thing that does not hold. */
+export function readTariffBook(body: unknown): TariffBook {
+  const file = record(body, 'file');
+  const sample = file['sample'] ?? false;
+  if (typeof sample !== 'boolean') throw new TariffError('sample: true or false is expected');
+  const rows = list(file['tariffs'], 'tariffs');
+  if (rows.length === 0) throw new TariffError('tariffs: at least one tariff');
+  const tariffs = rows.map((row, i) => readTariff(row, `tariffs[${i}]`));
+  const seen = new Set<string>();
+  tariffs.forEach((tariff, i) => {
+    const key = `${tariff.service}|${tariff.usage}`;
+    if (seen.has(key)) throw new TariffError(`tariffs[${i}]: ${tariff.usage} is listed twice`);
+    seen.add(key);
+  });
+  return { sample, tariffs };
+}
+
+/** The tariffs a contract type is priced by, in file order (the first is the default usage). */
+export function tariffsFor(book: TariffBook, contractType: string | null): readonly Tariff[] {
+  const service = supplyService(contractType);
+  return service === null ? [] : book.tariffs.filter((tariff) => tariff.service === service);
+}
+
+let loaded: Promise<TariffLoad> | null = null;
+
+/**
+ * Reads the shipped file once. A bad file stays an error for the app's life
+ * (it is not going to change); a file that could not be fetched is asked for
+ * again next time.
+ */
+export function loadTariffs(fetcher: typeof fetch = fetch): Promise<TariffLoad> {
+  loaded ??= fetchTariffs(fetcher).then((result) => {
+    if (!result.ok && result.reason === 'unavailable') loaded = null;
+    return result;
+  });
+  return loaded;
+}
+
+export async function fetchTariffs(fetcher: typeof fetch): Promise<TariffLoad> {
+  let body: unknown;
+  try {
+    const response = await fetcher(TARIFF_FILE);
+    if (!response.ok)
+      return { ok: false, reason: 'unavailable', detail: `HTTP ${response.status}` };
+    const raw = await response.text();
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      return { ok: false, reason: 'invalid', detail: `${TARIFF_FILE} is not JSON` };
+    }
+  } catch {
+    return { ok: false, reason: 'unavailable', detail: 'no answer' };
+  }
+  try {
+    return { ok: true, book: readTariffBook(body) };
+  } catch (error) {
+    if (error instanceof TariffError)
+      return { ok: false, reason: 'invalid', detail: error.message };
+    throw error;
+  }
+}

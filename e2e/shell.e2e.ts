@@ -1,6 +1,7 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import {
   alert,
+  alertCodeIn,
   openApp,
   openMenu,
   openMenuEntry,
@@ -106,6 +107,7 @@ test.describe('shell and side menu', () => {
 
   test('a lost connection is announced every time', async ({ page, context }) => {
     await openApp(page);
+    await alertCodeIn(page);
     for (let i = 0; i < 2; i++) {
       await context.setOffline(true);
       await expect(alert(page)).toContainText('Pas de connexion Internet');

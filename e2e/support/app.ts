@@ -151,8 +151,21 @@ export const KEYBOARD_OPEN = [
 
 /** Chooses a contract in the screen's picker, as a customer would: open, tap the entry, confirm. */
 export async function pickContract(page: Page, entry: string | RegExp): Promise<void> {
+  const chooser = page.locator('ion-alert.contract-chooser');
+  // A select opens nothing while its last chooser is still leaving, and that one's radios are
+  // about to go: the tap waits for it to be gone.
+  await expect(chooser).toHaveCount(0);
   await screen(page).locator('app-contract-picker ion-select').click();
-  await alert(page).getByRole('radio', { name: entry }).click();
+  await chooser.getByRole('radio', { name: entry }).click();
   // The confirming button comes last in every language.
-  await alert(page).locator('button.alert-button').last().click();
+  await chooser.locator('button.alert-button').last().click();
+  await expect(chooser).toHaveCount(0);
+}
+
+/**
+ * Until the app's own alert can show: its code comes after the home screen, and a page that
+ * could not fetch it (offline) falls back to the browser's dialog for the rest of its life.
+ */
+export async function alertCodeIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => customElements.get('ion-alert') !== undefined);
 }

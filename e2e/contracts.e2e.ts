@@ -1,6 +1,23 @@
-import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, pickContract, screen, stored } from './support/app';
-import { expect, test } from './support/fixtures';
+import {
+  ATTACHABLE,
+  CONTRACTS,
+  DEMO_USER,
+  NO_CONTRACT_EMAIL,
+  NO_CONTRACT_USER,
+} from './support/demo';
+import {
+  alert,
+  fill,
+  openApp,
+  openMenuEntry,
+  pickContract,
+  screen,
+  signIn,
+  stored,
+} from './support/app';
+import { violations } from './support/a11y';
+import { expect, test, Page } from './support/fixtures';
+import { text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -61,6 +78,51 @@ test.describe('contract picker', () => {
     }
     expect(await sim.calls()).toEqual([]);
   });
+
+  test('a new account finds, on every contract screen, the way to associate its contracts', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, NO_CONTRACT_EMAIL);
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    for (const entry of [
+      'Contrats et récapitulatif compte',
+      'Mes Factures',
+      'Echéances',
+      'Ma consommation',
+      'Réclamations',
+      'Devis',
+    ]) {
+      await openMenuEntry(page, entry);
+      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      const card = screen(page).locator('app-no-contract');
+      await expect(card).toContainText("Vous n'avez pas encore de contrat");
+      await expect(card.getByRole('button', { name: 'Associer mes contrats' })).toBeVisible();
+    }
+    expect(await violations(page)).toEqual([]);
+    await screen(page).getByRole('button', { name: 'Associer mes contrats' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
+    // A root, as from the menu: the menu button, no way back to the card.
+    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
+    await screen(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(alert(page)).toBeVisible();
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`(${lang}) the no-contract card's button opens the association in the interface language`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang, user: NO_CONTRACT_USER });
+      await openMenuEntry(page, text(lang, 'mesFactures'));
+      await screen(page)
+        .getByRole('button', { name: text(lang, 'associerContrat') })
+        .click();
+      await expect(screen(page).locator('ion-title')).toHaveText(text(lang, 'associerContrat'));
+      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    });
+  }
 
   test('an empty stored list shows an empty picker and no card, and asks nothing', async ({
     page,

@@ -105,7 +105,8 @@ test.describe('without contracts', () => {
       await expect(screen(page).locator('ion-title')).toHaveText(entry);
       await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
       await expect(screen(page).locator('app-contract-picker')).toHaveCount(0);
-      await expect(screen(page).locator('ion-button')).toHaveCount(0);
+      // The one button leads to the association, none to a new complaint.
+      await expect(screen(page).locator('ion-button')).toHaveText(['Associer mes contrats']);
     }
     expect(await sim.calls()).toEqual([]);
   });

@@ -227,6 +227,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: 'تم إرسال طلب اشتراككم في الفاتورة الإلكترونية.',
   efacture_no_email: 'لا يوجد أي عنوان بريد إلكتروني مرتبط بحسابكم.',
   unpaid: 'غير مدفوعة',
+  overdue: 'تجاوز تاريخ الاستحقاق',
+  overdue_instalment: 'قسط تجاوز تاريخ استحقاقه',
   settlement: 'دفعة',
   no_settlement: 'لا توجد أي دفعة لهذه الفاتورة.',
   no_instalment: 'لا يوجد أي قسط لخطة السداد هذه.',

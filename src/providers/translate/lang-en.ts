@@ -227,6 +227,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: 'Your E-Invoice subscription request has been sent.',
   efacture_no_email: 'No e-mail address is linked to your account.',
   unpaid: 'Unpaid',
+  overdue: 'Overdue',
+  overdue_instalment: 'Overdue instalment',
   settlement: 'Payment',
   no_settlement: 'No payment for this bill.',
   no_instalment: 'No instalment for this payment plan.',

@@ -227,6 +227,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: "Votre demande d'abonnement à la E-Facture a été envoyée.",
   efacture_no_email: "Aucune adresse e-mail n'est associée à votre compte.",
   unpaid: 'Impayée',
+  overdue: 'Échue',
+  overdue_instalment: 'Échéance échue',
   settlement: 'Règlement',
   no_settlement: 'Aucun règlement pour cette facture.',
   no_instalment: 'Aucune échéance pour cette facilité.',

@@ -71,7 +71,7 @@ const SCREEN_KEYS = [
 // prettier-ignore
 const APP_KEYS = [
   'open_menu', 'back', 'carousel', 'efacture_sent',
-  'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
+  'efacture_no_email', 'unpaid', 'overdue', 'overdue_instalment', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
   // forms: field errors and steps

@@ -281,6 +281,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   // complaints and quotes
   recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
   recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',
+  recl_filed: 'تم تسجيل الشكوى رقم {n}',
   no_type_for_cta:
     'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
   sending: 'جارٍ الإرسال...',

@@ -285,6 +285,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   recl_not_filed: 'Your complaint could not be filed. Please try again later.',
   recl_filed_no_sms:
     'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  recl_filed: 'Complaint No. {n} filed',
   no_type_for_cta:
     'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
   sending: 'Sending...',

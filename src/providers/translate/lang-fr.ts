@@ -285,6 +285,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   recl_not_filed: "Votre réclamation n'a pas pu être enregistrée. Merci de réessayer plus tard.",
   recl_filed_no_sms:
     "Votre réclamation N° {n} a bien été enregistrée, mais le SMS de confirmation n'a pas pu être envoyé.",
+  recl_filed: 'Réclamation N° {n} enregistrée',
   no_type_for_cta:
     "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
   sending: 'Envoi en cours...',

@@ -83,7 +83,7 @@ const APP_KEYS = [
   // news
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
   // complaints and quotes
-  'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
+  'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',

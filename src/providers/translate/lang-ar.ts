@@ -257,6 +257,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'أدخلوا الأرقام الثلاثة لرمز البنك',
   localite_rule: 'أدخلوا 5 أرقام على الأكثر',
   cle_rule: 'أدخلوا رقمي المفتاح',
+  tourne_help:
+    'رقم الجولة (9 أرقام) مطبوع على فاتورة أحد الجيران، ويمكن لوكالتكم أيضًا أن تزودكم به.',
+  find_agency: 'البحث عن وكالة',
+  abonnement_sent: 'تم إرسال هذا الطلب.',
+  abonnement_again: 'سبق إرسال هذا الطلب. هل تريدون إرساله مرة أخرى؟',
+  send_again: 'إرسال مرة أخرى',
 
   // settings: theme and bill reminders
   theme: 'المظهر',

@@ -258,6 +258,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Enter the 3 digits of the bank code',
   localite_rule: 'Enter up to 5 digits',
   cle_rule: 'Enter the 2 digits of the key',
+  tourne_help:
+    "The tour number (9 digits) is printed on a neighbour's bill; your agency can also give it to you.",
+  find_agency: 'Find an agency',
+  abonnement_sent: 'This request has been sent.',
+  abonnement_again: 'This request has already been sent. Send it again?',
+  send_again: 'Send again',
 
   // settings: theme and bill reminders
   theme: 'Theme',

@@ -258,6 +258,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Saisissez les 3 chiffres du code banque',
   localite_rule: 'Saisissez au plus 5 chiffres',
   cle_rule: 'Saisissez les 2 chiffres de la clé',
+  tourne_help:
+    "Le numéro de tournée (9 chiffres) figure sur la facture d'un voisin ; votre agence peut aussi vous le donner.",
+  find_agency: 'Trouver une agence',
+  abonnement_sent: 'Cette demande a été envoyée.',
+  abonnement_again: "Cette demande a déjà été envoyée. Voulez-vous l'envoyer à nouveau ?",
+  send_again: 'Envoyer à nouveau',
 
   // settings: theme and bill reminders
   theme: 'Thème',

@@ -37,6 +37,17 @@ async function expectStep(page: Page, n: number) {
   await expect(step(page, n)).toBeVisible();
 }
 
+/** The current step, whatever the language of its indicator. */
+async function expectStepIndex(page: Page, n: number) {
+  await expect(screen(page).locator('.step-indicator li[aria-current="step"]')).toHaveCount(1);
+  await expect(
+    screen(page)
+      .locator('.step-indicator li')
+      .nth(n - 1),
+  ).toHaveAttribute('aria-current', 'step');
+  await expect(step(page, n)).toBeVisible();
+}
+
 const IDENTITY = {
   first_name: 'EL AMRANI',
   last_name: 'Yasmine',
@@ -51,7 +62,7 @@ async function fillIdentity(page: Page) {
 }
 
 test.describe('subscription request', () => {
-  test('four steps: checked tour, both uses for "EA|BT", codes in the summary, every piece sent', async ({
+  test('four steps: checked tour, both uses for "EA|BT", codes and words in the summary, every piece sent', async ({
     page,
     sim,
   }) => {
@@ -132,7 +143,7 @@ test.describe('subscription request', () => {
     await button(page, 3, 'Suivant').click();
     await expectStep(page, 4);
 
-    // The summary shows codes, as stored.
+    // The summary shows the codes, as stored, and beside them the words chosen.
     const summary = step(page, 4).locator('.detail-line');
     await expect(summary.locator('.label')).toHaveText([
       'Tournée',
@@ -146,10 +157,10 @@ test.describe('subscription request', () => {
     ]);
     await expect(summary.locator('.value')).toHaveText([
       DEMO_TOURS[0]!,
-      'EA|BT',
+      'EA|BT — Eau & Electricité',
       IDENTITY.first_name,
       IDENTITY.last_name,
-      '001',
+      '001 — CIN',
       IDENTITY.number_id,
       IDENTITY.email,
       IDENTITY.tel,
@@ -167,6 +178,7 @@ test.describe('subscription request', () => {
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expectStep(page, 4);
+    await expect(step(page, 4).getByRole('status')).toHaveText('Cette demande a été envoyée.');
 
     const expected = [
       ['p_id_geo', DEMO_TOURS[0]],
@@ -188,8 +200,15 @@ test.describe('subscription request', () => {
     expect(sent!.rawPath).toContain('/p_id_geo/123456789/-p_num_cli/p_rai_soc_cli/EL%20AMRANI/');
     expect(sent!.rawPath).toContain('/p_cod_typ_res/EA%7CBT/-p_i_cat_abt_abt/-p_i_cat_fac_abt/');
 
-    // The same request once more, from the same summary.
+    // The same request once more, from the same summary: asked first, sent only on a yes.
     await submit.click();
+    await expect(alert(page)).toContainText('Cette demande a déjà été envoyée');
+    await alert(page).getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sim.calls('envoyerDemandeAbonnement')).toHaveLength(1);
+    await submit.click();
+    await alert(page).getByRole('button', { name: 'Envoyer à nouveau' }).click();
+    await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     const { requests } = (await sim.outbox()) as { requests: { op: string; pieces: unknown }[] };
     expect(requests.map((r) => [r.op, r.pieces])).toEqual([
@@ -197,6 +216,91 @@ test.describe('subscription request', () => {
       ['envoyerDemandeAbonnement', expected],
     ]);
   });
+
+  test('a changed request goes without asking; the summary words follow the choices', async ({
+    page,
+    sim,
+  }) => {
+    test.slow();
+    await openApp(page, signedIn);
+    await openMenuEntry(page, "Demande d'abonnement");
+    await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+    await button(page, 1, 'Suivant').click();
+    await expectStep(page, 2);
+    await fillIdentity(page);
+    await choose(page, 'identite', 'PASSEPORT');
+    await button(page, 2, 'Suivant').click();
+    await button(page, 3, 'Suivant').click();
+    await expectStep(page, 4);
+    const values = step(page, 4).locator('.detail-line .value');
+    await expect(values.nth(1)).toHaveText('EA — Eau');
+    await expect(values.nth(4)).toHaveText('002 — PASSEPORT');
+    await step(page, 4).locator('ion-button.send').click();
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+
+    // Back to step 2, another phone number: a new request, sent at once.
+    await button(page, 4, 'Précédent').click();
+    await button(page, 3, 'Précédent').click();
+    await fill(field(page, 'tel'), '0700000000');
+    await button(page, 2, 'Suivant').click();
+    await button(page, 3, 'Suivant').click();
+    await expectStep(page, 4);
+    await expect(step(page, 4).getByRole('status')).toBeEmpty();
+    await step(page, 4).locator('ion-button.send').click();
+    await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    const sent = await sim.calls('envoyerDemandeAbonnement');
+    expect(sent.map((call) => call.pieces[5])).toEqual([
+      ['p_no_tel_1_cli', IDENTITY.tel],
+      ['p_no_tel_1_cli', '0700000000'],
+    ]);
+  });
+
+  for (const { lang, entry, help, find, network } of [
+    {
+      lang: 'fr',
+      entry: "Demande d'abonnement",
+      help: /facture d'un voisin/,
+      find: 'Trouver une agence',
+      network: 'Réseau',
+    },
+    {
+      lang: 'ar',
+      entry: 'طلب اشتراك',
+      help: /فاتورة أحد الجيران/,
+      find: 'البحث عن وكالة',
+      network: 'شبكة',
+    },
+    {
+      lang: 'en',
+      entry: 'Subscription request',
+      help: /neighbour's bill/,
+      find: 'Find an agency',
+      network: 'Network',
+    },
+  ]) {
+    test(`(${lang}) the tour number says where to find it; the agencies are one tap away and the form waits`, async ({
+      page,
+    }) => {
+      await openApp(page, { ...signedIn, lang });
+      await openMenuEntry(page, entry);
+      const tour = field(page, 'tourne');
+      // The help is the field's description: screen readers read it with the field.
+      const input = tour.locator('input');
+      const described = await input.getAttribute('aria-describedby');
+      await expect(screen(page).locator(`[id="${described}"]`)).toHaveText(help);
+      await fill(tour, '12345');
+
+      await step(page, 1).getByRole('button', { name: find }).click();
+      await expect(screen(page).locator('ion-title')).toHaveText(network);
+      await expect(screen(page).locator('.places.agences app-place-row').first()).toBeVisible();
+      await screen(page).locator('ion-back-button').click();
+
+      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      await expectStepIndex(page, 1);
+      await expect(field(page, 'tourne').locator('input')).toHaveValue('12345');
+    });
+  }
 
   test("a refused tour keeps step 1 with the service's message; water alone shows one use", async ({
     page,

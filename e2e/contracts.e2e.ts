@@ -1,6 +1,23 @@
-import { ATTACHABLE, CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, pickContract, screen, stored } from './support/app';
-import { expect, test } from './support/fixtures';
+import {
+  ATTACHABLE,
+  CONTRACTS,
+  DEMO_USER,
+  NO_CONTRACT_EMAIL,
+  NO_CONTRACT_USER,
+} from './support/demo';
+import {
+  alert,
+  fill,
+  openApp,
+  openMenuEntry,
+  pickContract,
+  screen,
+  signIn,
+  stored,
+} from './support/app';
+import { violations } from './support/a11y';
+import { expect, test, Page } from './support/fixtures';
+import { text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -61,6 +78,51 @@ test.describe('contract picker', () => {
     }
     expect(await sim.calls()).toEqual([]);
   });
+
+  test('a new account finds, on every contract screen, the way to associate its contracts', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, NO_CONTRACT_EMAIL);
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    for (const entry of [
+      'Contrats et récapitulatif compte',
+      'Mes Factures',
+      'Echéances',
+      'Ma consommation',
+      'Réclamations',
+      'Devis',
+    ]) {
+      await openMenuEntry(page, entry);
+      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      const card = screen(page).locator('app-no-contract');
+      await expect(card).toContainText("Vous n'avez pas encore de contrat");
+      await expect(card.getByRole('button', { name: 'Associer mes contrats' })).toBeVisible();
+    }
+    expect(await violations(page)).toEqual([]);
+    await screen(page).getByRole('button', { name: 'Associer mes contrats' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
+    // A root, as from the menu: the menu button, no way back to the card.
+    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
+    await screen(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(alert(page)).toBeVisible();
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`(${lang}) the no-contract card's button opens the association in the interface language`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang, user: NO_CONTRACT_USER });
+      await openMenuEntry(page, text(lang, 'mesFactures'));
+      await screen(page)
+        .getByRole('button', { name: text(lang, 'associerContrat') })
+        .click();
+      await expect(screen(page).locator('ion-title')).toHaveText(text(lang, 'associerContrat'));
+      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    });
+  }
 
   test('an empty stored list shows an empty picker and no card, and asks nothing', async ({
     page,
@@ -215,6 +277,107 @@ test.describe('bills', () => {
     await alert(page).getByRole('button').click();
     await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
     await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
+  });
+});
+
+/**
+ * A quarter past midnight on 20 December in Casablanca, still the 19th in UTC:
+ * what is due on the 19th is past only in the phone's own time zone.
+ */
+const JUST_AFTER_MIDNIGHT = new Date('2026-12-19T23:15:00Z');
+
+const MARKS = {
+  fr: { unpaid: 'Impayée', overdue: 'Échue', instalment: 'Échéance échue' },
+  ar: {
+    unpaid: 'غير مدفوعة',
+    overdue: 'تجاوز تاريخ الاستحقاق',
+    instalment: 'قسط تجاوز تاريخ استحقاقه',
+  },
+  en: { unpaid: 'Unpaid', overdue: 'Overdue', instalment: 'Overdue instalment' },
+} as const;
+
+const marksOf = (row: ReturnType<Page['locator']>) =>
+  row.locator('.mark').evaluateAll((marks) => marks.map((m) => m.textContent?.trim()));
+
+test.describe('unpaid and past due, in words', () => {
+  for (const lang of ['fr', 'ar', 'en'] as const) {
+    test(`(${lang}) bills: "unpaid" on every unpaid row, "past due" once its day is over`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(JUST_AFTER_MIDNIGHT);
+      await page.route('**/get-facture/**', (route) =>
+        route.fulfill({
+          json: [
+            { ID_FAC_CLI: 'A', SLD_ECR: '0,00', DAT_EXG: '01/12/2026' },
+            { ID_FAC_CLI: 'B', SLD_ECR: '120,00', DAT_EXG: '19/12/2026' },
+            { ID_FAC_CLI: 'C', SLD_ECR: '80,00', DAT_EXG: '20/12/2026' },
+            { ID_FAC_CLI: 'D', SLD_ECR: '45,00', DAT_EXG: '15/01/2027' },
+          ],
+        }),
+      );
+      await openApp(page, { ...signedIn, lang });
+      await openMenuEntry(page, text(lang, 'mesFactures'));
+      const bills = screen(page).locator('.data-item.bill');
+      await expect(bills).toHaveCount(4);
+      const { unpaid, overdue } = MARKS[lang];
+      expect(await marksOf(bills.nth(0))).toEqual([]);
+      expect(await marksOf(bills.nth(1))).toEqual([unpaid, overdue]);
+      expect(await marksOf(bills.nth(2))).toEqual([unpaid]);
+      expect(await marksOf(bills.nth(3))).toEqual([unpaid]);
+      // The colour stays; the words are what a screen reader reads out with the row.
+      await expect(bills.nth(1)).toHaveClass(/unpaid/);
+      await expect(bills.nth(1)).toHaveAccessibleName(new RegExp(`${unpaid}.*${overdue}`));
+      await expect(bills.nth(0)).not.toHaveAccessibleName(new RegExp(unpaid));
+    });
+  }
+
+  test('instalments: "past due" on an unpaid one whose day is over, and on its arrangement', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(JUST_AFTER_MIDNIGHT);
+    const instalment = (order: string, date: string, state: string) => ({
+      NUM_ORD_ECH: order,
+      MNT_ECH: '100,00',
+      DATE_ECH: date,
+      ETA_ECH: state,
+    });
+    await page.route('**/get-echeances/**', (route) =>
+      route.fulfill({
+        json: [
+          {
+            NUM_FPA: 'F1',
+            ETA_FPA: 'En cours',
+            MNT_FPA: '400,00',
+            list_ECH: [
+              instalment('1', '15/11/2026', 'Payée'),
+              instalment('2', '19/12/2026', 'Non payée'),
+              instalment('3', '20/12/2026', 'Non payée'),
+              instalment('4', '20/01/2027', 'Non payée'),
+            ],
+          },
+          {
+            NUM_FPA: 'F2',
+            ETA_FPA: 'En cours',
+            MNT_FPA: '200,00',
+            list_ECH: [instalment('1', '20/12/2026', 'Non payée')],
+          },
+        ],
+      }),
+    );
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Echéances');
+    const arrangements = screen(page).locator('.data-item');
+    await expect(arrangements).toHaveCount(2);
+    expect(await marksOf(arrangements.nth(0))).toEqual([MARKS.fr.instalment]);
+    expect(await marksOf(arrangements.nth(1))).toEqual([]);
+
+    await arrangements.nth(0).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
+    const cards = screen(page).locator('.record-card.instalment');
+    await expect(cards).toHaveCount(4);
+    for (const [index, marks] of [[], [MARKS.fr.overdue], [], []].entries()) {
+      expect(await marksOf(cards.nth(index)), `instalment ${index + 1}`).toEqual(marks);
+    }
   });
 });
 

@@ -113,3 +113,21 @@ test.describe('form fields', () => {
     });
   }
 });
+
+test.describe('mobile numbers', () => {
+  test('every mobile-number field shows as many characters as the rule asks for', async ({
+    page,
+  }) => {
+    await openApp(page, signedIn);
+    const placeholder = (name: string) =>
+      screen(page).locator(`[formcontrolname="${name}"] input`).first().getAttribute('placeholder');
+    await openMenuEntry(page, 'Domiciliation Bancaire');
+    expect(await placeholder('tel')).toBe('06xxxxxxxx');
+    await openMenuEntry(page, 'Réclamations');
+    await screen(page).locator('ion-button.add-recl').click();
+    await expect(page.locator('ion-modal [formcontrolname="tel"] input').first()).toHaveAttribute(
+      'placeholder',
+      '06xxxxxxxx',
+    );
+  });
+});

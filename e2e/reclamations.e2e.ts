@@ -105,7 +105,8 @@ test.describe('without contracts', () => {
       await expect(screen(page).locator('ion-title')).toHaveText(entry);
       await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
       await expect(screen(page).locator('app-contract-picker')).toHaveCount(0);
-      await expect(screen(page).locator('ion-button')).toHaveCount(0);
+      // The one button leads to the association, none to a new complaint.
+      await expect(screen(page).locator('ion-button')).toHaveText(['Associer mes contrats']);
     }
     expect(await sim.calls()).toEqual([]);
   });
@@ -211,8 +212,14 @@ test.describe('new complaint', () => {
     expect(box['sms']).toMatchObject([{ tel: '0661234567', msg: ACK(number) }]);
     expect((await sim.calls('envoyer-sms'))[0].pieces[0]).toEqual(['tel', '0661234567']);
 
-    // The list is not asked again on closing; pulling it down shows the new one first.
-    expect(await sim.calls('get-interventions')).toEqual([]);
+    // The list is asked again on closing and shows the new one first; so does a pull.
+    await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
+      number,
+      /./,
+      /./,
+      /./,
+      /./,
+    ]);
     await pullToRefresh(page);
     await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
       number,
@@ -222,6 +229,54 @@ test.describe('new complaint', () => {
       'Fuite / regard n°2 ? #3 & | près du mur',
     ]);
   });
+
+  for (const { lang, title, filed } of [
+    { lang: 'fr', title: 'Réclamations', filed: (n: string) => `Réclamation N° ${n} enregistrée` },
+    { lang: 'ar', title: 'الشكاوى', filed: (n: string) => `تم تسجيل الشكوى رقم ${n}` },
+    { lang: 'en', title: 'Complaints', filed: (n: string) => `Complaint No. ${n} filed` },
+  ]) {
+    test(`(${lang}) once filed, the list says so with the number and shows the new complaint`, async ({
+      page,
+      sim,
+    }) => {
+      await openForm(page, lang);
+      // Filed on another contract than the one on show: the list turns to that contract.
+      await fill(form(page).locator('ion-input'), '0661234567');
+      await choose(page, 'contract', `${CONTRACTS[1]}-BASSE TENSION`);
+      await choose(page, 'origin', 'RECLAMATION CLIENT');
+      await choose(page, 'type', 'Signaler un cable par terre');
+      await sim.clearCalls();
+      await form(page).locator('ion-button.send').click();
+      await expect(form(page)).toHaveCount(0);
+
+      const [request] = (await sim.outbox())['requests'] as { answer: string }[];
+      const number = request.answer.split('|')[1];
+      const note = screen(page)
+        .getByRole('status')
+        .filter({ hasText: filed(number) });
+      await expect(note).toBeVisible();
+      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(
+        CONTRACTS[1],
+      );
+      await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
+        number,
+        /^\d{2}\/\d{2}\/\d{4}$/,
+        /./,
+        'Signaler un cable par terre',
+        '',
+      ]);
+      expect((await sim.calls('get-interventions')).map((c) => c.pieces[0])).toEqual([
+        ['cta', CONTRACTS[1]],
+      ]);
+      // No alert to dismiss: the acknowledgement went out.
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      // Choosing another contract lets the note go with the list it spoke of.
+      await pickContract(page, new RegExp(`^${CONTRACTS[0]}-`));
+      await expect(note).toHaveCount(0);
+    });
+  }
 
   test('the type list follows contract and origin, texts exact; a swapped list clears the type', async ({
     page,

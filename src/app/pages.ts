@@ -6,6 +6,7 @@ import type { Auth } from '../pages/auth/auth';
 import type { showEcheancePage } from '../pages/echeances/show-echeance';
 import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
+import type { Reseau } from '../pages/reseau/reseau';
 import type { showDataPage } from '../pages/reseau/show-data';
 import type { resultsPage } from '../pages/simulation/results';
 import type { Simulation } from '../pages/simulation/simulation';
@@ -40,7 +41,7 @@ declare module '../providers/page-registry' {
     ActualitesPage: NoParams;
     showNewsPage: ParamsOf<showNewsPage>;
     showVideosPage: ParamsOf<showVideosPage>;
-    Reseau: NoParams;
+    Reseau: ParamsOf<Reseau>;
     showDataPage: ParamsOf<showDataPage>;
   }
 }

@@ -6,6 +6,7 @@ import {
   isDigits,
   isValidEmail,
   isValidMobile,
+  MOBILE_PLACEHOLDER,
   validEmail,
   validMobile,
 } from './validation';
@@ -49,6 +50,11 @@ describe('mobile number rule', () => {
     ['', false],
   ])('%j → %s', (value, valid) => {
     expect(isValidMobile(value)).toBe(valid);
+  });
+
+  it('shows as many characters in its placeholder as a valid number has', () => {
+    expect(MOBILE_PLACEHOLDER).toMatch(/^06x+$/);
+    expect(isValidMobile(MOBILE_PLACEHOLDER.replace(/x/g, '0'))).toBe(true);
   });
 });
 

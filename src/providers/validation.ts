@@ -12,7 +12,8 @@ export function isValidEmail(value: string): boolean {
 
 /** Mobile numbers: digits only, exactly ten of them. */
 export const MOBILE_LENGTH = 10;
-export const MOBILE_PLACEHOLDER = '06xxxxxx';
+/** Ten characters, as many as the rule asks for. */
+export const MOBILE_PLACEHOLDER = '06xxxxxxxx';
 
 export function isDigits(value: string): boolean {
   return /^[0-9]*$/.test(value);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +25,8 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
+import { Navigation } from '../../providers/navigation';
+import { TranslateService } from '../../providers/translate/translate.service';
 import {
   MOBILE_PLACEHOLDER,
   digitsOnly,
@@ -33,8 +42,15 @@ import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
-import { ELECTRICITY_USES, IDENTITY_DOCUMENTS, SERVICES, WATER_USES, usesOf } from './subscription';
-import { injectSubscriptionCalls } from './subscription-calls';
+import {
+  ELECTRICITY_USES,
+  IDENTITY_DOCUMENTS,
+  SERVICES,
+  WATER_USES,
+  codeWithWords,
+  usesOf,
+} from './subscription';
+import { injectSubscriptionCalls, subscriptionPieces } from './subscription-calls';
 
 /** Each screen's own element ids: a fresh screen is built while the one it replaces leaves. */
 let screens = 0;
@@ -78,6 +94,8 @@ export class Abonnement {
   private readonly calls = injectSubscriptionCalls();
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
+  private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
 
   protected readonly services = SERVICES;
   protected readonly documents = IDENTITY_DOCUMENTS;
@@ -91,6 +109,12 @@ export class Abonnement {
   protected readonly busy = signal(false);
   protected readonly uses = signal(usesOf('EA'));
   protected readonly summary = signal<readonly Line[]>([]);
+  /** The request the summary on show would send, and the last one sent. */
+  private readonly shownRequest = signal('');
+  private readonly sentRequest = signal<string | null>(null);
+  /** The summary on show has been sent as it stands. */
+  protected readonly alreadySent = computed(() => this.sentRequest() === this.shownRequest());
+  private asking = false;
 
   readonly abonnement = new FormGroup({
     step1: new FormGroup({
@@ -140,7 +164,10 @@ export class Abonnement {
       return;
     }
     if ((step === 3 && step2.invalid) || (step === 4 && step3.invalid)) return;
-    if (step === 4) this.summary.set(this.summaryLines());
+    if (step === 4) {
+      this.summary.set(this.summaryLines());
+      this.shownRequest.set(this.requestKey());
+    }
     this.flow.goForward(step);
   }
 
@@ -148,15 +175,52 @@ export class Abonnement {
     if (!this.busy()) this.flow.getBack(step);
   }
 
+  /**
+   * Sends the request. The screen keeps its step and values after a send, so the
+   * same request sent again is asked about first: one tap too many would file it twice.
+   */
   async sendForm(): Promise<void> {
-    if (this.busy()) return;
+    if (this.busy() || this.asking) return;
     const id = this.auth.currentUser()?.id ?? '';
     const { step1, step2 } = this.abonnement.getRawValue();
+    const request = this.requestKey();
+    if (request === this.sentRequest()) {
+      this.asking = true;
+      const again = await this.confirmAgain().finally(() => (this.asking = false));
+      if (!again) return;
+    }
     this.busy.set(true);
     const sent = await this.calls
       .send({ ...step1, ...step2 }, id)
       .finally(() => this.busy.set(false));
-    if (sent) await this.alerts.info("Demande d'abonnement a été prise en compte");
+    if (!sent) return;
+    this.sentRequest.set(request);
+    await this.alerts.info("Demande d'abonnement a été prise en compte");
+  }
+
+  /** The agencies of the directory, over the form: back comes to the form as it was left. */
+  protected findAgency(): void {
+    void this.navigation.push('Reseau', { pushed: true });
+  }
+
+  private confirmAgain(): Promise<boolean> {
+    const t = (key: string) => this.translate.instant(key);
+    return this.alerts.confirm({
+      header: t('message'),
+      message: t('abonnement_again'),
+      buttons: [
+        { text: t('cancel'), value: false },
+        { text: t('send_again'), value: true },
+      ],
+    });
+  }
+
+  /** What identifies a request: every piece it would carry. */
+  private requestKey(): string {
+    const { step1, step2 } = this.abonnement.getRawValue();
+    return JSON.stringify(
+      subscriptionPieces({ ...step1, ...step2 }, this.auth.currentUser()?.id ?? ''),
+    );
   }
 
   private async checkTour(): Promise<void> {
@@ -179,15 +243,15 @@ export class Abonnement {
     this.uses.set(uses);
   }
 
-  /** The summary shows the values as stored: service and document as their codes. */
+  /** The values as stored; the service and the document also in the words the customer chose. */
   private summaryLines(): Line[] {
     const { step1, step2 } = this.abonnement.getRawValue();
     return [
       ['tourne', step1.tourne],
-      ['service', step1.service],
+      ['service', codeWithWords(SERVICES, step1.service)],
       ['nom', step2.first_name],
       ['prenom', step2.last_name],
-      ['id_type', step2.identite],
+      ['id_type', codeWithWords(IDENTITY_DOCUMENTS, step2.identite)],
       ['num_id', step2.number_id],
       ['email', step2.email],
       ['tel', step2.tel],

@@ -33,3 +33,9 @@ export function usesOf(service: string): {
     water: service === 'EA' || service === 'EA|BT',
   };
 }
+
+/** A code as the summary shows it: the code the request carries, and beside it the words chosen. */
+export function codeWithWords(choices: readonly Choice[], code: string): string {
+  const choice = choices.find((one) => one.code === code);
+  return choice ? `${code} — ${choice.text}` : code;
+}

@@ -3,6 +3,7 @@ import { MessageCard } from '../shared/message-card';
 import { Refresher } from '../shared/refresher';
 import type { ContractScreen } from './contract-screen';
 import { ContractPicker } from './contract-picker';
+import { NoContract } from './no-contract';
 
 /**
  * The body every contract screen shares: the no-contract card in place of
@@ -10,11 +11,11 @@ import { ContractPicker } from './contract-picker';
  */
 @Component({
   selector: 'app-contract-body',
-  imports: [ContractPicker, MessageCard, Refresher],
+  imports: [ContractPicker, MessageCard, NoContract, Refresher],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (screen().contracts.noCta) {
-      <app-message-card textKey="no_cta_msg" />
+      <app-no-contract />
     } @else {
       <app-refresher [run]="refresh" />
       <app-contract-picker

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangementDetailParams } from './arrangement';
+import { arrangementDetailParams, arrangementMarks, instalmentMarks } from './arrangement';
 
 describe('payment arrangement details', () => {
   it.each([
@@ -22,5 +22,31 @@ describe('payment arrangement details', () => {
       facilites: list,
     });
     expect(arrangementDetailParams({}).facilites).toEqual([]);
+  });
+});
+
+describe('instalments past due', () => {
+  const now = new Date(2026, 11, 20, 0, 5);
+  const instalment = (ETA_ECH: string, DATE_ECH: string) => ({ ETA_ECH, DATE_ECH });
+
+  it.each([
+    ['Non payée', '19/12/2026', ['overdue']],
+    ['NON PAYEE ', '19/12/2026', ['overdue']],
+    ['Non payée', '20/12/2026', []],
+    ['Payée', '19/12/2026', []],
+    ['En retard', '19/12/2026', []],
+    [undefined, '19/12/2026', []],
+  ])('%j due %s: marked %j', (state, due, marks) => {
+    expect(instalmentMarks(instalment(state as string, due), now)).toEqual(marks);
+  });
+
+  it('marks an arrangement that holds an instalment past due, and no other', () => {
+    const late = {
+      list_ECH: [instalment('Payée', '15/11/2026'), instalment('Non payée', '19/12/2026')],
+    };
+    const onTime = { list_ECH: [instalment('Non payée', '20/12/2026')] };
+    expect(arrangementMarks(late, now)).toEqual(['overdue_instalment']);
+    expect(arrangementMarks(onTime, now)).toEqual([]);
+    expect(arrangementMarks({ list_ECH: 'oops' as never }, now)).toEqual([]);
   });
 });

@@ -6,7 +6,12 @@ import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
 import { RecordList } from '../shared/record-list';
-import { Arrangement, arrangementDetailParams, arrangementLines } from './arrangement';
+import {
+  Arrangement,
+  arrangementDetailParams,
+  arrangementLines,
+  arrangementMarks,
+} from './arrangement';
 import { injectInstalmentCalls } from './instalment-calls';
 
 /** The payment arrangements of one contract. */
@@ -33,6 +38,7 @@ export class Echeances {
     (cta) => this.getMesEcheances(cta),
     (arrangement: Arrangement) => ({
       arrangement,
+      marks: arrangementMarks(arrangement, new Date()),
       // The list shows the amount exactly as received, blanks included.
       lines: arrangementLines(
         text(arrangement, 'NUM_FPA'),

@@ -4,7 +4,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { text } from '../../providers/ws-answer';
 import { RecordCard } from '../shared/record-card';
-import { Instalment, arrangementLines, instalmentLines } from './arrangement';
+import { Instalment, arrangementLines, instalmentLines, instalmentMarks } from './arrangement';
 
 /** One payment arrangement and its instalments; shows only what it was given. */
 @Component({
@@ -20,6 +20,7 @@ import { Instalment, arrangementLines, instalmentLines } from './arrangement';
           kind="instalment"
           [heading]="('instalment' | translate) + ' ' + text(instalment, 'NUM_ORD_ECH')"
           [lines]="instalments()[i]"
+          [marks]="marks()[i]"
         />
       }
     </ion-content>
@@ -36,4 +37,8 @@ export class showEcheancePage {
     arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()),
   );
   protected readonly instalments = computed(() => this.facilites().map(instalmentLines));
+  protected readonly marks = computed(() => {
+    const now = new Date();
+    return this.facilites().map((instalment) => instalmentMarks(instalment, now));
+  });
 }

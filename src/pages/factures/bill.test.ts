@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billDetailParams, billPeriod, isUnpaid } from './bill';
+import { billDetailParams, billMarks, billPeriod, isUnpaid } from './bill';
 
 describe('bills', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('bills', () => {
     [undefined, true],
   ])('balance %j is unpaid: %s', (balance, unpaid) => {
     expect(isUnpaid({ SLD_ECR: balance })).toBe(unpaid);
+  });
+
+  it.each([
+    ['settled, long past due', '0,00', '01/12/2026', []],
+    ['unpaid, due today', '80,00', '20/12/2026', ['unpaid']],
+    ['unpaid, due yesterday', '120,00', '19/12/2026', ['unpaid', 'overdue']],
+    ['unpaid, due date unreadable', '45,00', '', ['unpaid']],
+  ])('%s: marked %j', (_case, balance, due, marks) => {
+    const now = new Date(2026, 11, 20, 0, 5);
+    expect(billMarks({ SLD_ECR: balance, DAT_EXG: due }, now)).toEqual(marks);
   });
 
   it('joins period and year without blanks, also with fields missing', () => {

@@ -1,5 +1,6 @@
 import { Row, text } from '../../providers/ws-answer';
 import { Line } from '../shared/detail-lines';
+import { isPastDue } from '../shared/past-due';
 
 /** A settlement made against a bill. */
 export interface Settlement extends Row {
@@ -29,6 +30,15 @@ export function billPeriod(bill: Bill): string {
 /** A plain text test: anything but exactly "0,00" still carries a balance. */
 export function isUnpaid(bill: Bill): boolean {
   return text(bill, 'SLD_ECR') !== '0,00';
+}
+
+/**
+ * The words that mark a bill on its row (translation keys): unpaid, and past
+ * due once its due day is over; a settled bill carries none.
+ */
+export function billMarks(bill: Bill, now: Date): readonly string[] {
+  if (!isUnpaid(bill)) return [];
+  return isPastDue(text(bill, 'DAT_EXG'), now) ? ['unpaid', 'overdue'] : ['unpaid'];
 }
 
 export function settlementsOf(bill: Bill): readonly Settlement[] {

@@ -7,7 +7,7 @@ import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
 import { MessageCard } from '../shared/message-card';
 import { RecordList } from '../shared/record-list';
-import { Bill, billDetailParams, billLines, isUnpaid } from './bill';
+import { Bill, billDetailParams, billLines, billMarks, isUnpaid } from './bill';
 import { injectBillingCalls } from './billing-calls';
 
 /** The bills of one contract, unpaid ones marked. */
@@ -22,7 +22,12 @@ export class Factures {
   private readonly navigation = inject(Navigation);
   protected readonly factures = openListScreen(
     (cta) => this.getMesFactures(cta),
-    (bill: Bill) => ({ bill, unpaid: isUnpaid(bill), lines: billLines(billDetailParams(bill)) }),
+    (bill: Bill) => ({
+      bill,
+      unpaid: isUnpaid(bill),
+      marks: billMarks(bill, new Date()),
+      lines: billLines(billDetailParams(bill)),
+    }),
   );
 
   getMesFactures(cta: string): Promise<ListAnswer<Bill> | null> {

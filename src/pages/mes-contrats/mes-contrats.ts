@@ -12,9 +12,9 @@ import { AccountSummary, injectAccountCalls } from './account-calls';
 
 export type { AccountSummary } from './account-calls';
 import { ContractPicker } from '../contract-picker/contract-picker';
+import { NoContract } from '../contract-picker/no-contract';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
-import { MessageCard } from '../shared/message-card';
 import { Refresher } from '../shared/refresher';
 
 export type Segment = 'contrats' | 'recap';
@@ -35,7 +35,7 @@ export interface ContractEntry {
     Refresher,
     ContractPicker,
     RecordCard,
-    MessageCard,
+    NoContract,
     TranslatePipe,
     IonContent,
     IonSegment,

@@ -64,6 +64,18 @@ export type SendOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'filed'; readonly number: string; readonly smsSent: boolean };
 
+/** What the form hands back to the list when it closes after filing. */
+export interface FiledComplaint {
+  readonly cta: string;
+  readonly number: string;
+}
+
+/** The form closes without data when the customer leaves it. */
+export function isFiledComplaint(data: unknown): data is FiledComplaint {
+  const filed = data as Partial<FiledComplaint> | null | undefined;
+  return typeof filed?.cta === 'string' && typeof filed.number === 'string';
+}
+
 export const COMPLAINTS = 'get-interventions';
 export const FILE_COMPLAINT = 'creat-intervention';
 export const ACKNOWLEDGE = 'envoyer-sms';

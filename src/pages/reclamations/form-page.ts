@@ -24,14 +24,8 @@ import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
-import { SendOutcome, injectComplaintCalls } from './complaint-calls';
+import { FiledComplaint, SendOutcome, injectComplaintCalls } from './complaint-calls';
 import { ORIGINS } from './complaint-types';
-
-/** What the form hands back when it closes after filing. */
-export interface FiledComplaint {
-  readonly cta: string;
-  readonly number: string;
-}
 
 /** The new-complaint form, opened as a modal over the complaints list. */
 @Component({

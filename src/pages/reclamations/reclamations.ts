@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import { ListAnswer, text } from '../../providers/ws-answer';
@@ -10,7 +11,12 @@ import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
 import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
-import { ComplaintRow, injectComplaintCalls } from './complaint-calls';
+import {
+  ComplaintRow,
+  FiledComplaint,
+  injectComplaintCalls,
+  isFiledComplaint,
+} from './complaint-calls';
 
 /** The five lines of a complaint, values exactly as the service sends them. */
 export function complaintLines(row: ComplaintRow): readonly Line[] {
@@ -31,10 +37,20 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
   template: `
     <app-page-header titleKey="reclamations" />
     <ion-content class="ion-padding">
-      <app-contract-body [screen]="complaints" [isEmpty]="complaints.isEmpty()">
+      <app-contract-body
+        [screen]="complaints"
+        [isEmpty]="complaints.isEmpty()"
+        (changed)="filedNote.set('')"
+      >
         <ion-button before-results class="add-recl" expand="block" (click)="openModal()">{{
           'add_recl' | translate
         }}</ion-button>
+        <!-- In the page from the start, so that screen readers announce what comes into it. -->
+        <div before-results role="status">
+          @if (filedNote()) {
+            <p class="filed-note">{{ filedNote() }}</p>
+          }
+        </div>
         <div class="complaints">
           @for (lines of complaints.rows(); track $index) {
             <app-record-card kind="complaint" [lines]="lines" />
@@ -47,13 +63,25 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
     .add-recl {
       margin: 12px 0;
     }
+    .filed-note {
+      margin: 0 0 12px;
+      padding: 10px 12px;
+      border-inline-start: 4px solid #1e7b34;
+      border-radius: 8px;
+      background: #e3f3e6;
+      color: #113d1d;
+      font-weight: 600;
+    }
   `,
 })
 export class Reclamations {
   private readonly calls = injectComplaintCalls();
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
   private formOpen = false;
+  /** Says which complaint was just filed, until another contract is chosen. */
+  protected readonly filedNote = signal('');
   protected readonly complaints = openListScreen(
     (cta) => this.getMesReclamations(cta),
     complaintLines,
@@ -63,16 +91,23 @@ export class Reclamations {
     return this.calls.complaints(cta, this.auth.currentUser()?.id ?? '');
   }
 
-  /**
-   * Opens the new-complaint form, once however fast the button is tapped. The
-   * list is not asked again when the form closes: a new complaint shows at the
-   * next load of its contract.
-   */
+  /** Opens the new-complaint form, once however fast the button is tapped. */
   async openModal(): Promise<void> {
     if (this.formOpen) return;
     this.formOpen = true;
     const modal = await this.navigation.openModal('FormPage');
-    if (modal) await modal.onDidDismiss();
+    const closed = modal ? await modal.onDidDismiss() : null;
     this.formOpen = false;
+    if (isFiledComplaint(closed?.data)) this.showFiled(closed.data);
+  }
+
+  /**
+   * A filed complaint shows at once: its number is said, and the list of its
+   * contract is asked again, or the customer would think it failed and file it twice.
+   */
+  private showFiled(filed: FiledComplaint): void {
+    this.filedNote.set(this.translate.instant('recl_filed').replace('{n}', filed.number));
+    const data = this.complaints.data;
+    void (filed.cta === data.chosen() ? data.reload() : data.select(filed.cta));
   }
 }

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnDestroy,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -60,6 +61,8 @@ export class Reseau implements AfterViewInit, OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
   protected readonly currentLanguage = inject(TranslateService).lang();
   protected readonly images = PLACE_IMAGES;
+  /** Opened over a form (the tour number's agencies): a back button in place of the menu. */
+  readonly pushed = input(false);
 
   readonly reseau = signal<NetworkSegment>('agence');
   readonly espace = signal<EspaceSegment>('tashilat');

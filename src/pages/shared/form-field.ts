@@ -34,7 +34,7 @@ function optionalBoolean(value: unknown): boolean | undefined {
 /**
  * One form field, set on the toolkit control itself, beside its reactive-forms binding:
  *
- *   <ion-input formControlName="tel" appField="tel" type="tel" placeholder="06xxxxxx" />
+ *   <ion-input formControlName="tel" appField="tel" type="tel" placeholder="06xxxxxxxx" />
  *
  * It draws the translated label with the required marker (when the control has
  * Validators.required or requiredTrue; the marker is hidden from screen readers,

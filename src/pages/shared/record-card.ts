@@ -17,6 +17,13 @@ import { Line, translateLines } from './detail-lines';
         <p class="heading">{{ heading() }}</p>
       }
       <div class="content">
+        @if (shownMarks().length > 0) {
+          <span class="marks">
+            @for (mark of shownMarks(); track mark.key) {
+              <span class="mark" [class.late]="mark.key !== 'unpaid'">{{ mark.text }}</span>
+            }
+          </span>
+        }
         <!-- The lines are drawn here rather than by a child component: screens list dozens of cards. -->
         @for (line of shown(); track $index) {
           <span class="detail-line"
@@ -27,7 +34,7 @@ import { Line, translateLines } from './detail-lines';
       </div>
     </div>
   `,
-  styleUrl: './detail-line.scss',
+  styleUrls: ['./detail-line.scss', './record-marks.scss'],
   styles: `
     :host {
       display: block;
@@ -76,8 +83,13 @@ export class RecordCard {
   readonly heading = input('');
   /** Names the kind of record on the card ("settlement", "summary"…), for styles and tests. */
   readonly kind = input('');
+  /** Words shown above the lines, as translation keys ("overdue"…). */
+  readonly marks = input<readonly string[]>([]);
 
   private readonly translate = inject(TranslateService);
+  protected readonly shownMarks = computed(() =>
+    this.marks().map((key) => ({ key, text: this.translate.instant(key) })),
+  );
   protected readonly shown = computed(
     () => translateLines([this.lines()], (key) => this.translate.instant(key))[0],
   );

@@ -25,11 +25,19 @@ const SCREENS_AROUND = 1;
 /** A first guess of one row and its gap, until rows have been measured. */
 const FIRST_PITCH_PX = 220;
 
+/** A mark as drawn: its key (for its look) and its text. */
+interface ShownMark {
+  readonly key: string;
+  readonly text: string;
+}
+
 /** What a list shows of one record. */
 export interface RecordListRow {
   readonly lines: readonly Line[];
   /** Drawn with the unpaid-bill marking. */
   readonly unpaid?: boolean;
+  /** Words shown on the row above its lines, as translation keys ("unpaid", "overdue"…). */
+  readonly marks?: readonly string[];
 }
 
 /**
@@ -66,11 +74,17 @@ export interface RecordListRow {
                 [class.unpaid]="row.unpaid"
                 (click)="opened.emit(row.index)"
               >
-                @if (row.unpaid) {
-                  <!-- The colour alone would say nothing to a screen reader. -->
-                  <span class="visually-hidden">{{ unpaidText }}</span>
-                }
                 <span class="lines">
+                  <!-- The colour alone would say nothing to a screen reader, nor to many eyes. -->
+                  @if (row.marks.length > 0) {
+                    <span class="marks">
+                      @for (mark of row.marks; track mark.key) {
+                        <span class="mark" [class.late]="mark.key !== 'unpaid'">{{
+                          mark.text
+                        }}</span>
+                      }
+                    </span>
+                  }
                   @for (line of row.lines; track $index) {
                     <span class="detail-line"
                       ><span class="label">{{ line[0] }}</span
@@ -88,7 +102,7 @@ export interface RecordListRow {
       }
     </div>
   `,
-  styleUrls: ['./detail-line.scss', './record-list.scss'],
+  styleUrls: ['./detail-line.scss', './record-marks.scss', './record-list.scss'],
 })
 export class RecordList {
   private readonly translate = inject(TranslateService);
@@ -98,7 +112,6 @@ export class RecordList {
   /** The index of the row tapped. */
   readonly opened = output<number>();
 
-  protected readonly unpaidText = this.translate.instant('unpaid');
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Off when the list finds no scrolled content to follow: then every row stays. */
@@ -127,16 +140,35 @@ export class RecordList {
     const size = windowed ? STEP : GROUP_SIZE;
     const groups: {
       first: number;
-      rows: { index: number; unpaid: boolean; lines: (typeof lines)[number] }[];
+      rows: {
+        index: number;
+        unpaid: boolean;
+        marks: readonly ShownMark[];
+        lines: (typeof lines)[number];
+      }[];
     }[] = [];
     for (let index = start; index < Math.min(end, rows.length); index++) {
       if ((index - start) % size === 0) groups.push({ first: index, rows: [] });
-      groups
-        .at(-1)
-        ?.rows.push({ index, unpaid: rows[index]?.unpaid === true, lines: lines[index] ?? [] });
+      const row = rows[index];
+      groups.at(-1)?.rows.push({
+        index,
+        unpaid: row?.unpaid === true,
+        marks: this.marksOf(row?.marks),
+        lines: lines[index] ?? [],
+      });
     }
     return groups;
   });
+
+  private readonly markTexts = new Map<string, string>();
+
+  private marksOf(keys: readonly string[] = []): readonly ShownMark[] {
+    return keys.map((key) => {
+      let text = this.markTexts.get(key);
+      if (text === undefined) this.markTexts.set(key, (text = this.translate.instant(key)));
+      return { key, text };
+    });
+  }
 
   /** Room kept for the rows of a long list that are not in the page. */
   protected readonly space = computed(() => {

@@ -227,6 +227,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: 'تم إرسال طلب اشتراككم في الفاتورة الإلكترونية.',
   efacture_no_email: 'لا يوجد أي عنوان بريد إلكتروني مرتبط بحسابكم.',
   unpaid: 'غير مدفوعة',
+  overdue: 'تجاوز تاريخ الاستحقاق',
+  overdue_instalment: 'قسط تجاوز تاريخ استحقاقه',
   settlement: 'دفعة',
   no_settlement: 'لا توجد أي دفعة لهذه الفاتورة.',
   no_instalment: 'لا يوجد أي قسط لخطة السداد هذه.',
@@ -255,6 +257,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'أدخلوا الأرقام الثلاثة لرمز البنك',
   localite_rule: 'أدخلوا 5 أرقام على الأكثر',
   cle_rule: 'أدخلوا رقمي المفتاح',
+  tourne_help:
+    'رقم الجولة (9 أرقام) مطبوع على فاتورة أحد الجيران، ويمكن لوكالتكم أيضًا أن تزودكم به.',
+  find_agency: 'البحث عن وكالة',
+  abonnement_sent: 'تم إرسال هذا الطلب.',
+  abonnement_again: 'سبق إرسال هذا الطلب. هل تريدون إرساله مرة أخرى؟',
+  send_again: 'إرسال مرة أخرى',
 
   // settings: theme and bill reminders
   theme: 'المظهر',
@@ -279,6 +287,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   // complaints and quotes
   recl_not_filed: 'تعذر تسجيل شكواكم. يرجى إعادة المحاولة لاحقًا.',
   recl_filed_no_sms: 'تم تسجيل شكواكم رقم {n}، لكن تعذر إرسال رسالة التأكيد القصيرة.',
+  recl_filed: 'تم تسجيل الشكوى رقم {n}',
   no_type_for_cta:
     'لا يوجد نوع شكوى متاح لهذا العقد. لطلب معلومة، اختاروا المصدر INFORMATION CLIENT.',
   sending: 'جارٍ الإرسال...',

@@ -227,6 +227,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: 'Your E-Invoice subscription request has been sent.',
   efacture_no_email: 'No e-mail address is linked to your account.',
   unpaid: 'Unpaid',
+  overdue: 'Overdue',
+  overdue_instalment: 'Overdue instalment',
   settlement: 'Payment',
   no_settlement: 'No payment for this bill.',
   no_instalment: 'No instalment for this payment plan.',
@@ -256,6 +258,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Enter the 3 digits of the bank code',
   localite_rule: 'Enter up to 5 digits',
   cle_rule: 'Enter the 2 digits of the key',
+  tourne_help:
+    "The tour number (9 digits) is printed on a neighbour's bill; your agency can also give it to you.",
+  find_agency: 'Find an agency',
+  abonnement_sent: 'This request has been sent.',
+  abonnement_again: 'This request has already been sent. Send it again?',
+  send_again: 'Send again',
 
   // settings: theme and bill reminders
   theme: 'Theme',
@@ -283,6 +291,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   recl_not_filed: 'Your complaint could not be filed. Please try again later.',
   recl_filed_no_sms:
     'Your complaint No. {n} has been filed, but the confirmation text message could not be sent.',
+  recl_filed: 'Complaint No. {n} filed',
   no_type_for_cta:
     'No complaint type is offered for this contract. For an information request, choose the origin INFORMATION CLIENT.',
   sending: 'Sending...',

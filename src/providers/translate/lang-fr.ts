@@ -227,6 +227,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   efacture_sent: "Votre demande d'abonnement à la E-Facture a été envoyée.",
   efacture_no_email: "Aucune adresse e-mail n'est associée à votre compte.",
   unpaid: 'Impayée',
+  overdue: 'Échue',
+  overdue_instalment: 'Échéance échue',
   settlement: 'Règlement',
   no_settlement: 'Aucun règlement pour cette facture.',
   no_instalment: 'Aucune échéance pour cette facilité.',
@@ -256,6 +258,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   code_bank_rule: 'Saisissez les 3 chiffres du code banque',
   localite_rule: 'Saisissez au plus 5 chiffres',
   cle_rule: 'Saisissez les 2 chiffres de la clé',
+  tourne_help:
+    "Le numéro de tournée (9 chiffres) figure sur la facture d'un voisin ; votre agence peut aussi vous le donner.",
+  find_agency: 'Trouver une agence',
+  abonnement_sent: 'Cette demande a été envoyée.',
+  abonnement_again: "Cette demande a déjà été envoyée. Voulez-vous l'envoyer à nouveau ?",
+  send_again: 'Envoyer à nouveau',
 
   // settings: theme and bill reminders
   theme: 'Thème',
@@ -283,6 +291,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   recl_not_filed: "Votre réclamation n'a pas pu être enregistrée. Merci de réessayer plus tard.",
   recl_filed_no_sms:
     "Votre réclamation N° {n} a bien été enregistrée, mais le SMS de confirmation n'a pas pu être envoyé.",
+  recl_filed: 'Réclamation N° {n} enregistrée',
   no_type_for_cta:
     "Aucun type de réclamation n'est proposé pour ce contrat. Pour une demande d'information, choisissez l'origine INFORMATION CLIENT.",
   sending: 'Envoi en cours...',

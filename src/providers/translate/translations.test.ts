@@ -71,19 +71,20 @@ const SCREEN_KEYS = [
 // prettier-ignore
 const APP_KEYS = [
   'open_menu', 'back', 'carousel', 'efacture_sent',
-  'efacture_no_email', 'unpaid', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
+  'efacture_no_email', 'unpaid', 'overdue', 'overdue_instalment', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
   // customer requests: subscription, direct debit, contact
   'tourne_rule', 'code_bank_rule', 'localite_rule', 'cle_rule',
+  'tourne_help', 'find_agency', 'abonnement_sent', 'abonnement_again', 'send_again',
   'theme', 'theme_system', 'theme_light', 'theme_dark',
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
   // complaints and quotes
-  'recl_not_filed', 'recl_filed_no_sms', 'no_type_for_cta', 'sending',
+  'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',

@@ -6,6 +6,14 @@ export type Piece = readonly [key: string, value: PieceValue];
 
 export const SERVICE_PATH = '/api/jsonws/WsForMob-portlet.wsmob/';
 
+/**
+ * Longest path a call may have. The proxies in front of such services commonly
+ * refuse a request line over 8 KiB, and some count the headers in the same
+ * 8 KiB (a web view sends about 0.5 to 0.8 KiB of them): 6 KiB keeps a margin
+ * for both and for the headers a proxy adds on its way.
+ */
+export const PATH_BUDGET = 6144;
+
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
 /**
@@ -24,6 +32,20 @@ export function encodeSegment(value: string): string {
     }
   }
   return out;
+}
+
+/** The length of encodeSegment(value), without building it. */
+export function encodedLength(value: string): number {
+  let length = 0;
+  for (const char of value) {
+    if (UNRESERVED.test(char)) length += 1;
+    else {
+      // UTF-8 bytes of the code point, three characters each once written as %XX.
+      const point = char.codePointAt(0)!;
+      length += 3 * (point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4);
+    }
+  }
+  return length;
 }
 
 /** Path of a call: operation, then "/key/value" per piece, or "/-key" for a piece without value. */

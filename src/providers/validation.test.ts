@@ -122,6 +122,8 @@ describe('room of a text in its path', () => {
     ['emoji, twelve', '💧💧', { bytes: 36 }, { left: 1, over: 0 }],
     ['one letter over', 'ب'.repeat(7), { bytes: 36 }, { left: 0, over: 1 }],
     ['a family emoji is one character', '👨‍👩‍👧‍👦', { bytes: 74 }, { left: 0, over: 1 }],
+    ['a flag is one character', 'a🇲🇦', { bytes: 24 }, { left: 0, over: 1 }],
+    ['a skin tone is one character', 'a👍🏽', { bytes: 24 }, { left: 0, over: 1 }],
     ['an accent with its letter', 'ae\u0301', { bytes: 7 }, { left: 0, over: 1 }],
     ['as sent, markup escaped', '&', escaped, { left: 0, over: 0 }],
     ['as sent, one over', 'a&', escaped, { left: 0, over: 1 }],

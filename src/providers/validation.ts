@@ -102,9 +102,17 @@ const graphemes =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
+// Marks, joiners, variation selectors, skin tones, flags' letters and tags, Hangul jamo, CR:
+// what can make one character of several code points.
+const JOINING =
+  /\p{M}|\u200c|\u200d|\ufe0f|\r|[\u1100-\u11ff]|[\u{1f1e6}-\u{1f1ff}]|[\u{1f3fb}-\u{1f3ff}]|[\u{e0020}-\u{e007f}]/u;
+
 /** The characters a reader sees: an emoji with its skin tone, a letter with its accent, count one. */
 function characters(text: string): string[] {
-  return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : [...text];
+  // Segmenting costs far more than splitting: only where some code point joins another.
+  return graphemes && JOINING.test(text)
+    ? Array.from(graphemes.segment(text), (part) => part.segment)
+    : Array.from(text);
 }
 
 const bytesOf = (text: string, room: TextRoom) => encodedLength(room.sent ? room.sent(text) : text);
@@ -112,21 +120,16 @@ const bytesOf = (text: string, room: TextRoom) => encodedLength(room.sent ? room
 export function roomUse(text: string, room: TextRoom): RoomUse {
   const bytes = bytesOf(text, room);
   const used = bytes / room.bytes;
-  if (text === '') return { left: 0, over: 0, used };
+  if (bytes === 0) return { left: 0, over: 0, used };
   const chars = characters(text);
   if (bytes <= room.bytes) {
-    const perChar = bytes / chars.length;
-    return { left: Math.floor((room.bytes - bytes) / perChar), over: 0, used };
+    return { left: Math.floor(((room.bytes - bytes) * chars.length) / bytes), over: 0, used };
   }
-  // The longest start of the text that fits, found by halves.
-  let fits = 0;
-  let tooLong = chars.length;
-  while (tooLong - fits > 1) {
-    const middle = (fits + tooLong) >> 1;
-    if (bytesOf(chars.slice(0, middle).join(''), room) <= room.bytes) fits = middle;
-    else tooLong = middle;
-  }
-  return { left: 0, over: chars.length - fits, used };
+  // Characters off the end until the rest fits ("sent" works character by character).
+  let rest = bytes;
+  let over = 0;
+  while (rest > room.bytes) rest -= bytesOf(chars[chars.length - 1 - over++]!, room);
+  return { left: 0, over, used };
 }
 
 const ROOM_OF = new WeakMap<AbstractControl, { room: TextRoom; validator: ValidatorFn }>();

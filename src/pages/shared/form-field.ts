@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NgControl, Validators } from '@angular/forms';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { roomOf, roomUse } from '../../providers/validation';
+import { RoomUse, TextRoom, roomOf, roomUse } from '../../providers/validation';
 import { fieldMessage, fillIn } from './field-message';
 
 /** The toolkit properties the field drives on its control. */
@@ -77,6 +77,8 @@ export class FormField implements AfterContentInit {
   private readonly revision = signal(0);
 
   private readonly label: HTMLElement = this.renderer.createElement('span');
+  /** The last text measured: a key press raises several control events. */
+  private measured?: { text: string; room: TextRoom; use: RoomUse };
 
   constructor() {
     this.renderer.addClass(this.label, 'field-label');
@@ -128,7 +130,9 @@ export class FormField implements AfterContentInit {
     const room = roomOf(control);
     const value: unknown = control.value;
     if (!room || typeof value !== 'string' || value === '') return '';
-    const { left, over, used } = roomUse(value, room);
+    if (this.measured?.text !== value || this.measured.room !== room)
+      this.measured = { text: value, room, use: roomUse(value, room) };
+    const { left, over, used } = this.measured.use;
     if (over > 0) return fillIn(this.translate.instant('text_too_long'), { n: over });
     if (this.host.tagName !== 'ION-TEXTAREA' && used < ROOM_SHOWN_FROM) return '';
     return fillIn(this.translate.instant('chars_left'), { n: left });

@@ -46,6 +46,16 @@ export function loggableUrl(url: string): string {
 }
 
 /**
+ * The longest request line the real services' proxies commonly take (Apache's
+ * LimitRequestLine; nginx and Tomcat stop at 8 KiB too). The simulator refuses
+ * longer ones as they do, so that a path too long for the services fails here.
+ */
+export const REQUEST_LINE_LIMIT = 8190;
+
+/** Node's own limit on a request's head, above the line limit so that the line is answered, not cut. */
+const HEAD_LIMIT = 65_536;
+
+/**
  * Client errors found by Fastify itself (bad JSON, unsupported body type) keep
  * their message; anything else, driver errors included, is logged and answered
  * with a bare 500 so that no SQL or internal detail reaches the caller.
@@ -80,8 +90,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       : false,
     // Stopping (tests, Ctrl-C) must not wait for browsers' kept-alive connections.
     forceCloseConnections: true,
-    // Contact messages travel as one long path piece.
-    routerOptions: { maxParamLength: 16_384 },
+    http: { maxHeaderSize: HEAD_LIMIT },
+    // Contact messages travel as one long path piece; the line limit below decides.
+    routerOptions: { maxParamLength: HEAD_LIMIT },
     // A URL the router cannot decode never reaches a route or hook; answer it
     // like the web services answer a bad path (without echoing the path, which may hold a password).
     frameworkErrors: (error, _request, reply) => {
@@ -95,6 +106,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db.close();
   });
   app.setErrorHandler(replyToError);
+  // An answer, not a closed connection: the app tells "too long" from a lost network. Nothing
+  // of the path is echoed or recorded (it may hold a password).
+  app.addHook('onRequest', async (request, reply) => {
+    const line = `${request.raw.method ?? ''} ${request.raw.url ?? ''} HTTP/1.1`;
+    if (Buffer.byteLength(line) <= REQUEST_LINE_LIMIT) return;
+    reply.header('access-control-allow-origin', '*');
+    return sendJson(reply, { error: 'URI too long' }, 414);
+  });
   // Answers hold personal data (customer records, the outbox, the call log): no
   // cache may keep them. The app's files, tiles and pictures set their own rule.
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -156,6 +156,31 @@ describe('the endpoint', () => {
     }
   });
 
+  it.each([9_000, 20_000])(
+    'answers a request line of %i bytes, longer than the services take, with 414 and JSON, recording nothing',
+    async (length) => {
+      const live = await startTestServer();
+      try {
+        await live.app.listen({ port: 0, host: '127.0.0.1' });
+        const { port } = live.app.server.address() as { port: number };
+        const url = wsPath('envoyer-mail', [
+          ['mail', 'service.client@solvaro.ma'],
+          ['subject', 'RECLAMATION'],
+          ['content', 'x'.repeat(length)],
+        ]);
+        const res = await fetch(`http://127.0.0.1:${port}${url}`);
+        expect(res.status).toBe(414);
+        expect(res.headers.get('access-control-allow-origin')).toBe('*');
+        expect(res.headers.get('cache-control')).toBe('no-store');
+        expect(await res.json()).toEqual({ error: 'URI too long' });
+        const calls = await live.control('GET', '/__sim/calls');
+        expect(calls.json()).toEqual([]);
+      } finally {
+        await live.close();
+      }
+    },
+  );
+
   it('allows any origin and answers JSON', async () => {
     const res = await sim.app.inject(wsPath('getCtaDetail', [['num_cta', WATER_CONTRACT]]));
     expect(res.headers['access-control-allow-origin']).toBe('*');

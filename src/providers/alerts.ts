@@ -104,9 +104,18 @@ export class AlertService {
    * show it once: while it is open, further failures add nothing.
    */
   connectionProblem(): void {
+    this.sayOnce('cnx_prob');
+  }
+
+  /** A request refused as too long: retrying the same text cannot help, shortening it can. */
+  textTooLong(): void {
+    this.sayOnce('cnx_too_long');
+  }
+
+  private sayOnce(key: string): void {
     if (this.connectionAlertOpen) return;
     this.connectionAlertOpen = true;
-    this.say(this.translate.instant('cnx_prob'))
+    this.say(this.translate.instant(key))
       .catch(() => undefined)
       .finally(() => {
         this.connectionAlertOpen = false;

@@ -1,8 +1,13 @@
-import type { AbstractControl } from '@angular/forms';
+// Angular's form classes need the compiler outside an Angular build.
+import '@angular/compiler';
+import { FormControl, type AbstractControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import {
   digitsOnly,
   exactLength,
+  fitsRoom,
+  roomOf,
+  roomUse,
   isDigits,
   isValidEmail,
   isValidMobile,
@@ -32,6 +37,8 @@ describe('e-mail rule', () => {
     [' ab@solvaro.ma', false],
     ['ab@solvaro.ma\n', false],
     ['', false],
+    ['a'.repeat(243) + '@solvaro.ma', true], // 254 characters, the most a mail system takes
+    ['a'.repeat(244) + '@solvaro.ma', false],
   ])('%j → %s', (value, valid) => {
     expect(isValidEmail(value)).toBe(valid);
   });
@@ -104,7 +111,50 @@ describe('form validators', () => {
     ['mobile', validMobile],
     ['digits', digitsOnly],
     ['exact length', exactLength(2)],
+    ['room', fitsRoom({ bytes: 1 })],
   ])('%s: an empty value passes', (_rule, validator) => {
     for (const value of ['', null, undefined]) expect(validator(control(value))).toBeNull();
+  });
+});
+
+const escaped = { bytes: 9, sent: (text: string) => text.replace(/&/g, '&amp;') };
+
+describe('room of a text in its path', () => {
+  it.each([
+    ['Latin letters', 'a'.repeat(10), { bytes: 20 }, { left: 10, over: 0 }],
+    ['a full room', 'a'.repeat(20), { bytes: 20 }, { left: 0, over: 0 }],
+    ['blanks cost three', 'a a', { bytes: 20 }, { left: 9, over: 0 }],
+    ['Arabic, six bytes a letter', 'ماء', { bytes: 36 }, { left: 3, over: 0 }],
+    ['emoji, twelve', '💧💧', { bytes: 36 }, { left: 1, over: 0 }],
+    ['one letter over', 'ب'.repeat(7), { bytes: 36 }, { left: 0, over: 1 }],
+    ['a family emoji is one character', '👨‍👩‍👧‍👦', { bytes: 74 }, { left: 0, over: 1 }],
+    ['a flag is one character', 'a🇲🇦', { bytes: 24 }, { left: 0, over: 1 }],
+    ['a skin tone is one character', 'a👍🏽', { bytes: 24 }, { left: 0, over: 1 }],
+    ['an accent with its letter', 'ae\u0301', { bytes: 7 }, { left: 0, over: 1 }],
+    ['as sent, markup escaped', '&', escaped, { left: 0, over: 0 }],
+    ['as sent, one over', 'a&', escaped, { left: 0, over: 1 }],
+    ['nothing typed', '', { bytes: 20 }, { left: 0, over: 0 }],
+  ])('%s', (_case, text, room, { left, over }) => {
+    expect(roomUse(text, room)).toMatchObject({ left, over });
+  });
+
+  it('counts what must go for the text to fit, from its end', () => {
+    const text = 'Compteur bloqué ' + 'ماء '.repeat(50);
+    const { over } = roomUse(text, { bytes: 300 });
+    const chars = [...new Intl.Segmenter().segment(text)].map((part) => part.segment);
+    expect(roomUse(chars.slice(0, -over).join(''), { bytes: 300 }).over).toBe(0);
+    expect(roomUse(chars.slice(0, 1 - over).join(''), { bytes: 300 }).over).toBe(1);
+  });
+
+  it('makes a rule that names how many characters are over, and that the field can find', () => {
+    const rule = fitsRoom({ bytes: 4 });
+    const field = new FormControl('abcdé', { validators: [rule] });
+    expect(field.errors).toEqual({ tooLong: { over: 1 } });
+    expect(roomOf(field)).toEqual({ bytes: 4 });
+    field.setValue('abcd');
+    expect(field.valid).toBe(true);
+    field.removeValidators(rule);
+    expect(roomOf(field)).toBeNull();
+    expect(roomOf(new FormControl(''))).toBeNull();
   });
 });

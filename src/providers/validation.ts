@@ -1,4 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { encodedLength } from './ws-request';
 
 /** Whole-value e-mail rule shared by every form that asks for an address. */
 export const EMAIL_PATTERN =
@@ -6,8 +7,11 @@ export const EMAIL_PATTERN =
 
 const EMAIL = new RegExp(`^(?:${EMAIL_PATTERN})$`);
 
+/** No mail system takes a longer address (RFC 5321); the pattern holds it to plain ASCII. */
+export const EMAIL_MAX_LENGTH = 254;
+
 export function isValidEmail(value: string): boolean {
-  return EMAIL.test(value);
+  return value.length <= EMAIL_MAX_LENGTH && EMAIL.test(value);
 }
 
 /** Mobile numbers: digits only, exactly ten of them. */
@@ -57,4 +61,97 @@ export function exactLength(length: number): ValidatorFn {
       ? null
       : { exactLength: { requiredLength: length, actualLength: value.length } };
   };
+}
+
+/**
+ * The room a free-text value has in its request path, in bytes once
+ * percent-encoded: a Latin letter or a digit takes 1, a blank or a sign 3, an
+ * accented or Arabic letter 6, an emoji 12. Measuring what is typed, rather
+ * than allowing so many characters, gives Latin text its full room without
+ * letting an Arabic one or a row of emoji overflow the path.
+ */
+export interface TextRoom {
+  readonly bytes: number;
+  /** The text as the call sends it, when the call changes it character by character first. */
+  readonly sent?: (text: string) => string;
+}
+
+/** Each call with these pieces at their fullest still fits PATH_BUDGET (see path-budget.test.ts). */
+export const ROOMS = {
+  /** A surname, a first name, a full name, an agency. */
+  name: { bytes: 360 },
+  /** An identity-document or contract number. */
+  code: { bytes: 90 },
+  address: { bytes: 1200 },
+  password: { bytes: 768 },
+  /** The long piece of a call: a message, a comment. */
+  message: { bytes: 4500 },
+} as const satisfies Record<string, TextRoom>;
+
+export interface RoomUse {
+  /** Characters still free, counted as costly as those typed so far; 0 once full. */
+  readonly left: number;
+  /** Characters to take off the end for the text to fit; 0 while it fits. */
+  readonly over: number;
+  /** Share of the room taken, over 1 when too long. */
+  readonly used: number;
+}
+
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+// Marks, joiners, variation selectors, skin tones, flags' letters and tags, Hangul jamo, CR:
+// what can make one character of several code points.
+const JOINING =
+  /\p{M}|\u200c|\u200d|\ufe0f|\r|[\u1100-\u11ff]|[\u{1f1e6}-\u{1f1ff}]|[\u{1f3fb}-\u{1f3ff}]|[\u{e0020}-\u{e007f}]/u;
+
+/** The characters a reader sees: an emoji with its skin tone, a letter with its accent, count one. */
+function characters(text: string): string[] {
+  // Segmenting costs far more than splitting: only where some code point joins another.
+  return graphemes && JOINING.test(text)
+    ? Array.from(graphemes.segment(text), (part) => part.segment)
+    : Array.from(text);
+}
+
+const bytesOf = (text: string, room: TextRoom) => encodedLength(room.sent ? room.sent(text) : text);
+
+export function roomUse(text: string, room: TextRoom): RoomUse {
+  const bytes = bytesOf(text, room);
+  const used = bytes / room.bytes;
+  if (bytes === 0) return { left: 0, over: 0, used };
+  const chars = characters(text);
+  if (bytes <= room.bytes) {
+    return { left: Math.floor(((room.bytes - bytes) * chars.length) / bytes), over: 0, used };
+  }
+  // Characters off the end until the rest fits ("sent" works character by character).
+  let rest = bytes;
+  let over = 0;
+  while (rest > room.bytes) rest -= bytesOf(chars[chars.length - 1 - over++]!, room);
+  return { left: 0, over, used };
+}
+
+const ROOM_OF = new WeakMap<AbstractControl, { room: TextRoom; validator: ValidatorFn }>();
+
+/**
+ * A text that must fit its room; error key tooLong { over }. The text stays
+ * in the field as typed: nothing is cut, the customer chooses what to take out.
+ */
+export function fitsRoom(room: TextRoom): ValidatorFn {
+  const validator: ValidatorFn = (control) => {
+    // Noted for the field, which shows the room left as the customer types.
+    ROOM_OF.set(control, { room, validator });
+    const text = textOf(control);
+    return bytesOf(text, room) <= room.bytes
+      ? null
+      : { tooLong: { over: roomUse(text, room).over } };
+  };
+  return validator;
+}
+
+/** The room a control's fitsRoom rule gives it, or null without one. */
+export function roomOf(control: AbstractControl): TextRoom | null {
+  const entry = ROOM_OF.get(control);
+  return entry && control.hasValidator(entry.validator) ? entry.room : null;
 }

@@ -4,9 +4,13 @@ import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
 import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
 import { withTimeout } from './timeout';
-import { Piece, buildPath, buildQueryPath } from './ws-request';
+import { PATH_BUDGET, Piece, buildPath, buildQueryPath } from './ws-request';
 
 const FAILED: unique symbol = Symbol('failed');
+const TOO_LONG: unique symbol = Symbol('too long');
+
+/** What a server or proxy answers to a request line longer than it takes. */
+const TOO_LONG_STATUSES = new Set([414, 431]);
 
 export interface CallOptions {
   /** Show the loading indicator for this call (removed on every outcome). */
@@ -69,13 +73,18 @@ export class WsClient {
   }
 
   private async fetchJson(path: string, options: CallOptions): Promise<unknown> {
+    // Every field's room keeps its call within the budget; a path past it would only be
+    // refused on the way, and the customer would be told to retry what cannot pass.
+    if (path.length > PATH_BUDGET) return this.failed(options, true);
     const indicator = options.loading ? this.loading.show() : null;
     try {
       // A call that never answers counts as failed once the deadline passes.
       const raw = await withTimeout(async (signal) => {
         const response = await fetch(this.settings.serviceHost + path, { method: 'GET', signal });
-        return response.ok ? await response.text() : null;
+        if (response.ok) return await response.text();
+        return TOO_LONG_STATUSES.has(response.status) ? TOO_LONG : null;
       }, this.settings.requestTimeoutMs);
+      if (raw === TOO_LONG) return this.failed(options, true);
       if (raw === null) return this.failed(options);
       try {
         return JSON.parse(raw) as unknown;
@@ -89,8 +98,10 @@ export class WsClient {
     }
   }
 
-  private failed(options: CallOptions): typeof FAILED {
-    if (!options.silent) this.alerts.connectionProblem();
+  private failed(options: CallOptions, tooLong = false): typeof FAILED {
+    if (options.silent) return FAILED;
+    if (tooLong) this.alerts.textTooLong();
+    else this.alerts.connectionProblem();
     return FAILED;
   }
 }

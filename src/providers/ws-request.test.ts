@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_VALUE, buildPath, buildQueryPath, encodeSegment } from './ws-request';
+import { NO_VALUE, buildPath, buildQueryPath, encodeSegment, encodedLength } from './ws-request';
 
 describe('encodeSegment', () => {
   it.each([
@@ -20,6 +20,21 @@ describe('encodeSegment', () => {
 
   it('writes characters outside the basic plane as their four UTF-8 bytes', () => {
     expect(encodeSegment('💧')).toBe('%F0%9F%92%A7');
+  });
+});
+
+describe('encodedLength', () => {
+  it.each([
+    'Compteur 2/3 bloqué',
+    'كهرباء',
+    '💧',
+    '👨‍👩‍👧‍👦',
+    'e\u0301',
+    '\ud83d', // a lone surrogate is sent as U+FFFD
+    "l'eau+%~",
+    '',
+  ])('%j counts what encodeSegment writes', (value) => {
+    expect(encodedLength(value)).toBe(encodeSegment(value).length);
   });
 });
 

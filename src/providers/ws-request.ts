@@ -6,6 +6,14 @@ export type Piece = readonly [key: string, value: PieceValue];
 
 export const SERVICE_PATH = '/api/jsonws/WsForMob-portlet.wsmob/';
 
+/**
+ * Longest path a call may have. The proxies in front of such services commonly
+ * refuse a request line over 8 KiB, and some count the headers in the same
+ * 8 KiB (a web view sends about 0.5 to 0.8 KiB of them): 6 KiB keeps a margin
+ * for both and for the headers a proxy adds on its way.
+ */
+export const PATH_BUDGET = 6144;
+
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
 /**
@@ -25,6 +33,34 @@ export function encodeSegment(value: string): string {
   }
   return out;
 }
+
+/** The length of encodeSegment(value), without building it: run on every key of a long text. */
+export function encodedLength(value: string): number {
+  let length = 0;
+  for (let i = 0; i < value.length; i++) {
+    const unit = value.charCodeAt(i);
+    if (unit < 0x80) length += isUnreserved(unit) ? 1 : 3;
+    else if (unit < 0x800) length += 6;
+    else if (isHighSurrogate(unit) && isLowSurrogate(value.charCodeAt(i + 1))) {
+      length += 12;
+      i++;
+    }
+    // Three UTF-8 bytes; a lone surrogate is sent as U+FFFD, three bytes too.
+    else length += 9;
+  }
+  return length;
+}
+
+const isUnreserved = (unit: number) =>
+  (unit >= 0x41 && unit <= 0x5a) ||
+  (unit >= 0x61 && unit <= 0x7a) ||
+  (unit >= 0x30 && unit <= 0x39) ||
+  unit === 0x2d ||
+  unit === 0x2e ||
+  unit === 0x5f ||
+  unit === 0x7e;
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /** Path of a call: operation, then "/key/value" per piece, or "/-key" for a piece without value. */
 export function buildPath(operation: string, pieces: readonly Piece[]): string {

@@ -29,8 +29,11 @@ import { Navigation } from '../../providers/navigation';
 import { TranslateService } from '../../providers/translate/translate.service';
 import {
   MOBILE_PLACEHOLDER,
+  ROOMS,
+  type TextRoom,
   digitsOnly,
   exactLength,
+  fitsRoom,
   validEmail,
   validMobile,
 } from '../../providers/validation';
@@ -57,6 +60,9 @@ let screens = 0;
 
 const required = (value: string) =>
   new FormControl(value, { nonNullable: true, validators: [Validators.required] });
+
+const requiredText = (room: TextRoom) =>
+  new FormControl('', { nonNullable: true, validators: [Validators.required, fitsRoom(room)] });
 
 /** Request for a new water and/or electricity subscription, in four steps. */
 @Component({
@@ -125,10 +131,10 @@ export class Abonnement {
       service: required('EA'),
     }),
     step2: new FormGroup({
-      first_name: required(''),
-      last_name: required(''),
+      first_name: requiredText(ROOMS.name),
+      last_name: requiredText(ROOMS.name),
       identite: required('001'),
-      number_id: required(''),
+      number_id: requiredText(ROOMS.code),
       email: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, validEmail],
@@ -137,7 +143,7 @@ export class Abonnement {
         nonNullable: true,
         validators: [Validators.required, validMobile],
       }),
-      address: required(''),
+      address: requiredText(ROOMS.address),
     }),
     step3: new FormGroup({
       usage_elec: required(ELECTRICITY_USES[0]!.code),

@@ -12,6 +12,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
+import { ROOMS, fitsRoom } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
@@ -77,7 +78,10 @@ export class AssocierContrat {
   private readonly user = this.auth.currentUser();
 
   readonly contracts = new FormGroup({
-    contrat: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    contrat: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, fitsRoom(ROOMS.code)],
+    }),
     service: new FormControl('EA', { nonNullable: true, validators: [Validators.required] }),
   });
 

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { validEmail, validMobile } from '../../providers/validation';
+import { ROOMS, fitsRoom, validEmail, validMobile } from '../../providers/validation';
 import type { NewAccount, TitleCode } from './registration-calls';
 
 /** A value of blanks only is as empty as no value: it reads as "required". */
@@ -21,13 +21,13 @@ export function registrationForm() {
         nonNullable: true,
         validators: [Validators.required],
       }),
-      name: text(notBlank),
-      prenom: text(notBlank),
-      piece_identite: text(notBlank),
+      name: text(notBlank, fitsRoom(ROOMS.name)),
+      prenom: text(notBlank, fitsRoom(ROOMS.name)),
+      piece_identite: text(notBlank, fitsRoom(ROOMS.code)),
     }),
     step2: new FormGroup({
       email: text(validEmail),
-      mot_de_passe: text(),
+      mot_de_passe: text(fitsRoom(ROOMS.password)),
       telephone: text(validMobile),
       accept: new FormControl(false, {
         nonNullable: true,

@@ -16,7 +16,7 @@ export interface ContactForm {
  * so that it shows as typed and cannot add markup (links, images) to the mail.
  * Line breaks and slashes stay as they are.
  */
-function asText(value: string): string {
+export function asText(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 

@@ -17,13 +17,13 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';
-import { validEmail } from '../../providers/validation';
+import { ROOMS, fitsRoom, validEmail } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
 import { injectContactCalls } from './contact-calls';
-import { SUBJECTS, groupedNumber } from './contact-message';
+import { SUBJECTS, asText, groupedNumber } from './contact-message';
 import { openDialer } from './dialer';
 
 /** Customer service by phone or by a message forwarded as an e-mail; open to everyone. */
@@ -64,13 +64,20 @@ export class Contact {
   protected readonly sending = signal(false);
 
   readonly contact = new FormGroup({
-    complete_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // Measured as the mail carries them, markup escaped.
+    complete_name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, fitsRoom({ ...ROOMS.name, sent: asText })],
+    }),
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, validEmail],
     }),
     object: new FormControl<string | null>(null, { validators: [Validators.required] }),
-    details: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    details: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, fitsRoom({ ...ROOMS.message, sent: asText })],
+    }),
   });
 
   constructor() {

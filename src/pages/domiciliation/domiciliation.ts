@@ -24,8 +24,10 @@ import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import {
   MOBILE_PLACEHOLDER,
+  ROOMS,
   digitsOnly,
   exactLength,
+  fitsRoom,
   validMobile,
 } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
@@ -84,9 +86,9 @@ export class Domiciliation {
 
   readonly account = new FormGroup({
     step1: new FormGroup({
-      complete_name: text(Validators.required),
-      cin: text(Validators.required),
-      adress: text(Validators.required),
+      complete_name: text(Validators.required, fitsRoom(ROOMS.name)),
+      cin: text(Validators.required, fitsRoom(ROOMS.code)),
+      adress: text(Validators.required, fitsRoom(ROOMS.address)),
       tel: text(validMobile),
     }),
     step2: new FormGroup({
@@ -94,7 +96,7 @@ export class Domiciliation {
         nonNullable: true,
         validators: [Validators.required],
       }),
-      agence: text(),
+      agence: text(fitsRoom(ROOMS.name)),
       bqe: text(Validators.required, digitsOnly, exactLength(3)),
       gui: text(Validators.required, digitsOnly, Validators.maxLength(5)),
       cpt: text(Validators.required, Validators.maxLength(16)),

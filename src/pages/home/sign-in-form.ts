@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { validEmail } from '../../providers/validation';
+import { ROOMS, fitsRoom, validEmail } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 
 /** What the customer typed, and which fields they have left (their errors show). */
@@ -40,7 +40,10 @@ export class SignInForm implements OnInit {
       nonNullable: true,
       validators: [Validators.required, validEmail],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, fitsRoom(ROOMS.password)],
+    }),
   });
 
   constructor() {

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { validMobile } from '../../providers/validation';
+import { ROOMS, fitsRoom, validMobile } from '../../providers/validation';
 import { Complaint } from './complaint-calls';
 import { TypeListKind, typeAfterChange, typeList, typeListKind } from './complaint-types';
 
@@ -22,7 +22,7 @@ export class ComplaintForm {
     contrat: new FormControl<string | null>(null, Validators.required),
     services: new FormControl<string | null>(null, Validators.required),
     type: new FormControl<string | null>(null, Validators.required),
-    comment: new FormControl('', { nonNullable: true }),
+    comment: new FormControl('', { nonNullable: true, validators: [fitsRoom(ROOMS.message)] }),
   });
 
   private readonly contract = signal<ContractChoice | null>(null);

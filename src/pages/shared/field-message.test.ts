@@ -28,6 +28,13 @@ describe('field message', () => {
       undefined,
       { key: 'digits_only' },
     ],
+    ['too long', { tooLong: { over: 12 } }, undefined, { key: 'text_too_long', values: { n: 12 } }],
+    [
+      'too long before the form key',
+      { tooLong: { over: 1 }, digits: true },
+      'cle_error',
+      { key: 'text_too_long', values: { n: 1 } },
+    ],
     ['a rule of its own', { ribKey: true }, undefined, { key: 'invalid_value' }],
     ['the form key for a rule', { digits: true }, 'cle_error', { key: 'cle_error' }],
     ['required before the form key', { required: true }, 'cle_error', { key: 'required_field' }],

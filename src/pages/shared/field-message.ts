@@ -17,8 +17,8 @@ const RULE_KEYS: readonly (readonly [error: string, key: string])[] = [
 
 /**
  * What to tell the user about a control's errors: an empty required field
- * first, then the broken rule (or the form's own key for any rule), else a
- * plain "invalid value".
+ * first, then a text too long, then the broken rule (or the form's own key
+ * for any rule), else a plain "invalid value".
  */
 export function fieldMessage(
   errors: ValidationErrors | null | undefined,
@@ -26,6 +26,9 @@ export function fieldMessage(
 ): FieldMessage | null {
   if (!errors || Object.keys(errors).length === 0) return null;
   if (errors['required'] || errors['requiredtrue']) return { key: 'required_field' };
+  // Whatever else the field's form says, a text too long for its request is told as such.
+  const tooLong: unknown = errors['tooLong'];
+  if (tooLong) return { key: 'text_too_long', values: { n: (tooLong as { over: number }).over } };
   if (ruleKey) return { key: ruleKey };
   for (const [error, key] of RULE_KEYS) {
     const detail: unknown = errors[error];

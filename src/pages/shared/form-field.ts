@@ -13,12 +13,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NgControl, Validators } from '@angular/forms';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { RoomUse, TextRoom, roomOf, roomUse } from '../../providers/validation';
 import { fieldMessage, fillIn } from './field-message';
 
 /** The toolkit properties the field drives on its control. */
 type ToolkitControl = HTMLElement & {
   required?: boolean;
   errorText?: string;
+  helperText?: string;
   type?: string;
   inputmode?: string;
 };
@@ -26,6 +28,9 @@ type ToolkitControl = HTMLElement & {
 // Values typed with these keyboards are numbers, addresses or codes: they read left to right.
 const LTR_TYPES = new Set(['email', 'tel', 'number', 'url']);
 const LTR_MODES = new Set(['email', 'tel', 'numeric', 'decimal', 'url']);
+
+// A one-line field shows its room only once most of it is taken; a text area always does.
+const ROOM_SHOWN_FROM = 0.8;
 
 function optionalBoolean(value: unknown): boolean | undefined {
   return value === undefined || value === null ? undefined : booleanAttribute(value);
@@ -41,6 +46,8 @@ function optionalBoolean(value: unknown): boolean | undefined {
  * inputs, text areas and boxes say "required" themselves), and gives the toolkit the error text of
  * the broken rule in the interface language. The toolkit shows that text under
  * the control once it is touched and invalid, and links it to the control.
+ * A control with a fitsRoom rule shows, as the customer types, how many
+ * characters are left, and says at once when the text is too long.
  * E-mail, phone and numeric values read left to right in every layout; `ltr`
  * forces that for other values (a RIB account reference), `[ltr]="false"` stops it.
  * Works on ion-input, ion-textarea, ion-select and ion-checkbox (leave the
@@ -70,6 +77,8 @@ export class FormField implements AfterContentInit {
   private readonly revision = signal(0);
 
   private readonly label: HTMLElement = this.renderer.createElement('span');
+  /** The last text measured: a key press raises several control events. */
+  private measured?: { text: string; room: TextRoom; use: RoomUse };
 
   constructor() {
     this.renderer.addClass(this.label, 'field-label');
@@ -102,6 +111,10 @@ export class FormField implements AfterContentInit {
     // The select would put "required" on its inner button, where the attribute is not allowed.
     if (this.host.tagName !== 'ION-SELECT') this.host.required = required;
 
+    this.host.helperText = control ? this.roomText(control) : '';
+    // A text too long is told while typing, not once the field is left.
+    if (control?.hasError('tooLong') && !control.touched) control.markAsTouched();
+
     // Only once the field has been left: an empty text keeps the toolkit's error row out of the layout.
     const message = control?.touched ? fieldMessage(control.errors, this.ruleKey()) : null;
     this.host.errorText = message
@@ -110,6 +123,19 @@ export class FormField implements AfterContentInit {
 
     const ltr = this.ltr() ?? readsLeftToRight(this.host);
     this.host.classList.toggle('field-ltr', ltr);
+  }
+
+  /** The characters left in the field's room, or how many are over. */
+  private roomText(control: AbstractControl): string {
+    const room = roomOf(control);
+    const value: unknown = control.value;
+    if (!room || typeof value !== 'string' || value === '') return '';
+    if (this.measured?.text !== value || this.measured.room !== room)
+      this.measured = { text: value, room, use: roomUse(value, room) };
+    const { left, over, used } = this.measured.use;
+    if (over > 0) return fillIn(this.translate.instant('text_too_long'), { n: over });
+    if (this.host.tagName !== 'ION-TEXTAREA' && used < ROOM_SHOWN_FROM) return '';
+    return fillIn(this.translate.instant('chars_left'), { n: left });
   }
 }
 

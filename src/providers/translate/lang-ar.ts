@@ -251,6 +251,9 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
+  chars_left: 'الأحرف المتبقية: {n}',
+  text_too_long: 'النص طويل جدًا. عدد الأحرف الزائدة: {n}',
+  cnx_too_long: 'النص الذي أدخلتموه أطول من أن يُرسَل. يرجى اختصاره ثم إعادة المحاولة.',
 
   // customer requests: subscription, direct debit, contact
   tourne_rule: 'أدخلوا أرقام الجولة التسعة',

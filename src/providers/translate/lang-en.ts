@@ -252,6 +252,9 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   max_length: '{n} characters at most',
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
+  chars_left: 'Characters left: {n}',
+  text_too_long: 'Text too long. Characters over: {n}',
+  cnx_too_long: 'Your text is too long to be sent. Please shorten it and try again.',
 
   // customer requests: subscription, direct debit, contact
   tourne_rule: 'Enter the 9 digits of the tour number',

@@ -252,6 +252,9 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
+  chars_left: 'Caractères restants : {n}',
+  text_too_long: 'Texte trop long. Caractères en trop : {n}',
+  cnx_too_long: 'Votre texte est trop long pour être envoyé. Raccourcissez-le puis réessayez.',
 
   // customer requests: subscription, direct debit, contact
   tourne_rule: 'Saisissez les 9 chiffres de la tournée',

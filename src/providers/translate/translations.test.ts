@@ -76,6 +76,8 @@ const APP_KEYS = [
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  // texts too long for their request
+  'chars_left', 'text_too_long', 'cnx_too_long',
   // customer requests: subscription, direct debit, contact
   'tourne_rule', 'code_bank_rule', 'localite_rule', 'cle_rule',
   'tourne_help', 'find_agency', 'abonnement_sent', 'abonnement_again', 'send_again',

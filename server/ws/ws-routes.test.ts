@@ -156,9 +156,9 @@ describe('the endpoint', () => {
     }
   });
 
-  it('allows any origin and answers JSON', async () => {
+  it('grants no other origin and answers JSON', async () => {
     const res = await sim.app.inject(wsPath('getCtaDetail', [['num_cta', WATER_CONTRACT]]));
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
     expect(res.headers['content-type']).toMatch(/^application\/json/);
   });
 });

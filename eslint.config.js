@@ -76,6 +76,8 @@ module.exports = tseslint.config(
         fetch: 'readonly',
         setTimeout: 'readonly',
         clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
         require: 'readonly',
         module: 'writable',
         // Code evaluated inside the browser page by the benchmark.

@@ -47,6 +47,19 @@ function poison(source: string, value: Json, key = ''): Json {
   return value;
 }
 
+/** A value whose combining marks stack far above and below its line. */
+const STACKED = `A${'\u0300'.repeat(60)}${'\u0316'.repeat(60)}`;
+
+/** The texts of one record (the first of a list) stacked with marks; the rest as sent. */
+function stack(value: Json, key = ''): Json {
+  if (typeof value === 'string') return STEERING.has(key) || ADDRESSES.has(key) ? value : STACKED;
+  if (Array.isArray(value)) return value.map((item, i) => (i === 0 ? stack(item, key) : item));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stack(v, k)]));
+  }
+  return value;
+}
+
 /**
  * Delimited-text answers keep their status fields, and a contract its number and
  * service type (they pick the contract, its complaint types and its tariff); the
@@ -71,22 +84,27 @@ const NOT_SHOWN = new Set([
   'envoyerDomicilBanc',
 ]);
 
-function poisonText(op: string, text: string): string {
+function poisonText(op: string, text: string, value = (id: string) => hostile(id)): string {
   const keep = TEXT_KEEP[op] ?? [];
   return text
     .split('|')
-    .map((field, i) => (keep.includes(i) ? field : hostile(`${op}.${i}`)))
+    .map((field, i) => (keep.includes(i) ? field : value(`${op}.${i}`)))
     .join('|');
 }
 
-/** Serves every outside answer with its texts made hostile. */
-async function serveHostile(page: Page): Promise<void> {
+/** Serves every outside answer with its texts made hostile, or one record's stacked with marks. */
+async function serveHostile(page: Page, marks = false): Promise<void> {
   await page.route('**/api/jsonws/WsForMob-portlet.wsmob/**', async (route: Route) => {
     const op = new URL(route.request().url()).pathname.split('/')[4] ?? '';
     const real = await route.fetch();
     const body: Json = await real.json().catch(() => undefined);
     if (NOT_SHOWN.has(op) || body === undefined) return route.fulfill({ response: real });
-    const json = typeof body === 'string' ? poisonText(op, body) : poison(op, body as Json);
+    const json =
+      typeof body === 'string'
+        ? poisonText(op, body, marks ? () => STACKED : undefined)
+        : marks
+          ? stack(body as Json)
+          : poison(op, body as Json);
     return route.fulfill({ response: real, json });
   });
   for (const [pattern, source] of [
@@ -98,7 +116,11 @@ async function serveHostile(page: Page): Promise<void> {
       const real = await route.fetch();
       const name =
         source === 'directory' ? new URL(route.request().url()).pathname.split('/').pop() : source;
-      return route.fulfill({ response: real, json: poison(String(name), await real.json()) });
+      const body = await real.json();
+      return route.fulfill({
+        response: real,
+        json: marks ? stack(body) : poison(String(name), body),
+      });
     });
   }
 }
@@ -158,6 +180,74 @@ async function prepare(page: Page, everywhere = true) {
   if (everywhere) await serveHostile(page);
 }
 
+/** What holds a record on screen: its marks must stay inside. */
+const HOLDERS =
+  '.record, app-record-card, ion-card, ion-item, .item-button, app-place-row, .alert-tappable';
+
+type Marked = { stacked: Text[] };
+
+/** Screenshots until two in a row agree (a transition may still be ending); the carousel turns by itself. */
+async function steadyShot(page: Page): Promise<Buffer> {
+  const shot = () =>
+    page.screenshot({
+      mask: [page.locator('[data-stacked], app-carousel')],
+      animations: 'disabled',
+      caret: 'hide',
+    });
+  let last = await shot();
+  for (let tries = 0; tries < 5; tries++) {
+    const next = await shot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error('the screen never came to rest');
+}
+
+/**
+ * Masks the row or card of every stacked value (or, outside any, the block
+ * showing it), then makes the values' text transparent, which moves nothing:
+ * resolves to how many there were and whether anything outside the masks was
+ * drawn differently with them.
+ */
+async function marksOutsideHolders(
+  page: Page,
+): Promise<{ stacked: number; drawnOutside: boolean }> {
+  const stacked = await page.evaluate(
+    ({ holders }) => {
+      const nodes: Text[] = [];
+      const visit = (root: Node) => {
+        const walker = document.createTreeWalker(
+          root,
+          NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+        );
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof Text) {
+            if (node.data.includes('\u0300'.repeat(60))) nodes.push(node);
+          } else if ((node as Element).shadowRoot) visit((node as Element).shadowRoot!);
+        }
+      };
+      visit(document.body);
+      for (const node of nodes) {
+        let block = node.parentElement;
+        while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
+        (block?.closest(holders) ?? block)?.setAttribute('data-stacked', '');
+      }
+      (window as unknown as Marked).stacked = nodes;
+      return nodes.length;
+    },
+    { holders: HOLDERS },
+  );
+  const withMarks = await steadyShot(page);
+  await page.evaluate(() => {
+    for (const node of (window as unknown as Marked).stacked) {
+      for (const property of ['color', '-webkit-text-fill-color']) {
+        node.parentElement?.style.setProperty(property, 'transparent', 'important');
+      }
+    }
+  });
+  return { stacked, drawnOutside: !withMarks.equals(await steadyShot(page)) };
+}
+
 const signedIn: OpenOptions = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
 /** Notes the hostile fields a screen showed as text, for the closing count. */
@@ -181,6 +271,20 @@ test.describe('hostile data', () => {
       expect(found.injected).toEqual([]);
       expect(altered).toEqual([]);
       expect(watch.errors).toEqual([]);
+    });
+  }
+
+  for (const view of allViews()) {
+    test(`${view.name}: stacked combining marks stay inside their row or card`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang: 'fr', ...(view.signedIn ? signedIn : {}) });
+      await serveHostile(page, true);
+      await view.open(page, 'fr');
+      await settle(page);
+      const { stacked, drawnOutside } = await marksOutsideHolders(page);
+      test.info().annotations.push({ type: 'stacked values', description: String(stacked) });
+      expect(drawnOutside).toBe(false);
     });
   }
 

@@ -188,16 +188,22 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
   });
 
-  test('a bad settings file stops the start with a clear message, not a blank screen', async ({
-    page,
-  }) => {
-    await page.route('**/assets/settings.json', async (route) => {
-      const settings = await (await route.fetch()).json();
-      await route.fulfill({ json: { ...settings, serviceHost: 'http://services.solvaro.ma' } });
+  for (const [bad, key, value] of [
+    ['a plain-http host', 'serviceHost', 'http://services.solvaro.ma'],
+    ['credentials in a full address', 'paymentPortalUrl', 'https://u:p@pay.example.ma/form'],
+  ]) {
+    test(`a bad settings file (${bad}) stops the start with a clear message, not a blank screen`, async ({
+      page,
+    }) => {
+      await page.route('**/assets/settings.json', async (route) => {
+        const settings = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...settings, [key]: value } });
+      });
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toContainText("L'application n'a pas pu démarrer");
+      await expect(page.getByRole('alert')).toContainText(key);
+      await expect(page.getByRole('alert')).not.toContainText('u:p@');
+      await expect(page.getByRole('button', { name: /Réessayer/ })).toBeVisible();
     });
-    await page.goto('/');
-    await expect(page.getByRole('alert')).toContainText("L'application n'a pas pu démarrer");
-    await expect(page.getByRole('alert')).toContainText('serviceHost');
-    await expect(page.getByRole('button', { name: /Réessayer/ })).toBeVisible();
-  });
+  }
 });

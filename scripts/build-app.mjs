@@ -1,13 +1,19 @@
 // The production build into www/: Angular's, then the service worker's groups
-// (sw-lazy-features.mjs) and the rewrites of what the first load runs (first-load.mjs).
-import { execFileSync } from 'node:child_process';
+// (sw-lazy-features.mjs), the rewrites of what the first load runs (first-load.mjs) and,
+// last since it hashes the final page, the page policy (csp-meta.mjs). Every command that
+// builds runs this file (`BUILD_COMMAND` of build-if-needed.mjs), under tsx for the policy.
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { superviseChildren } from './children.mjs';
+import { writePolicyMeta } from './csp-meta.mjs';
 import { rewriteFirstLoad } from './first-load.mjs';
 import { lazyFeaturesIn } from './sw-lazy-features.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
+const WWW = join(ROOT, 'www');
 
-execFileSync(
+// Supervised, so that stopping the build (npm start stopped while it builds) stops Angular's too.
+const ng = spawn(
   process.execPath,
   [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'],
   {
@@ -22,5 +28,8 @@ execFileSync(
     },
   },
 );
-lazyFeaturesIn(join(ROOT, 'www'));
-rewriteFirstLoad(join(ROOT, 'www'));
+const { code, signal } = await superviseChildren([ng]);
+if (signal || code !== 0) process.exit(code || 1);
+lazyFeaturesIn(WWW);
+rewriteFirstLoad(WWW);
+writePolicyMeta(WWW);

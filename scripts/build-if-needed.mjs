@@ -26,7 +26,8 @@ export function needsBuild() {
 /** How to run the production build: program, arguments and options for spawn/execFile. */
 export const BUILD_COMMAND = {
   file: process.execPath,
-  args: [join(ROOT, 'scripts/build-app.mjs')],
+  // tsx: the build's last step makes the page policy with the simulator's own code.
+  args: ['--import', 'tsx', join(ROOT, 'scripts/build-app.mjs')],
   options: { cwd: ROOT, stdio: 'inherit', env: process.env },
 };
 

@@ -1,7 +1,9 @@
 // Child processes of a script that must not outlive it: stopping the parent by
-// its process id (SIGTERM), Ctrl-C (SIGINT) or a closed terminal (SIGHUP) stops
-// every child; when one child ends on its own, the others are stopped too.
+// its process id (SIGTERM), Ctrl-C (SIGINT), a closed terminal (SIGHUP) or the
+// end of the script's own parent (npm killed) stops every child; when one child
+// ends on its own, the others are stopped too.
 import { constants } from 'node:os';
+import { watchParent } from './parent-watch.mjs';
 
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
@@ -10,10 +12,10 @@ const running = (child) => child.exitCode === null && child.signalCode === null;
 /**
  * Watches the children until all have ended. Resolves to the exit code of the
  * first one to end (128 + signal number when a signal ended it) and the signal
- * the parent received, if any. A child still running `graceMs` after it was
- * asked to stop is killed.
+ * the parent received, if any (SIGHUP when its own parent ended). A child still
+ * running `graceMs` after it was asked to stop is killed.
  */
-export function superviseChildren(children, { graceMs = 5000 } = {}) {
+export function superviseChildren(children, { graceMs = 3000 } = {}) {
   return new Promise((resolve) => {
     let code;
     let received;
@@ -33,6 +35,11 @@ export function superviseChildren(children, { graceMs = 5000 } = {}) {
     };
     // The parent may still die of an uncaught error: its children go with it.
     const onExit = () => stop('SIGTERM');
+    // Orphaned (npm killed, or its shell): nobody is left to stop us, so stop as on a hang-up.
+    const unwatch = watchParent(() => {
+      received ??= 'SIGHUP';
+      stop('SIGTERM');
+    });
 
     const ended = (status) => {
       code ??= status;
@@ -42,6 +49,7 @@ export function superviseChildren(children, { graceMs = 5000 } = {}) {
         return;
       }
       clearTimeout(killTimer);
+      unwatch();
       for (const signal of SIGNALS) process.off(signal, onSignal);
       process.off('exit', onExit);
       resolve({ code, signal: received });

@@ -111,7 +111,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onRequest', async (request, reply) => {
     const line = `${request.raw.method ?? ''} ${request.raw.url ?? ''} HTTP/1.1`;
     if (Buffer.byteLength(line) <= REQUEST_LINE_LIMIT) return;
-    reply.header('access-control-allow-origin', '*');
     return sendJson(reply, { error: 'URI too long' }, 414);
   });
   // Answers hold personal data (customer records, the outbox, the call log): no

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { watchParent } from '../scripts/parent-watch.mjs';
 import { buildServer } from './app';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control/guard';
 import { DB_FILE_NAME } from './data/db';
@@ -23,11 +24,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 async function main(): Promise<void> {
   // Set first, so that a stop during start-up still closes the server and the database.
   const started: { app?: FastifyInstance } = {};
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.once(signal, () => {
-      void (started.app?.close() ?? Promise.resolve()).finally(() => process.exit(0));
-    });
-  }
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    void (started.app?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // A parent that died without stopping us (npm start killed outright) leaves nobody to do it.
+  watchParent(stop);
 
   mkdirSync(dataDir, { recursive: true });
   const app = await buildServer({

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestServer } from '../test-server';
+import { DEMO_USER } from '../data/demo';
+import { useTestServer, wsPath } from '../test-server';
 import { CONTROL_HEADER, isAllowedOrigin, isLoopbackHost } from './guard';
 
 const sim = useTestServer();
@@ -118,4 +119,50 @@ describe("the simulator's settings", () => {
       expect(res.body).not.toContain(host.split(':')[0]);
     },
   );
+
+  it('are refused to a page of another origin, and allowed to no other origin', async () => {
+    const res = await sim.app.inject({
+      url: '/assets/settings.json',
+      headers: { host: 'localhost:8100', origin: 'http://attacker.example' },
+    });
+    expect(res.statusCode).toBe(403);
+    const own = await sim.app.inject({ url: '/assets/settings.json' });
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('web-service routes', () => {
+  const customerRecord = wsPath('get-usr-by-id', [['id-user', String(DEMO_USER.id)]]);
+  const personal = [DEMO_USER.nom, DEMO_USER.pceIdt, DEMO_USER.noTel];
+
+  it.each([
+    ['a foreign Host', { host: 'evil.com' }],
+    ['a rebound name with the right port', { host: 'evil.com:8100' }],
+    ['a LAN address', { host: '192.168.1.20:8100' }],
+    ['a page of another origin', { host: 'localhost:8100', origin: 'http://evil.com' }],
+    [
+      'a loopback page on another port',
+      { host: 'localhost:8100', origin: 'http://localhost:4200' },
+    ],
+    ['an opaque origin', { host: 'localhost:8100', origin: 'null' }],
+  ])('refuse %s with 403, no customer data and no call recorded', async (_case, headers) => {
+    await sim.control('DELETE', '/__sim/calls');
+    const res = await sim.app.inject({ url: customerRecord, headers });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    for (const value of personal) expect(res.body).not.toContain(value);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await sim.control('GET', '/__sim/calls')).json()).toEqual([]);
+  });
+
+  it.each([
+    ["no page (a tool, or the app's own same-origin reads)", { host: 'localhost:8100' }],
+    ['the app it serves', { host: '127.0.0.1:41234', origin: 'http://127.0.0.1:41234' }],
+  ])('answer %s, with no cross-origin grant', async (_case, headers) => {
+    const res = await sim.app.inject({ url: customerRecord, headers });
+    expect(res.statusCode).toBe(200);
+    for (const value of personal) expect(res.body).toContain(value);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
 });

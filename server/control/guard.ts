@@ -46,15 +46,25 @@ function hasBody(request: FastifyRequest): boolean {
   );
 }
 
-/** Why a control request is refused, or undefined when it may go on. */
-export function controlRefusal(request: FastifyRequest): string | undefined {
+/**
+ * Why a request for personal data is refused: a Host other than this machine's
+ * (a rebound DNS name), or a page of another origin. `what` names the routes in the message.
+ */
+export function siteRefusal(request: FastifyRequest, what: string): string | undefined {
   const host = request.headers.host;
   if (host === undefined || !isLoopbackHost(host)) {
-    return 'control routes answer only on localhost, 127.0.0.1 or [::1]';
+    return `${what} answer only on localhost, 127.0.0.1 or [::1]`;
   }
   if (!isAllowedOrigin(request.headers.origin, host)) {
-    return 'control routes refuse requests from other origins';
+    return `${what} refuse requests from other origins`;
   }
+  return undefined;
+}
+
+/** Why a control request is refused, or undefined when it may go on. */
+export function controlRefusal(request: FastifyRequest): string | undefined {
+  const refusal = siteRefusal(request, 'control routes');
+  if (refusal !== undefined) return refusal;
   if (request.headers[CONTROL_HEADER] !== CONTROL_HEADER_VALUE) {
     return `control requests need the header "${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}"`;
   }

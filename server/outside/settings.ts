@@ -9,7 +9,7 @@ import {
   SERVICES_API_KEY,
   VIDEO_PLAYLIST_ID,
 } from '../data/demo';
-import { isLoopbackHost } from '../control/guard';
+import { siteRefusal } from '../control/guard';
 import { originOf, sendJson } from '../http-util';
 import { PASSWORD_RESET_PATH, PAYMENT_PORTAL_PATH } from './pages';
 
@@ -38,15 +38,10 @@ export function registerSettings(app: FastifyInstance): void {
   app.get('/assets/settings.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     // The hosts are taken from the Host header: under any other name (a rebound
-    // DNS name, a LAN address) they would point the app somewhere else.
-    if (!isLoopbackHost(request.headers.host)) {
-      return sendJson(
-        reply,
-        { error: 'the simulator serves its settings only on localhost, 127.0.0.1 or [::1]' },
-        403,
-      );
-    }
-    reply.header('access-control-allow-origin', '*');
+    // DNS name, a LAN address) they would point the app somewhere else. Only the
+    // app served here reads them, so no other page may.
+    const refusal = siteRefusal(request, "the simulator's settings");
+    if (refusal !== undefined) return sendJson(reply, { error: refusal }, 403);
     return sendJson(reply, simulatorSettings(originOf(request)));
   });
 }

@@ -170,7 +170,7 @@ describe('the endpoint', () => {
         ]);
         const res = await fetch(`http://127.0.0.1:${port}${url}`);
         expect(res.status).toBe(414);
-        expect(res.headers.get('access-control-allow-origin')).toBe('*');
+        expect(res.headers.get('access-control-allow-origin')).toBeNull();
         expect(res.headers.get('cache-control')).toBe('no-store');
         expect(await res.json()).toEqual({ error: 'URI too long' });
         const calls = await live.control('GET', '/__sim/calls');
@@ -181,9 +181,9 @@ describe('the endpoint', () => {
     },
   );
 
-  it('allows any origin and answers JSON', async () => {
+  it('grants no other origin and answers JSON', async () => {
     const res = await sim.app.inject(wsPath('getCtaDetail', [['num_cta', WATER_CONTRACT]]));
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
     expect(res.headers['content-type']).toMatch(/^application\/json/);
   });
 });

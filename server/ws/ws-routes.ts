@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CallLog } from '../control/call-log';
 import { applyFaultPlan } from './fault-reply';
 import type { FaultRules } from '../control/faults';
+import { siteRefusal } from '../control/guard';
 import { sendJson } from '../http-util';
 import { OPERATIONS, SECRET_KEYS } from './operations';
 import type { Outbox } from '../data/outbox';
@@ -20,8 +21,10 @@ export interface WsDeps {
 
 export function registerWebServices(app: FastifyInstance, deps: WsDeps): void {
   app.get(`${WS_PREFIX}*`, async (request, reply) => {
-    // The app may be served from another origin (a development server).
-    reply.header('access-control-allow-origin', '*');
+    // Customer records answer only the app this simulator serves (same origin, so
+    // no CORS header): any other page, or a DNS name rebound to this machine, is refused.
+    const refusal = siteRefusal(request, 'web services');
+    if (refusal !== undefined) return sendJson(reply, { error: refusal }, 403);
     const rawUrl = request.raw.url ?? '';
     let ws: WsRequest;
     try {

@@ -124,6 +124,39 @@ describe('settings', () => {
     expect(() => validateSettings({ ...valid, ...change })).toThrow(key);
   });
 
+  it.each([
+    [
+      'a payment portal with user and password',
+      'paymentPortalUrl',
+      'https://u:LEAK@pay.example.ma/FatLite/formulaire?cid=01',
+    ],
+    [
+      'a tile template with user and password',
+      'mapTileUrl',
+      'https://u:LEAK@tiles.example.com/{z}/{x}/{y}.png',
+    ],
+    [
+      'a loopback tile template with user and password',
+      'mapTileUrl',
+      'http://u:LEAK@localhost:8100/tiles/{z}/{x}/{y}.png',
+    ],
+    [
+      'a password-reset page with user and password',
+      'passwordResetUrl',
+      'https://u:LEAK@www.solvaro.ma/reset',
+    ],
+    [
+      'a password-reset page with a user alone',
+      'passwordResetUrl',
+      'https://LEAK@www.solvaro.ma/reset',
+    ],
+  ])('refuses %s, naming the key but not the credentials', (_case, key, address) => {
+    const refuse = () => validateSettings({ ...valid, [key]: address });
+    expect(refuse).toThrow(SettingsError);
+    expect(refuse).toThrow(`"${key}"`);
+    expect(refuse).not.toThrow('LEAK');
+  });
+
   it('keeps addresses whose paths and queries the app does not extend', () => {
     const settings = validateSettings({
       ...valid,

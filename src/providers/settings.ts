@@ -97,6 +97,12 @@ export function isAllowedAddress(value: string): boolean {
   return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
 }
 
+/** A user name or password before the host (the address is known to parse). */
+function hasCredentials(value: string): boolean {
+  const url = new URL(value);
+  return url.username !== '' || url.password !== '';
+}
+
 /**
  * Checks the parsed settings file and fills the defaults.
  * Messages name the key, never its value: some values are secrets.
@@ -121,6 +127,10 @@ export function validateSettings(raw: unknown): AppSettings {
       throw new SettingsError(
         `settings.json: "${key}" must be an https:// address (http:// only for localhost)`,
       );
+    }
+    // They would travel in every request and page opened from the address.
+    if (hasCredentials(out[key])) {
+      throw new SettingsError(`settings.json: "${key}" must not hold a user name or password`);
     }
   }
   if (!/^\d{10}$/.test(out['customerServiceNumber'])) {

@@ -52,6 +52,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       text-align: start;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
+      /* A name stacked with combining marks must not paint over the rows around it. */
+      overflow: clip;
     }
     .place-row:active {
       background: var(--ion-color-light);

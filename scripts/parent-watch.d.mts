@@ -1,0 +1,1 @@
+export function watchParent(onGone: () => void, intervalMs?: number): () => void;

@@ -179,6 +179,7 @@ test.describe('subscription request', () => {
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expectStep(page, 4);
     await expect(step(page, 4).getByRole('status')).toHaveText('Cette demande a été envoyée.');
+    expect(await violations(page)).toEqual([]);
 
     const expected = [
       ['p_id_geo', DEMO_TOURS[0]],

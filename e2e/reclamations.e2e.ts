@@ -271,6 +271,7 @@ test.describe('new complaint', () => {
       ]);
       // No alert to dismiss: the acknowledgement went out.
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await violations(page)).toEqual([]);
 
       // Choosing another contract lets the note go with the list it spoke of.
       await pickContract(page, new RegExp(`^${CONTRACTS[0]}-`));

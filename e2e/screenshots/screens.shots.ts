@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { CONTRACTS, DEMO_USER } from '../support/demo';
+import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from '../support/demo';
 import { fill, openApp, openMenu, pickContract, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
 import { menuIndex } from '../support/menu';
+import { setTextScale } from '../support/text-fit';
 import type { PageName } from '../../src/app/pages';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
@@ -11,7 +12,13 @@ const LANGS = ['fr', 'ar', 'en'] as const;
 const OUT = 'screenshots';
 mkdirSync(OUT, { recursive: true });
 
-type Shot = { name: string; signedIn?: boolean; open: (page: Page, lang: string) => Promise<void> };
+type Shot = {
+  name: string;
+  signedIn?: boolean;
+  /** Signed in to an account without contracts. */
+  noContract?: boolean;
+  open: (page: Page, lang: string) => Promise<void>;
+};
 
 /** Opens a screen's side-menu entry, found by its place in the menu (the titles change with the language). */
 async function openEntry(page: Page, screenName: PageName) {
@@ -53,7 +60,8 @@ async function subscriptionStep(page: Page, step: number) {
   if (step === 1) return;
   await type(page, { tourne: '123456789' });
   await pickOption(page, 'service', 2);
-  await stepButton(page, 1, 0);
+  // After "Trouver une agence", the step's second button.
+  await stepButton(page, 1, 1);
   await expect(screen(page).locator('app-steps [appStep]').nth(1)).toBeVisible();
   await type(page, {
     first_name: 'EL AMRANI',
@@ -158,6 +166,16 @@ const shots: Shot[] = [
       await page.waitForTimeout(700);
     },
   },
+  {
+    name: 'factures-no-contract',
+    noContract: true,
+    open: async (page) => openEntry(page, 'Factures'),
+  },
+  {
+    name: 'mes-contrats-no-contract',
+    noContract: true,
+    open: async (page) => openEntry(page, 'MesContrats'),
+  },
   { name: 'e-facture', signedIn: true, open: async (page) => openEntry(page, 'EFacture') },
   { name: 'echeances', signedIn: true, open: async (page) => openEntry(page, 'Echeances') },
   {
@@ -178,6 +196,18 @@ const shots: Shot[] = [
       await control(page, 'tourne').locator('input').blur();
     },
   },
+  { name: 'abonnement-1-help', signedIn: true, open: async (page) => subscriptionStep(page, 1) },
+  {
+    name: 'abonnement-agencies',
+    signedIn: true,
+    open: async (page) => {
+      await subscriptionStep(page, 1);
+      await type(page, { tourne: '12345' });
+      await screen(page).locator('ion-button.find-agency').click();
+      await page.clock.runFor(800);
+      await expect(screen(page).locator('ion-back-button')).toBeVisible();
+    },
+  },
   { name: 'abonnement-2', signedIn: true, open: async (page) => subscriptionStep(page, 2) },
   { name: 'abonnement-3', signedIn: true, open: async (page) => subscriptionStep(page, 3) },
   { name: 'abonnement-4', signedIn: true, open: async (page) => subscriptionStep(page, 4) },
@@ -190,6 +220,34 @@ const shots: Shot[] = [
       // The request runs on real time; the alert's entrance on the installed clock.
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await page.clock.runFor(800);
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'abonnement-sent-note',
+    signedIn: true,
+    open: async (page) => {
+      await subscriptionStep(page, 4);
+      await stepButton(page, 4, 0);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await page.clock.runFor(800);
+      await page.locator('ion-alert .alert-button').click();
+      await page.clock.runFor(800);
+      await expect(screen(page).locator('.sent-note')).toBeVisible();
+    },
+  },
+  {
+    name: 'abonnement-again',
+    signedIn: true,
+    open: async (page) => {
+      await subscriptionStep(page, 4);
+      await stepButton(page, 4, 0);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await page.clock.runFor(800);
+      await page.locator('ion-alert .alert-button').click();
+      await page.clock.runFor(800);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await stepButton(page, 4, 0);
       await expect(page.locator('ion-alert')).toBeVisible();
     },
   },
@@ -340,6 +398,26 @@ const shots: Shot[] = [
     },
   },
   { name: 'reclamations', signedIn: true, open: async (page) => openEntry(page, 'Reclamations') },
+  {
+    name: 'reclamations-filed',
+    signedIn: true,
+    open: async (page) => {
+      await openComplaintForm(page);
+      await fill(page.locator('ion-modal ion-input'), '0661234567');
+      await chooseInForm(page, 'contract', 0);
+      await chooseInForm(page, 'origin', 0);
+      await chooseInForm(page, 'type', 10);
+      await page.locator('ion-modal ion-button.send').click();
+      // The requests run on real time; the modal's exit and the indicator on the installed clock.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(200);
+          return (await page.locator('ion-modal, ion-loading').count()) === 0;
+        })
+        .toBe(true);
+      await expect(screen(page).locator('.filed-note')).toBeVisible();
+    },
+  },
   { name: 'devis', signedIn: true, open: async (page) => openEntry(page, 'Devis') },
   { name: 'form-page', signedIn: true, open: async (page) => openComplaintForm(page) },
   {
@@ -513,16 +591,23 @@ const shots: Shot[] = [
 
 // Every screen in the three languages, and once more in French in the dark theme (the phone's setting).
 const RUNS = [...LANGS.map((lang) => ({ lang, dark: false })), { lang: 'fr', dark: true }] as const;
+/** TEXT_SCALE=200 npm run screenshots: the same screens with the phone's text at that size. */
+const TEXT_SCALE = Number(process.env['TEXT_SCALE'] ?? 100);
 
 for (const { lang, dark } of RUNS) {
   for (const shot of shots) {
-    const suffix = dark ? `${lang}-dark` : lang;
+    const suffix = (dark ? `${lang}-dark` : lang) + (TEXT_SCALE === 100 ? '' : `-${TEXT_SCALE}`);
     test(`${shot.name} (${suffix})`, async ({ page }) => {
       if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+      if (TEXT_SCALE !== 100) await setTextScale(page, TEXT_SCALE);
       await page.clock.install();
       await openApp(
         page,
-        shot.signedIn ? { lang, user: DEMO_USER, contracts: [...CONTRACTS] } : { lang },
+        shot.noContract
+          ? { lang, user: NO_CONTRACT_USER }
+          : shot.signedIn
+            ? { lang, user: DEMO_USER, contracts: [...CONTRACTS] }
+            : { lang },
       );
       await shot.open(page, lang);
       await page.clock.runFor(800);

@@ -3,17 +3,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { text } from '../../providers/ws-answer';
+import { KeyboardScroll } from '../shared/keyboard-scroll';
 import { RecordCard } from '../shared/record-card';
 import { Instalment, arrangementLines, instalmentLines, instalmentMarks } from './arrangement';
 
 /** One payment arrangement and its instalments; shows only what it was given. */
 @Component({
   selector: 'page-show-echeance',
-  imports: [PageHeader, RecordCard, TranslatePipe, IonContent],
+  imports: [PageHeader, RecordCard, KeyboardScroll, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="echeance_detail" [back]="true" />
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding" appKeyboardScroll>
       <app-record-card kind="arrangement" [lines]="lines()" />
       @for (instalment of facilites(); track $index; let i = $index) {
         <app-record-card

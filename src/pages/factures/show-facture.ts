@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { KeyboardScroll } from '../shared/keyboard-scroll';
 import { RecordCard } from '../shared/record-card';
 import { Settlement, billLines, settlementLines } from './bill';
 
 /** One bill and the settlements made against it; shows only what it was given. */
 @Component({
   selector: 'page-show-facture',
-  imports: [PageHeader, RecordCard, TranslatePipe, IonContent],
+  imports: [PageHeader, RecordCard, KeyboardScroll, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="detail_fact" [back]="true" />
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding" appKeyboardScroll>
       <app-record-card kind="bill-card" [lines]="lines()" />
       @for (settlement of settlements(); track $index) {
         <app-record-card

@@ -112,6 +112,7 @@ export class AlertService {
     this.sayOnce('cnx_too_long');
   }
 
+  /** One failure alert at a time, whichever failure it tells. */
   private sayOnce(key: string): void {
     if (this.connectionAlertOpen) return;
     this.connectionAlertOpen = true;

@@ -287,9 +287,7 @@ test.describe('subscription request', () => {
       await openMenuEntry(page, entry);
       const tour = field(page, 'tourne');
       // The help is the field's description: screen readers read it with the field.
-      const input = tour.locator('input');
-      const described = await input.getAttribute('aria-describedby');
-      await expect(screen(page).locator(`[id="${described}"]`)).toHaveText(help);
+      await expect(tour.locator('input')).toHaveAccessibleDescription(help);
       await fill(tour, '12345');
 
       await step(page, 1).getByRole('button', { name: find }).click();

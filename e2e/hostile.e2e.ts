@@ -182,7 +182,8 @@ async function prepare(page: Page, everywhere = true) {
 
 /** What holds a record on screen: its marks must stay inside. */
 const HOLDERS =
-  '.record, app-record-card, ion-card, ion-item, .item-button, app-place-row, .alert-tappable';
+  '.record, app-record-card, ion-card, ion-item, .item-button, app-place-row, .alert-tappable, ' +
+  '.account-card, .usage-card';
 
 type Marked = { stacked: Text[] };
 

@@ -53,6 +53,8 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
   `,
   styles: `
     .usage-card {
+      /* Marks stacked on a value stay inside the card. */
+      overflow: clip;
       margin: 12px 0 4px;
       padding: 14px 16px 8px;
       border-radius: 12px;

@@ -125,7 +125,8 @@ let screens = 0;
     .account-card {
       margin: 12px 0;
       padding: 12px 16px;
-      overflow: hidden;
+      /* Marks stacked on a value stay inside the card. */
+      overflow: clip;
       border-radius: 12px;
       background: var(--ion-card-background, var(--ion-item-background, #fff));
       box-shadow:

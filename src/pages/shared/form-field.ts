@@ -67,6 +67,8 @@ export class FormField implements AfterContentInit {
   readonly labelSuffix = input('');
   /** One message for every rule but "required", in place of the rule's own. */
   readonly ruleKey = input<string>();
+  /** Translation key of a help text under the field; the room left takes its place while shown. */
+  readonly helpKey = input<string>();
 
   private readonly host: ToolkitControl = inject(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
@@ -111,7 +113,9 @@ export class FormField implements AfterContentInit {
     // The select would put "required" on its inner button, where the attribute is not allowed.
     if (this.host.tagName !== 'ION-SELECT') this.host.required = required;
 
-    this.host.helperText = control ? this.roomText(control) : '';
+    const help = this.helpKey();
+    this.host.helperText =
+      (control ? this.roomText(control) : '') || (help ? this.translate.instant(help) : '');
     // A text too long is told while typing, not once the field is left.
     if (control?.hasError('tooLong') && !control.touched) control.markAsTouched();
 

@@ -53,10 +53,7 @@ import { SERVICES, associationMessage } from './association';
             ></ion-input>
           </ion-item>
           <ion-item>
-            <ion-select
-              formControlName="service"
-              appField="service"
-            >
+            <ion-select formControlName="service" appField="service">
               @for (service of services; track service.code) {
                 <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>
               }

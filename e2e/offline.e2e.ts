@@ -66,12 +66,14 @@ test('offline after the first visit: the app starts, the directory and settings 
   test.slow();
   const watch = watchErrors(page);
   await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
-  // A first visit of the customer space and the news, while online.
+  // A first visit of the customer space and the news, while online. The news once the worker
+  // is ready: on a loopback host it holds every request it takes until it has fetched all the
+  // app's files, which on a busy machine outlasts the wait for the posts.
   await openFromMenu(page, 'Factures');
   await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
+  await workerReady(page);
   await openFromMenu(page, 'ActualitesPage');
   await expect(screen(page).locator('.post').first()).toBeVisible();
-  await workerReady(page);
 
   // Nothing of a customer, of the news or of the routes is kept.
   const kept = await cachedUrls(page);

@@ -78,9 +78,20 @@ test.describe('pull to refresh', () => {
     const asked = async () => (await sim.calls('get-facture')).length;
     const before = await asked();
 
-    await sim.fault({ op: 'get-facture', delayMs: 1500, times: 1 });
+    // The answer is held until the second pull is over, however slow the machine.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      '**/get-facture/**',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await pullToRefresh(page);
     await pullToRefresh(page, { duringRefresh: true });
+    answer();
     await expect.poll(asked).toBe(before + 1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
 

@@ -176,13 +176,23 @@ test.describe('shell and side menu', () => {
     await openMenuEntry(page, 'Mes Factures');
     await screen(page).locator('.data-item.bill').first().click();
     await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
-    await page.waitForTimeout(400); // the push has ended, as it has for a finger
+    // The push has ended, as it has for a finger: the screen below it is hidden.
+    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionAlertDidPresent',
+        () => ((window as unknown as Record<string, boolean>)['chooserShown'] = true),
+        { once: true },
+      ),
+    );
     await screen(page).locator('app-contract-picker ion-select').click();
     // Once the chooser has finished opening, as a finger on the back key would find it.
     await expect(alert(page).getByRole('radio').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => (window as unknown as Record<string, boolean>)['chooserShown'],
+    );
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');

@@ -108,16 +108,23 @@ export async function pullToRefresh(
   // A finger pulls once the menu has slid away: while it moves, the toolkit holds other gestures.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   const refresher = screen(page).locator('ion-refresher');
+  if (duringRefresh) {
+    // Only a pull that finds the last refresh still running shows what such a pull does.
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+  } else {
+    // The refresher takes a pull once its last refresh has closed, and no modal is leaving over it.
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
   await refresher.evaluate((element) => {
     delete element.dataset['pulled'];
     element.addEventListener('ionRefresh', () => (element.dataset['pulled'] = 'yes'), {
       once: true,
     });
   });
-  // On a busy machine a closing modal or a slow frame can swallow the gesture: pull again,
-  // as a customer would, until the refresher takes it.
+  // On a busy machine a slow frame can swallow the gesture: pull again, as a customer would,
+  // until the refresher takes it. A taken pull says so at once: the wait covers a slow page only.
   for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(400);
     const box = (await screen(page).locator('ion-content').boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 150);
@@ -126,7 +133,7 @@ export async function pullToRefresh(
     await page.mouse.up();
     if (duringRefresh) return;
     const pulled = await expect(refresher)
-      .toHaveAttribute('data-pulled', 'yes', { timeout: 1_500 })
+      .toHaveAttribute('data-pulled', 'yes', { timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
     if (pulled) return;

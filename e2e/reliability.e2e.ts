@@ -1,10 +1,11 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { alert, openApp, openMenu, openMenuEntry, pullToRefresh, screen } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../src/providers/timeout';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 const CONNECTION_PROBLEM = 'Un problème de connexion a été survenu';
+const CHUNK = /\/chunk-[^/]*\.js$/;
 
 test.describe('calls that fail without an answer', () => {
   test('a call that never answers gives up after the deadline: indicator gone, told once, menu usable', async ({
@@ -51,17 +52,54 @@ test.describe('calls that fail without an answer', () => {
     // The connection drops once the start is over (the alert's and the menu's code are in),
     // before the other screens' code is fetched in the background.
     await page.waitForLoadState('networkidle');
-    await page.route(/\/chunk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    // The app's server is out of reach (the phone still thinks it is online).
+    const unreachable = (url: URL) => CHUNK.test(url.pathname) || url.pathname === '/';
+    await page.route(unreachable, (route) => route.abort('internetdisconnected'));
     await openMenuEntry(page, 'Echéances');
     await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
     await alert(page).getByRole('button').click();
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
-    // Back online: the next tap reloads the app, which then opens the screen.
-    await page.unroute(/\/chunk-[^/]*\.js$/);
+    // Back online: the browser keeps the failed fetch until the page reloads, so the next tap
+    // reloads the app straight into the screen.
+    await page.unroute(unreachable);
     await Promise.all([page.waitForEvent('load'), openMenuEntry(page, 'Echéances')]);
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
-    await openMenuEntry(page, 'Echéances');
     await expect(screen(page).locator('ion-title')).toHaveText('Echéances');
+  });
+});
+
+/** The connection drops while the screens' code is fetched in the background after the start. */
+async function dropDuringBackgroundFetch(page: Page): Promise<void> {
+  // The start's own code is in; the background fetch follows once the home screen has been quiet.
+  await page.waitForLoadState('networkidle');
+  const failed = page.waitForEvent('requestfailed', (request) => CHUNK.test(request.url()));
+  await page.route(CHUNK, (route) => route.abort('internetdisconnected'));
+  await failed;
+}
+
+test.describe('a start whose background fetch of code failed', () => {
+  test('"Accès Client" shows the sign-in form once the connection is back', async ({ page }) => {
+    await openApp(page);
+    await dropDuringBackgroundFetch(page);
+    await page.unroute(CHUNK);
+    await screen(page).getByText('Accès Client').click();
+    await expect(screen(page).getByRole('button', { name: 'Créer Compte' })).toBeVisible();
+    await expect(screen(page).locator('ion-input')).toHaveCount(2);
+  });
+
+  test('while the form cannot come the customer is told, and it comes by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await dropDuringBackgroundFetch(page);
+    await context.setOffline(true);
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    await screen(page).getByText('Accès Client').click();
+    await expect(screen(page).getByRole('alert')).toContainText(CONNECTION_PROBLEM);
+    await expect(screen(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await page.unroute(CHUNK);
+    await context.setOffline(false);
+    await expect(screen(page).getByRole('button', { name: 'Créer Compte' })).toBeVisible();
   });
 });
 

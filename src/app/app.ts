@@ -103,14 +103,15 @@ export class MyApp implements AfterViewInit {
   }
 
   /**
-   * The home screen first, in a task of its own, then the boot screen goes; the
+   * The home screen first (or the screen a reload for lost code was heading to),
+   * in a task of its own, then the boot screen goes; the
    * menu's entries and the other screens' code come once the start is over
    * (a quiet while later, or at the customer's first touch).
    */
   private async start(): Promise<void> {
     try {
       await new Promise((resolve) => setTimeout(resolve));
-      await this.navigation.setRoot('HomePage');
+      await this.navigation.openFirst();
       const home = this.nav().element.querySelector(':scope > .ion-page');
       if (home) await whenDrawn(home);
     } finally {

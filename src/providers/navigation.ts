@@ -9,6 +9,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { modalController } from '@ionic/core/components';
 import { warmUp } from './idle';
 import { AlertService } from './alerts';
+import { CODE_RECOVERY, ReopenTarget, onConnectionBack } from './code-recovery';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from './page-registry';
 import { TranslateService } from './translate/translate.service';
 
@@ -27,8 +28,11 @@ export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly recovery = inject(CODE_RECOVERY);
   private host: NavHost | null = null;
-  private loadFailed = false;
+  /** The screen at the root, where a reload for lost code brings back a pushed screen or a modal. */
+  private root: ReopenTarget = { page: 'HomePage' };
+  private resumeOnline: (() => void) | null = null;
   private modalCode: Promise<ModalController> | null = null;
   /** Screens whose code is in: a later opening builds them without waiting for a module task. */
   private readonly loaded = new Map<PageName, Type<unknown>>();
@@ -54,13 +58,25 @@ export class Navigation {
 
   /** Empties the stack and builds the screen afresh. */
   async setRoot<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
-    const screen = await this.resolve(page, params);
-    if (screen) await this.host?.setRoot(screen.component, screen.props);
+    const target = { page, params: params as ReopenTarget['params'] };
+    const screen = await this.resolve(page, params, target);
+    if (screen) {
+      await this.host?.setRoot(screen.component, screen.props);
+      this.root = target;
+    }
     this.changed();
   }
 
+  /** The first screen: the one a reload for lost code was heading to, else the home screen. */
+  openFirst(): Promise<void> {
+    const target = this.recovery.takeReopen();
+    return target && target.page in this.pages
+      ? this.setRoot(target.page as PageName, target.params as PageParams<PageName>)
+      : this.setRoot('HomePage');
+  }
+
   async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
-    const screen = await this.resolve(page, params);
+    const screen = await this.resolve(page, params, this.root);
     if (!screen) return;
     this.changed(true);
     await this.host?.push(screen.component, screen.props);
@@ -82,9 +98,13 @@ export class Navigation {
     params?: PageParams<P>,
   ): Promise<HTMLIonModalElement | null> {
     const opener = document.activeElement;
-    const screen = await this.resolve(page, params);
-    const modals = screen ? await this.modals() : null;
-    if (!screen || !modals) return null;
+    const screen = await this.resolve(page, params, this.root);
+    if (!screen) return null;
+    const modals = await this.modals();
+    if (!modals) {
+      await this.cannotLoad(this.root);
+      return null;
+    }
     const modal = await modals.create({
       component: screen.component,
       componentProps: screen.props,
@@ -115,18 +135,30 @@ export class Navigation {
   /**
    * Fetches `first`, every screen's code and the modal code in the background,
    * a few pieces per idle moment, so that a later tap waits only for its data.
+   * Cut short by a lost connection, it goes on with what is missing once it is back.
    */
-  preload(first: readonly (() => Promise<unknown>)[] = []): Promise<number> {
-    return warmUp([
+  async preload(first: readonly (() => Promise<unknown>)[] = []): Promise<number> {
+    const loaders = [
       ...first,
-      ...(Object.keys(this.pages) as PageName[]).map(
-        (page) => () =>
-          this.pages[page].load().then((component) => this.loaded.set(page, component)),
-      ),
+      ...(Object.keys(this.pages) as PageName[])
+        .filter((page) => !this.loaded.has(page))
+        .map(
+          (page) => () =>
+            this.pages[page].load().then((component) => this.loaded.set(page, component)),
+        ),
       async () => {
         if (!(await this.modals())) throw new Error('modal code unavailable');
       },
-    ]);
+    ];
+    const done = await warmUp(loaders);
+    if (done < loaders.length && !this.resumeOnline) {
+      this.resumeOnline = onConnectionBack(() => {
+        this.resumeOnline?.();
+        this.resumeOnline = null;
+        void this.preload(first);
+      });
+    }
+    return done;
   }
 
   /** The toolkit's modal code comes with the first modal (or the preload), not at start. */
@@ -136,34 +168,37 @@ export class Navigation {
     );
     return this.modalCode.catch(() => {
       this.modalCode = null;
-      this.loadFailed = true;
-      this.alerts.connectionProblem();
       return null;
     });
   }
 
   /**
-   * The screen's code, fetched on first use. When it cannot be fetched (offline
-   * before it was ever loaded), the customer is told and stays where they are.
+   * Code that could not be fetched: the app reloads into `reopen` when its server
+   * answers (see CodeRecovery), else the customer is told and stays where they are.
    */
-  private async resolve<P extends PageName>(page: P, params?: PageParams<P>) {
+  private async cannotLoad(reopen: ReopenTarget): Promise<void> {
+    if (!(await this.recovery.reloadInto(reopen))) this.alerts.connectionProblem();
+  }
+
+  /**
+   * The screen's code, fetched on first use. When it cannot be fetched, `reopen`
+   * is where a reload for it takes the customer (see cannotLoad).
+   */
+  private async resolve<P extends PageName>(
+    page: P,
+    params: PageParams<P> | undefined,
+    reopen: ReopenTarget,
+  ) {
     const entry: PageEntry = this.pages[page];
-    // The browser keeps a failed module fetch as failed until the page reloads: once the
-    // connection is back, a reload (the customer's entries survive it) lets screens load again.
-    if (this.loadFailed && navigator.onLine) {
-      location.reload();
-      return null;
-    }
     let component = this.loaded.get(page);
-    try {
-      if (!component) {
+    if (!component) {
+      try {
         component = await entry.load();
         this.loaded.set(page, component);
+      } catch {
+        await this.cannotLoad(reopen);
+        return null;
       }
-    } catch {
-      this.loadFailed = true;
-      this.alerts.connectionProblem();
-      return null;
     }
     const props: Record<string, unknown> = { ...entry.params, ...params };
     return { component, props };

@@ -1,4 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  Type,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,18 +22,24 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
+import { CODE_RECOVERY, onConnectionBack } from '../../providers/code-recovery';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
 import { AccountCards } from './account-cards';
 import { Carousel, Slide } from './carousel';
-import { SignInForm } from './sign-in-form';
-import type { SignInDraft } from './sign-in-form';
+import type { SignInDraft, SignInForm } from './sign-in-form';
 import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
 type Choice = '1' | '2';
+
+/**
+ * The sign-in form's code, a file of its own: not asked for yet (or a background
+ * fetch failed), on its way, failed while the form was on show, or in.
+ */
+type FormCode = 'idle' | 'loading' | 'failed' | Type<SignInForm>;
 
 /** The sign-in question opens the home screen with first = 0, choice = 2. */
 export interface HomeParams {
@@ -33,7 +53,6 @@ export interface HomeParams {
   imports: [
     PageHeader,
     Carousel,
-    SignInForm,
     AccountCards,
     TranslatePipe,
     IonContent,
@@ -51,6 +70,7 @@ export class HomePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(Navigation);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly recovery = inject(CODE_RECOVERY);
 
   /** Entry parameters: the sign-in question opens the screen with first = 0, choice = 2. */
   // They share their names with the view state below, hence the aliases.
@@ -71,11 +91,60 @@ export class HomePage implements OnInit {
   /** What the sign-in form holds: kept here, so that it survives a trip back to the choice view. */
   protected draft: SignInDraft = { login: '', password: '' };
 
+  protected readonly formCode = signal<FormCode>('idle');
+  private readonly formShown = computed(
+    () => this.first() === '0' && this.choice() === '2' && this.userName === null,
+  );
+  private readonly formSlot = viewChild('formSlot', { read: ViewContainerRef });
+
   constructor() {
-    // The sign-in form's code, fetched once the start is over so that "Accès Client" opens it at once.
-    void inject(StartupSchedule)
-      .settled.then(() => import('./sign-in-form'))
-      .catch(() => undefined);
+    // The form's code, fetched once the start is over so that "Accès Client" opens it at once.
+    void inject(StartupSchedule).settled.then(() => this.loadForm());
+    effect(() => {
+      if (this.formShown() && this.formCode() === 'idle') untracked(() => void this.loadForm());
+    });
+    effect(() => {
+      const slot = this.formSlot();
+      const code = this.formCode();
+      if (slot && typeof code !== 'string' && slot.length === 0) {
+        untracked(() => this.showForm(slot, code));
+      }
+    });
+    const stopWatching = onConnectionBack(() => {
+      if (this.formCode() === 'failed') this.formCode.set('idle');
+    });
+    inject(DestroyRef).onDestroy(stopWatching);
+  }
+
+  private loadForm(): Promise<void> {
+    const code = this.formCode();
+    if (code !== 'idle' && code !== 'failed') return Promise.resolve();
+    this.formCode.set('loading');
+    return import('./sign-in-form').then(
+      ({ SignInForm }) => this.formCode.set(SignInForm),
+      async () => {
+        // On show, a reload brings the customer back to this view, able to fetch the form again.
+        const reloading =
+          this.formShown() &&
+          (await this.recovery.reloadInto({ page: 'HomePage', params: { first: 0, choice: 2 } }));
+        if (!reloading) this.formCode.set(this.formShown() ? 'failed' : 'idle');
+      },
+    );
+  }
+
+  private showForm(slot: ViewContainerRef, form: Type<SignInForm>): void {
+    const ref = slot.createComponent(form);
+    ref.setInput('draft', this.draft);
+    const { instance } = ref;
+    // The outputs end with the form: nothing to unsubscribe.
+    instance.edited.subscribe((draft) => (this.draft = draft));
+    instance.submitted.subscribe((draft) => this.login(draft));
+    instance.forgot.subscribe(() => this.goToPasswordReset());
+    instance.register.subscribe(() => this.goToRegister());
+  }
+
+  protected retryForm(): void {
+    this.formCode.set('idle');
   }
 
   ngOnInit(): void {
@@ -91,6 +160,8 @@ export class HomePage implements OnInit {
   protected show(choice: Choice): void {
     this.choice.set(choice);
     this.first.set('0');
+    // Shown again after a failure: asked for again.
+    if (this.formCode() === 'failed') this.formCode.set('idle');
   }
 
   protected backToChoice(): void {

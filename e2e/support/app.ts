@@ -28,6 +28,16 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   );
   await page.goto('/');
   await expect(screen(page).locator('ion-title')).toBeVisible();
+  // A signed-in home screen asks for its account cards once drawn: a test's own faults and
+  // counts of calls start once those answers are in.
+  if (options.user && options.contracts?.length) await accountCardsSettled(page);
+}
+
+/** The home screen's account cards have all their answers (or have failed). */
+export async function accountCardsSettled(page: Page): Promise<void> {
+  const cards = page.locator('app-account-cards .account-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.and(page.locator('[aria-busy="true"]'))).toHaveCount(0);
 }
 
 export async function stored(page: Page, key: string): Promise<string | null> {

@@ -119,7 +119,11 @@ test.describe('form fields', () => {
 
 test.describe("the requests' own messages, in the interface language", () => {
   type Lang = 'ar' | 'en';
-  const MESSAGES: Record<Lang, Record<string, string>> = {
+  type Texts = Record<
+    'title' | 'rib' | 'debit' | 'contact' | 'subscription' | 'firstCondition' | 'prevails',
+    string
+  >;
+  const MESSAGES: Record<Lang, Texts> = {
     en: {
       title: 'Information',
       rib: 'Incorrect RIB number',
@@ -127,7 +131,7 @@ test.describe("the requests' own messages, in the interface language", () => {
       contact: 'Your message has been sent',
       subscription: 'Your subscription request has been received',
       firstCondition:
-        'SOLVARO reserves the right, in all circumstances, to refuse payment by direct debit without having to give the reasons for its refusal.',
+        'SOLVARO reserves the right, in all circumstances, to decline this method of payment by direct debit without having to give the reasons for its refusal.',
       prevails: 'In case of difference, the French version prevails.',
     },
     ar: {
@@ -137,13 +141,15 @@ test.describe("the requests' own messages, in the interface language", () => {
       contact: 'تم إرسال رسالتكم',
       subscription: 'تم تسجيل طلب الاشتراك',
       firstCondition:
-        'تحتفظ SOLVARO في جميع الأحوال بحق رفض الأداء عن طريق الاقتطاع البنكي دون أن تكون ملزمة بتبرير أسباب رفضها.',
+        'تحتفظ SOLVARO في جميع الأحوال بحق رفض طريقة الأداء هذه عن طريق الاقتطاع البنكي دون أن تكون ملزمة بتبرير أسباب رفضها.',
       prevails: 'في حالة الاختلاف، يُعتدّ بالنص الفرنسي.',
     },
   };
   const current = (page: Page) => screen(page).locator('app-steps .step-current');
   const press = (page: Page, lang: Lang, key: string) =>
-    current(page).getByRole('button', { name: text(lang, key) }).click();
+    current(page)
+      .getByRole('button', { name: text(lang, key) })
+      .click();
   async function typeIn(page: Page, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values)) await fill(field(page, name), value);
   }

@@ -165,11 +165,13 @@ test.describe('shell and side menu', () => {
     await page.goBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
-    // Closed by its own button, the modal gives its entry back: the app is on its own entry again.
+    // Closed by its own button, the modal leaves no entry behind: the next back goes home, the one after leaves.
     await screen(page).locator('ion-button.add-recl').click();
     await expect(page.locator('ion-modal')).toBeVisible();
     await page.locator('ion-modal ion-button', { hasText: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.goBack();
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
     await expect
       .poll(() => page.evaluate(() => (history.state as { inAppBack?: boolean } | null)?.inAppBack))
       .toBeFalsy();
@@ -348,9 +350,7 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await expect(page).toHaveURL(/\/outbox$/);
   });
 
-  test('the complaint form and the registration pushed from home ask too; untouched, they close at once', async ({
-    page,
-  }) => {
+  test('the complaint form asks too', async ({ page }) => {
     await openApp(page, signedIn);
     await openMenuEntry(page, 'Réclamations');
     await screen(page).locator('ion-button.add-recl').click();
@@ -358,10 +358,17 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await form.locator('ion-input input').fill('0661234567');
     await opened(page, form);
     await pressBackKey(page);
+    await alert(page).getByRole('button', { name: 'Rester' }).click();
+    await expect(form.locator('ion-input input')).toHaveValue('0661234567');
+    await page.goBack();
     await alert(page).getByRole('button', { name: 'Quitter' }).click();
     await nothingOpenOver(page, 'Réclamations');
+  });
 
-    await openMenuEntry(page, 'Accueil');
+  test('the registration pushed from home: untouched it goes at once; typed in, its own back button asks too', async ({
+    page,
+  }) => {
+    await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
@@ -369,7 +376,6 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await nothingOpenOver(page, 'Accueil');
     await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
     await screen(page).locator('[formcontrolname="name"] input').fill('OUAZZANI');
-    // The screen's own back button asks like the back key.
     await screen(page).locator('ion-back-button').click();
     await alert(page).getByRole('button', { name: 'Rester' }).click();
     await nothingOpenOver(page, 'Inscription');

@@ -11,6 +11,12 @@ import { warmUp } from './idle';
 import { AlertService } from './alerts';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from './page-registry';
 import { TranslateService } from './translate/translate.service';
+import { TypedInput } from './typed-input';
+
+/** The role a modal is dismissed with by back (the key, the browser's back). */
+export const BACK_ROLE = 'back';
+/** Closings that throw a form away without the customer's own button: they ask first. */
+const ASKING_ROLES = new Set([BACK_ROLE, 'backdrop', 'gesture']);
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {
@@ -27,7 +33,9 @@ export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly typed = inject(TypedInput);
   private host: NavHost | null = null;
+  private rootPage: PageName | null = null;
   private loadFailed = false;
   private modalCode: Promise<ModalController> | null = null;
   /** Screens whose code is in: a later opening builds them without waiting for a module task. */
@@ -55,8 +63,16 @@ export class Navigation {
   /** Empties the stack and builds the screen afresh. */
   async setRoot<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
     const screen = await this.resolve(page, params);
-    if (screen) await this.host?.setRoot(screen.component, screen.props);
+    if (screen) {
+      await this.host?.setRoot(screen.component, screen.props);
+      this.rootPage = page;
+    }
     this.changed();
+  }
+
+  /** The screen at the root of the stack. */
+  root(): PageName | null {
+    return this.rootPage;
   }
 
   async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
@@ -91,6 +107,8 @@ export class Navigation {
       // A dialog needs a name for screen readers; the toolkit moves it onto its dialog element.
       htmlAttributes: { 'aria-label': this.dialogLabel(this.pages[page]) },
     });
+    modal.canDismiss = async (_data?: unknown, role?: string) =>
+      !ASKING_ROLES.has(role ?? '') || !this.typed.heldIn(modal) || this.typed.confirmLeave();
     void modal.onDidDismiss().then(() => {
       // The toolkit leaves the focus nowhere when a modal closes: back to the control that opened it.
       if (opener instanceof HTMLElement && opener.isConnected)

@@ -18,6 +18,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import {
   MOBILE_PLACEHOLDER,
   digitsOnly,
@@ -122,6 +123,7 @@ export class Abonnement {
   });
 
   constructor() {
+    askBeforeLeaving(() => this.abonnement.dirty);
     const { service } = this.abonnement.controls.step1.controls;
     service.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -154,7 +156,10 @@ export class Abonnement {
     const sent = await this.calls
       .send({ ...step1, ...step2 }, id)
       .finally(() => this.busy.set(false));
-    if (sent) await this.alerts.info("Demande d'abonnement a été prise en compte");
+    if (!sent) return;
+    // Sent: what stays in the form is no longer lost by leaving.
+    this.abonnement.markAsPristine();
+    await this.alerts.acknowledge('abonnement_sent');
   }
 
   private async checkTour(): Promise<void> {

@@ -250,8 +250,24 @@ test.describe('registration', () => {
 });
 
 test.describe('terms of use', () => {
-  for (const lang of ['fr', 'ar', 'en']) {
-    test(`the French terms read left to right in a scrolling modal; the site opens outside (${lang})`, async ({
+  // Each language reads its own text; in Arabic and English the French one is named as binding.
+  const TERMS = [
+    { lang: 'fr', dir: 'ltr', article: /^Article (\d+) – \S/, prevails: null },
+    {
+      lang: 'ar',
+      dir: 'rtl',
+      article: /^المادة (\d+) – \S/,
+      prevails: 'في حالة الاختلاف، يُعتدّ بالنص الفرنسي.',
+    },
+    {
+      lang: 'en',
+      dir: 'ltr',
+      article: /^Article (\d+) – \S/,
+      prevails: 'In case of difference, the French version prevails.',
+    },
+  ] as const;
+  for (const { lang, dir, article, prevails } of TERMS) {
+    test(`the terms in the interface language in a scrolling modal; the site opens outside (${lang})`, async ({
       page,
     }) => {
       await page.setViewportSize({ width: 360, height: 640 });
@@ -263,15 +279,17 @@ test.describe('terms of use', () => {
       await field(page, 'accept').click();
       const terms = page.locator('ion-modal');
       const text = terms.locator('.terms ion-card-content');
-      await expect(text).toHaveAttribute('lang', 'fr');
-      await expect(text).toHaveCSS('direction', 'ltr');
+      await expect(text).toHaveAttribute('lang', lang);
+      await expect(text).toHaveCSS('direction', dir);
       await expect(terms.locator('.terms-title strong')).toBeVisible();
       const headings = await text.locator('h3').allTextContents();
-      expect(headings.map((h) => /^Article (\d+) – \S/.exec(h)?.[1])).toEqual(
+      expect(headings.map((h) => article.exec(h)?.[1])).toEqual(
         Array.from({ length: 13 }, (_, i) => String(i + 1)),
       );
       await expect(text.locator('p > strong')).toHaveCount(2);
       await expect(text.locator('ul > li').first()).toBeVisible();
+      if (prevails) await expect(text.locator('.prevails')).toHaveText(prevails);
+      else await expect(text.locator('.prevails')).toHaveCount(0);
       expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
       // The button sits under the text: out of sight until the customer scrolls down.

@@ -222,7 +222,7 @@ test.describe('bank direct debit', () => {
     await consent(page);
     expect(opened).toBe(2);
 
-    // The terms: four fixed conditions under "Confirmation :", the same in English.
+    // The terms: four conditions under "Confirmation :", in English with the French named as binding.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.appLang', 'en'));
     await page.reload();
     await openMenuEntry(page, 'Bank Direct Debit');
@@ -231,8 +231,11 @@ test.describe('bank direct debit', () => {
     await field(page, 'accept').click();
     await expect(terms(page).locator('.terms-title')).toHaveText('Confirmation:');
     await expect(terms(page).locator('li')).toHaveCount(4);
-    await expect(terms(page).locator('li').first()).toHaveText(
-      'La SOLVARO se réserve en toute circonstance le droit de renoncer à ce mode de paiement par prélèvement bancaire sans avoir à justifier les raisons de son refus.',
+    await expect(terms(page).locator('li').last()).toHaveText(
+      'SOLVARO must be informed if the customer changes bank.',
+    );
+    await expect(terms(page).locator('.prevails')).toHaveText(
+      'In case of difference, the French version prevails.',
     );
     await terms(page).getByRole('button', { name: 'Accept' }).click();
     await expect(field(page, 'accept')).toHaveClass(/checkbox-checked/);
@@ -277,7 +280,7 @@ test.describe('bank direct debit', () => {
       expect(await sideways(page)).toBe(0);
     });
   }
-  test('in Arabic: the errors in Arabic, the terms in French, nothing in the way of a screen reader', async ({
+  test('in Arabic: the errors and the terms in Arabic, nothing in the way of a screen reader', async ({
     page,
   }) => {
     await openApp(page, { lang: 'ar', ...signedIn });
@@ -290,7 +293,8 @@ test.describe('bank direct debit', () => {
     await expect(value(page, 'cpt')).toHaveCSS('direction', 'ltr');
     expect(await violations(page)).toEqual([]);
     await field(page, 'accept').click();
-    await expect(terms(page).locator('ul')).toHaveAttribute('dir', 'ltr');
+    await expect(terms(page).locator('ul')).toHaveAttribute('lang', 'ar');
+    await expect(terms(page).locator('ul')).toHaveCSS('direction', 'rtl');
     expect(await violations(page)).toEqual([]);
     await terms(page).getByRole('button', { name: 'قبول' }).click();
   });

@@ -1,6 +1,9 @@
+import { DEMO_TOURS } from '../server/data/demo';
 import { ATTACHABLE, CONTRACTS, DEMO_USER } from './support/demo';
-import { fill, openApp, openMenuEntry, screen } from './support/app';
+import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
+import { choose, field } from './support/journeys';
+import { openFromMenu, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -130,4 +133,109 @@ test.describe('mobile numbers', () => {
       '06xxxxxxxx',
     );
   });
+});
+
+test.describe("the requests' own messages, in the interface language", () => {
+  type Lang = 'ar' | 'en';
+  type Texts = Record<
+    'title' | 'rib' | 'debit' | 'contact' | 'subscription' | 'firstCondition' | 'prevails',
+    string
+  >;
+  const MESSAGES: Record<Lang, Texts> = {
+    en: {
+      title: 'Information',
+      rib: 'Incorrect RIB number',
+      debit: 'Your bank direct debit request has been received',
+      contact: 'Your message has been sent',
+      subscription: 'Your subscription request has been received',
+      firstCondition:
+        'SOLVARO reserves the right, in all circumstances, to decline this method of payment by direct debit without having to give the reasons for its refusal.',
+      prevails: 'In case of difference, the French version prevails.',
+    },
+    ar: {
+      title: 'معلومات',
+      rib: 'رقم RIB غير صحيح',
+      debit: 'تم تسجيل طلب التوطين البنكي',
+      contact: 'تم إرسال رسالتكم',
+      subscription: 'تم تسجيل طلب الاشتراك',
+      firstCondition:
+        'تحتفظ SOLVARO في جميع الأحوال بحق رفض طريقة الأداء هذه عن طريق الاقتطاع البنكي دون أن تكون ملزمة بتبرير أسباب رفضها.',
+      prevails: 'في حالة الاختلاف، يُعتدّ بالنص الفرنسي.',
+    },
+  };
+  const current = (page: Page) => screen(page).locator('app-steps .step-current');
+  const press = (page: Page, lang: Lang, key: string) =>
+    current(page)
+      .getByRole('button', { name: text(lang, key) })
+      .click();
+  async function typeIn(page: Page, values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values)) await fill(field(page, name), value);
+  }
+  async function acknowledged(page: Page, lang: Lang, message: string) {
+    await expect(alert(page).locator('.alert-title')).toHaveText(MESSAGES[lang].title);
+    await expect(alert(page).locator('.alert-message')).toHaveText(message);
+    await alert(page).locator('button.alert-button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    const says = MESSAGES[lang];
+
+    test(`direct debit (${lang}): the conditions, a wrong key and the acknowledgement`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang, ...signedIn });
+      await openFromMenu(page, 'Domiciliation');
+      await typeIn(page, { complete_name: 'Yasmine EL AMRANI', cin: 'BK123456', adress: 'Rabat' });
+      await press(page, lang, 'suivant');
+      await choose(page, 'bank_name', 'CIH');
+      await typeIn(page, { bqe: '011', gui: '780', cpt: '0001234567890123', cle: '18' });
+      await field(page, 'accept').click();
+      const conditions = page.locator('ion-modal page-alert');
+      await expect(conditions.locator('li')).toHaveCount(4);
+      await expect(conditions.locator('li').first()).toHaveText(says.firstCondition);
+      await expect(conditions.locator('ul')).toHaveAttribute('lang', lang);
+      await expect(conditions.locator('.prevails')).toHaveText(says.prevails);
+      await conditions.getByRole('button', { name: text(lang, 'accepter') }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await press(page, lang, 'valider');
+      await acknowledged(page, lang, says.rib);
+      await fill(field(page, 'cle'), '19');
+      await press(page, lang, 'valider');
+      await acknowledged(page, lang, says.debit);
+    });
+
+    test(`contact (${lang}): the acknowledgement`, async ({ page }) => {
+      await openApp(page, { lang });
+      await openFromMenu(page, 'Contact');
+      await typeIn(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        email: 'y.elamrani@solvaro.ma',
+        details: 'Compteur bloqué',
+      });
+      await choose(page, 'object', 'Réclamation');
+      await screen(page).locator('ion-button.send').click();
+      await acknowledged(page, lang, says.contact);
+    });
+
+    test(`subscription (${lang}): the acknowledgement`, async ({ page }) => {
+      await openApp(page, { lang, ...signedIn });
+      await openFromMenu(page, 'Abonnement');
+      await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+      await press(page, lang, 'suivant');
+      await typeIn(page, {
+        first_name: 'EL AMRANI',
+        last_name: 'Yasmine',
+        number_id: 'BK123456',
+        email: 'y.elamrani@solvaro.ma',
+        tel: '0661234567',
+        address: 'Rabat',
+      });
+      await press(page, lang, 'suivant');
+      await press(page, lang, 'suivant');
+      await current(page).locator('ion-button.send').click();
+      await acknowledged(page, lang, says.subscription);
+    });
+  }
 });

@@ -10,8 +10,14 @@ import {
   closeMenu,
   menuEdges,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { settle } from './support/a11y';
+import { expect, test, Page } from './support/fixtures';
 import { menuTitles } from './support/menu';
+import type { Locator } from '@playwright/test';
+
+/** The phone's back key, as the web view receives it. */
+const pressBackKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('shell and side menu', () => {
   test('an entry tapped while the menu still slides in opens its screen and the menu goes', async ({
@@ -161,11 +167,13 @@ test.describe('shell and side menu', () => {
     await page.goBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
-    // Closed by its own button, the modal gives its entry back: the app is on its own entry again.
+    // Closed by its own button, the modal leaves no entry behind: the next back goes home, the one after leaves.
     await screen(page).locator('ion-button.add-recl').click();
     await expect(page.locator('ion-modal')).toBeVisible();
     await page.locator('ion-modal ion-button', { hasText: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.goBack();
+    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
     await expect
       .poll(() => page.evaluate(() => (history.state as { inAppBack?: boolean } | null)?.inAppBack))
       .toBeFalsy();
@@ -216,4 +224,181 @@ test.describe('shell and side menu', () => {
       await expect(page.getByRole('button', { name: /Réessayer/ })).toBeVisible();
     });
   }
+});
+
+test.describe('back: what is open first, then the home screen, then out of the app', () => {
+  const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+  const nothingOpenOver = async (page: Page, title: string) => {
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(screen(page).locator('ion-title')).toHaveText(title);
+  };
+  /** Once what opened has finished opening, as a finger on the back key finds it. */
+  const opened = async (page: Page, what: Locator) => {
+    await expect(what).toBeVisible();
+    await settle(page);
+  };
+
+  const CASES: {
+    name: string;
+    signedIn?: boolean;
+    open: (page: Page) => Promise<void>;
+    /** The screen shown after each press, up to the home screen. */
+    titles: string[];
+  }[] = [
+    {
+      name: 'the side menu at home',
+      open: async (page) => {
+        await openMenu(page);
+        await opened(page, page.locator('ion-menu .menu-inner'));
+      },
+      titles: ['Accueil'],
+    },
+    {
+      name: 'a screen opened from the menu',
+      open: (page) => openMenuEntry(page, 'Paramètres'),
+      titles: ['Accueil'],
+    },
+    {
+      name: 'the side menu over a screen opened from it',
+      open: async (page) => {
+        await openMenuEntry(page, 'Paramètres');
+        await openMenu(page);
+        await opened(page, page.locator('ion-menu .menu-inner'));
+      },
+      titles: ['Paramètres', 'Accueil'],
+    },
+    {
+      name: 'the contract chooser',
+      signedIn: true,
+      open: async (page) => {
+        await openMenuEntry(page, 'Mes Factures');
+        await expect(screen(page).locator('app-contract-picker ion-select-option')).toHaveCount(3);
+        await screen(page).locator('app-contract-picker ion-select').click();
+        await opened(page, alert(page).getByRole('radio').first());
+      },
+      titles: ['Mes Factures', 'Accueil'],
+    },
+    {
+      name: 'the sign-in question',
+      open: async (page) => {
+        await openMenuEntry(page, 'Devis');
+        await opened(page, alert(page));
+      },
+      titles: ['Accueil'],
+    },
+    {
+      name: 'a detail pushed from a menu screen',
+      signedIn: true,
+      open: async (page) => {
+        await openMenuEntry(page, 'Mes Factures');
+        await screen(page).locator('.data-item.bill').first().click();
+        await opened(page, screen(page).locator('ion-back-button'));
+      },
+      titles: ['Mes Factures', 'Accueil'],
+    },
+    {
+      name: 'a modal over a menu screen',
+      signedIn: true,
+      open: async (page) => {
+        await openMenuEntry(page, 'Réclamations');
+        await screen(page).locator('ion-button.add-recl').click();
+        await opened(page, page.locator('ion-modal page-form'));
+      },
+      titles: ['Réclamations', 'Accueil'],
+    },
+  ];
+
+  for (const { name, signedIn: customer, open, titles } of CASES) {
+    test(`browser back: ${name}`, async ({ page }) => {
+      // The page the customer came from: leaving the app goes back to it.
+      await page.goto('/outbox');
+      await openApp(page, customer ? signedIn : {});
+      await open(page);
+      for (const title of titles) {
+        await page.goBack();
+        await nothingOpenOver(page, title);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/outbox$/);
+    });
+
+    test(`device back key: ${name}`, async ({ page }) => {
+      await openApp(page, customer ? signedIn : {});
+      await open(page);
+      for (const title of titles) {
+        await pressBackKey(page);
+        await nothingOpenOver(page, title);
+        await settle(page);
+      }
+      // At home the phone app goes to the background; in a browser the key does nothing more.
+      await pressBackKey(page);
+      await nothingOpenOver(page, 'Accueil');
+    });
+  }
+
+  test('a form with typed values asks before back throws them away', async ({ page }) => {
+    await page.goto('/outbox');
+    await openApp(page);
+    await openMenuEntry(page, 'Contact');
+    const name = screen(page).locator('[formcontrolname="complete_name"] input');
+    await name.fill('Yasmine EL AMRANI');
+    const question = alert(page);
+
+    // Browser back: the question; "Rester" keeps the form as typed.
+    await page.goBack();
+    await expect(question).toContainText('Quitter le formulaire ?');
+    await question.getByRole('button', { name: 'Rester' }).click();
+    await nothingOpenOver(page, 'Contact');
+    await expect(name).toHaveValue('Yasmine EL AMRANI');
+
+    // Back while the question is open closes the question alone.
+    await page.goBack();
+    await opened(page, question);
+    await page.goBack();
+    await nothingOpenOver(page, 'Contact');
+    await expect(name).toHaveValue('Yasmine EL AMRANI');
+
+    // The device key asks too; "Quitter" goes home, and the next back leaves the app.
+    await pressBackKey(page);
+    await question.getByRole('button', { name: 'Quitter' }).click();
+    await nothingOpenOver(page, 'Accueil');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/outbox$/);
+  });
+
+  test('the complaint form asks too', async ({ page }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Réclamations');
+    await screen(page).locator('ion-button.add-recl').click();
+    const form = page.locator('ion-modal page-form');
+    await form.locator('ion-input input').fill('0661234567');
+    await opened(page, form);
+    await pressBackKey(page);
+    await alert(page).getByRole('button', { name: 'Rester' }).click();
+    await expect(form.locator('ion-input input')).toHaveValue('0661234567');
+    await page.goBack();
+    await alert(page).getByRole('button', { name: 'Quitter' }).click();
+    await nothingOpenOver(page, 'Réclamations');
+  });
+
+  test('the registration pushed from home: untouched it goes at once; typed in, its own back button asks too', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await screen(page).getByText('Accès Client').click();
+    await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
+    await screen(page).locator('ion-back-button').click();
+    await nothingOpenOver(page, 'Accueil');
+    await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
+    await screen(page).locator('[formcontrolname="name"] input').fill('OUAZZANI');
+    await screen(page).locator('ion-back-button').click();
+    await alert(page).getByRole('button', { name: 'Rester' }).click();
+    await nothingOpenOver(page, 'Inscription');
+    await page.goBack();
+    await alert(page).getByRole('button', { name: 'Quitter' }).click();
+    await nothingOpenOver(page, 'Accueil');
+  });
 });

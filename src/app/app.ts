@@ -21,13 +21,12 @@ import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
 import { Navigation } from '../providers/navigation';
-import { Capacitor } from '@capacitor/core';
-import { alertController, menuController, modalController } from '@ionic/core/components';
 import { AppNav } from './app-nav';
-import { BackState, BrowserBackGuard, backAction } from './back-key';
+import { AppBack } from './back';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
+import { closeMenu } from './menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
@@ -39,10 +38,6 @@ import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
 /** Resolves in a task after the coming frame has been drawn. */
 const afterNextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-
-/** How often, and how far apart, a refused close of the menu is asked again (a slide lasts ~300 ms, longer on a busy phone). */
-const MENU_CLOSE_TRIES = 40;
-const MENU_CLOSE_RETRY_MS = 50;
 
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
@@ -63,10 +58,9 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(Navigation);
   private readonly gate = inject(SignInGate);
   private readonly events = inject(AppEvents);
-  // The toolkit's own controllers: their Angular wrappers bring its form bindings into the first load.
-  private readonly menuController = menuController;
-  private readonly alertController = alertController;
   private readonly platform = inject(Platform);
+  private readonly backNavigation = inject(AppBack);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly schedule = inject(StartupSchedule);
   private readonly nav = viewChild.required(AppNav);
 
@@ -90,13 +84,15 @@ export class MyApp implements AfterViewInit {
     this.platform.ready().then(() => this.initializeApp());
     this.rebuildMenu(false);
     const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));
-    inject(DestroyRef).onDestroy(unsubscribe);
-    this.platform.backButton.subscribeWithPriority(10, () => this.goBack());
-    this.guardBrowserBack();
+    this.destroyRef.onDestroy(unsubscribe);
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
+    this.backNavigation.start(
+      { nav: this.nav().element, home: () => this.openHome() },
+      this.destroyRef,
+    );
     // The toolkit's own back button pops the stack without going through the navigation service.
     this.nav().element.addEventListener('ionNavDidChange', () => this.navigation.changed());
     void this.start();
@@ -140,27 +136,17 @@ export class MyApp implements AfterViewInit {
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
-    void this.closeMenu();
+    void closeMenu();
     // The menu's slide starts in the coming frame: the new screen is built after it, so the
     // menu moves at once, and it is not kept waiting for the slide to end.
     await afterNextFrame();
     if (await this.gate.open(entry.page)) this.activePage.set(entry);
   }
 
-  /**
-   * The toolkit refuses to close a menu that is still sliding in: a quick tap on an
-   * entry would leave it open over the new screen. Asks again once the slide is over.
-   */
-  private async closeMenu(): Promise<void> {
-    for (let tries = 0; tries < MENU_CLOSE_TRIES; tries++) {
-      if (await this.menuController.close('main')) return;
-      const [open, sliding] = await Promise.all([
-        this.menuController.isOpen('main'),
-        this.menuController.isAnimating(),
-      ]);
-      if (!open && !sliding) return;
-      await new Promise((resolve) => setTimeout(resolve, MENU_CLOSE_RETRY_MS));
-    }
+  /** Back from a screen opened from the menu: the home screen, as its entry opens it. */
+  private async openHome(): Promise<void> {
+    await this.navigation.setRoot('HomePage');
+    this.activePage.set(this.pages()[0] ?? null);
   }
 
   private onLangChanged(code: string | null | undefined): void {
@@ -184,65 +170,6 @@ export class MyApp implements AfterViewInit {
       header: 'Connexion internet',
       message: 'Pas de connexion Internet',
       button: 'Ok',
-    });
-  }
-
-  private async backState(): Promise<BackState> {
-    const [overlay, menuOpen, modal, canPop] = await Promise.all([
-      this.alertController.getTop(),
-      this.menuController.isOpen('main'),
-      modalController.getTop(),
-      this.navigation.canGoBack(),
-    ]);
-    return {
-      overlay: !!overlay,
-      menuOpen,
-      modal: !!modal,
-      canPop,
-      native: Capacitor.isNativePlatform(),
-    };
-  }
-
-  /** The back key, on a phone or in a browser's history: never a dead key. */
-  private async goBack(): Promise<void> {
-    switch (backAction(await this.backState())) {
-      case 'close-overlay':
-        await (await this.alertController.getTop())?.dismiss();
-        break;
-      case 'close-menu':
-        await this.closeMenu();
-        break;
-      case 'close-modal':
-        await (await modalController.getTop())?.dismiss();
-        break;
-      case 'pop':
-        await this.navigation.pop();
-        break;
-      case 'minimize':
-        await (await import('@capacitor/app')).App.minimizeApp().catch(() => undefined);
-        break;
-    }
-  }
-
-  /** In a browser, pushed screens and modals hold a history entry, so its back stays in the app. */
-  private guardBrowserBack(): void {
-    if (Capacitor.isNativePlatform()) return;
-    const guard = new BrowserBackGuard(
-      history,
-      async () => {
-        const state = await this.backState();
-        return state.modal || state.canPop;
-      },
-      () => this.goBack(),
-    );
-    const stopSync = this.navigation.onChange(
-      (opening) => void (opening ? guard.arm() : guard.sync()),
-    );
-    const popped = () => void guard.popped();
-    window.addEventListener('popstate', popped);
-    inject(DestroyRef).onDestroy(() => {
-      stopSync();
-      window.removeEventListener('popstate', popped);
     });
   }
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BackState, BrowserBackGuard, backAction } from './back-key';
+import { BackState, BrowserBackGuard, backAction, backStaysInApp } from './back-key';
 
 const none: BackState = {
   overlay: false,
   menuOpen: false,
   modal: false,
   canPop: false,
+  atHome: true,
   native: false,
 };
 
@@ -14,11 +15,19 @@ describe('back key', () => {
     [{ overlay: true, menuOpen: true, modal: true, canPop: true }, 'close-overlay'],
     [{ menuOpen: true, modal: true, canPop: true }, 'close-menu'],
     [{ modal: true, canPop: true }, 'close-modal'],
-    [{ canPop: true, native: true }, 'pop'],
+    [{ canPop: true, atHome: false, native: true }, 'pop'],
+    [{ atHome: false, native: true }, 'home'],
+    [{ atHome: false }, 'home'],
     [{ native: true }, 'minimize'],
     [{}, 'none'],
   ] as const)('%j → %s', (state, action) => {
     expect(backAction({ ...none, ...state })).toBe(action);
+  });
+
+  it('stays in the app in a browser unless it is at home with nothing open', () => {
+    expect(backStaysInApp({ ...none, native: true })).toBe(false);
+    expect(backStaysInApp({ ...none, menuOpen: true })).toBe(true);
+    expect(backStaysInApp({ ...none, atHome: false, native: true })).toBe(true);
   });
 });
 

@@ -5,21 +5,32 @@ export interface BackState {
   readonly menuOpen: boolean;
   readonly modal: boolean;
   readonly canPop: boolean;
+  /** The home screen is the root of the stack. */
+  readonly atHome: boolean;
   /** Running in the phone app, where the root can go to the background. */
   readonly native: boolean;
 }
 
 export type BackAction =
-  'close-overlay' | 'close-menu' | 'close-modal' | 'pop' | 'minimize' | 'none';
+  'close-overlay' | 'close-menu' | 'close-modal' | 'pop' | 'home' | 'minimize' | 'none';
 
-/** The back key closes what lies on top first, then leaves a pushed screen; at the root the phone app goes to the background. */
+/**
+ * Back closes what lies on top first, then leaves a pushed screen, then goes from a
+ * screen opened from the menu to the home screen; only at home does it leave the app
+ * (the phone app goes to the background, a browser goes to the page before).
+ */
 export function backAction(state: BackState): BackAction {
   if (state.overlay) return 'close-overlay';
   if (state.menuOpen) return 'close-menu';
   if (state.modal) return 'close-modal';
   if (state.canPop) return 'pop';
+  if (!state.atHome) return 'home';
   return state.native ? 'minimize' : 'none';
 }
+
+/** Whether back has something to do inside the app (a browser's back then stays in it). */
+export const backStaysInApp = (state: BackState): boolean =>
+  !['minimize', 'none'].includes(backAction({ ...state, native: false }));
 
 /** The slice of the History API the guard uses. */
 export interface HistoryLike {
@@ -28,11 +39,11 @@ export interface HistoryLike {
 }
 
 /**
- * In a browser, keeps one history entry armed while the app has something to
- * go back to (a pushed screen, a modal, an open menu or alert), so the
- * browser's back goes back inside the app; at the root it is disarmed, and
- * the browser's back leaves the app as on any site. Reloads keep working: the
- * address never changes.
+ * In a browser, keeps one history entry armed while back has something to do
+ * inside the app (an open alert, chooser, menu or modal, a pushed screen, a
+ * screen other than home), so the browser's back goes back inside the app; at
+ * home with nothing open it is disarmed, and the browser's back leaves the app
+ * as on any site. Reloads keep working: the address never changes.
  */
 export class BrowserBackGuard {
   private armed = false;

@@ -61,9 +61,18 @@ export class AlertService {
     await element.onDidDismiss();
   }
 
-  /** The requests' acknowledgement: a fixed "Message Info" title and an "Ok" button. */
+  /** The requests' acknowledgement: a text (a service's own, as sent) under "Message Info", with "Ok". */
   info(message: string): Promise<void> {
-    return this.message({ header: 'Message Info', message, button: 'Ok' });
+    return this.message({
+      header: this.translate.instant('info_title'),
+      message,
+      button: this.translate.instant('info_ok'),
+    });
+  }
+
+  /** The acknowledgement with one of the app's own texts, by key. */
+  acknowledge(messageKey: string): Promise<void> {
+    return this.info(this.translate.instant(messageKey));
   }
 
   /** A text under a translated title (by key) and the translated "OK" button. */

@@ -12,6 +12,12 @@ import { AlertService } from './alerts';
 import { CODE_RECOVERY, ReopenTarget, onConnectionBack } from './code-recovery';
 import { PAGE_REGISTRY, PageEntry, PageName, PageParams } from './page-registry';
 import { TranslateService } from './translate/translate.service';
+import { TypedInput } from './typed-input';
+
+/** The role a modal is dismissed with by back (the key, the browser's back). */
+export const BACK_ROLE = 'back';
+/** Closings that throw a form away without the customer's own button: they ask first. */
+const ASKING_ROLES = new Set([BACK_ROLE, 'backdrop', 'gesture']);
 
 /** The part of ion-nav the app drives. */
 export interface NavHost {
@@ -29,9 +35,11 @@ export class Navigation {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly recovery = inject(CODE_RECOVERY);
+  private readonly typed = inject(TypedInput);
   private host: NavHost | null = null;
   /** The screen at the root, where a reload for lost code brings back a pushed screen or a modal. */
-  private root: ReopenTarget = { page: 'HomePage' };
+  private rootTarget: ReopenTarget = { page: 'HomePage' };
+  private rootPage: PageName | null = null;
   private resumeOnline: (() => void) | null = null;
   private modalCode: Promise<ModalController> | null = null;
   /** Screens whose code is in: a later opening builds them without waiting for a module task. */
@@ -62,7 +70,8 @@ export class Navigation {
     const screen = await this.resolve(page, params, target);
     if (screen) {
       await this.host?.setRoot(screen.component, screen.props);
-      this.root = target;
+      this.rootTarget = target;
+      this.rootPage = page;
     }
     this.changed();
   }
@@ -75,8 +84,13 @@ export class Navigation {
       : this.setRoot('HomePage');
   }
 
+  /** The screen at the root of the stack. */
+  root(): PageName | null {
+    return this.rootPage;
+  }
+
   async push<P extends PageName>(page: P, params?: PageParams<P>): Promise<void> {
-    const screen = await this.resolve(page, params, this.root);
+    const screen = await this.resolve(page, params, this.rootTarget);
     if (!screen) return;
     this.changed(true);
     await this.host?.push(screen.component, screen.props);
@@ -98,11 +112,11 @@ export class Navigation {
     params?: PageParams<P>,
   ): Promise<HTMLIonModalElement | null> {
     const opener = document.activeElement;
-    const screen = await this.resolve(page, params, this.root);
+    const screen = await this.resolve(page, params, this.rootTarget);
     if (!screen) return null;
     const modals = await this.modals();
     if (!modals) {
-      await this.cannotLoad(this.root);
+      await this.cannotLoad(this.rootTarget);
       return null;
     }
     const modal = await modals.create({
@@ -111,6 +125,8 @@ export class Navigation {
       // A dialog needs a name for screen readers; the toolkit moves it onto its dialog element.
       htmlAttributes: { 'aria-label': this.dialogLabel(this.pages[page]) },
     });
+    modal.canDismiss = async (_data?: unknown, role?: string) =>
+      !ASKING_ROLES.has(role ?? '') || !this.typed.heldIn(modal) || this.typed.confirmLeave();
     void modal.onDidDismiss().then(() => {
       // The toolkit leaves the focus nowhere when a modal closes: back to the control that opened it.
       if (opener instanceof HTMLElement && opener.isConnected)

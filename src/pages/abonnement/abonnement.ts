@@ -27,6 +27,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import {
   MOBILE_PLACEHOLDER,
   ROOMS,
@@ -154,6 +155,7 @@ export class Abonnement {
   });
 
   constructor() {
+    askBeforeLeaving(() => this.abonnement.dirty);
     const { service } = this.abonnement.controls.step1.controls;
     service.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -201,7 +203,9 @@ export class Abonnement {
       .finally(() => this.busy.set(false));
     if (!sent) return;
     this.sentRequest.set(request);
-    await this.alerts.info("Demande d'abonnement a été prise en compte");
+    // Sent: what stays in the form is no longer lost by leaving.
+    this.abonnement.markAsPristine();
+    await this.alerts.acknowledge('abonnement_sent');
   }
 
   /** The agencies of the directory, over the form: back comes to the form as it was left. */

@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { Navigation } from '../../providers/navigation';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
@@ -79,6 +80,10 @@ export class Auth {
   protected readonly busy = signal(false);
   /** Pushed from the home screen it offers a way back; opened from the menu it is the root. */
   readonly pushed = input(false);
+
+  constructor() {
+    askBeforeLeaving(() => this.user.dirty);
+  }
 
   /** "step1" or "step2". */
   get steps(): string {

@@ -8,8 +8,10 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { termsOf } from './terms/terms';
 
-/** The terms of use, shown as a modal over the registration. */
+/** The terms of use in the interface language, shown as a modal over the registration. */
 @Component({
   selector: 'page-condition',
   imports: [PageHeader, TranslatePipe, IonContent, IonCard, IonCardContent, IonButton],
@@ -21,6 +23,7 @@ export class ConditionPage {
   private readonly navigation = inject(Navigation);
   /** The utility's web site: the one holding the account-activation page. */
   protected readonly site = inject(APP_SETTINGS).activationHost + '/';
+  protected readonly shown = termsOf(inject(TranslateService).lang());
 
   closeModal(): void {
     void this.navigation.closeModal();

@@ -17,6 +17,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import { ROOMS, fitsRoom, validEmail } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
@@ -82,6 +83,7 @@ export class Contact {
 
   constructor() {
     addIcons({ callOutline });
+    askBeforeLeaving(() => this.contact.dirty);
   }
 
   /** Hands the number to the phone's dialer; the app places no call itself. */
@@ -96,6 +98,9 @@ export class Contact {
     const sent = await this.calls
       .send(this.settings.customerServiceEmail, object ?? '', { complete_name, email, details })
       .finally(() => this.sending.set(false));
-    if (sent) await this.alerts.info('Votre message a été envoyé');
+    if (!sent) return;
+    // Sent: what stays in the form is no longer lost by leaving.
+    this.contact.markAsPristine();
+    await this.alerts.acknowledge('contact_sent');
   }
 }

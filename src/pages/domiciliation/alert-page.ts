@@ -7,14 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { Navigation } from '../../providers/navigation';
+import { TranslateService } from '../../providers/translate/translate.service';
 
-/** The direct-debit conditions: fixed French texts, the same in every language. */
-export const DIRECT_DEBIT_TERMS: readonly string[] = [
-  'La SOLVARO se réserve en toute circonstance le droit de renoncer à ce mode de paiement par prélèvement bancaire sans avoir à justifier les raisons de son refus.',
-  'La SOLVARO ne prendra en considération la présente demande que si cet imprimé est rempli totalement et correctement.',
-  'La SOLVARO procédera à la résiliation des contrats susmentionnées en cas de non paiement par la banque des montant communiqués à celle-ci par a régie dans un délai de 15 jours et ceci sans autre préavis.',
-  'La SOLVARO doit être avisé au cas où le client change son établissement bancaire.',
-];
+/** The direct-debit conditions, by key: in Arabic and English the French text binds. */
+const CONDITIONS: readonly string[] = ['dom_term_1', 'dom_term_2', 'dom_term_3', 'dom_term_4'];
 
 /** The terms modal, shown each time the consent box becomes ticked. */
 @Component({
@@ -37,12 +33,14 @@ export const DIRECT_DEBIT_TERMS: readonly string[] = [
           <h2 class="terms-title">{{ 'confirmation' | translate }}</h2>
         </ion-card-header>
         <ion-card-content>
-          <!-- French in every language: it reads left to right even in the Arabic layout. -->
-          <ul lang="fr" dir="ltr">
-            @for (term of terms; track $index) {
-              <li>{{ term }}</li>
+          <ul [attr.lang]="lang()">
+            @for (term of terms; track term) {
+              <li>{{ term | translate }}</li>
             }
           </ul>
+          @if (lang() !== 'fr') {
+            <p class="prevails">{{ 'french_prevails' | translate }}</p>
+          }
         </ion-card-content>
       </ion-card>
       <ion-button expand="block" (click)="closeModal()">{{ 'accepter' | translate }}</ion-button>
@@ -67,11 +65,16 @@ export const DIRECT_DEBIT_TERMS: readonly string[] = [
     li + li {
       margin-top: 8px;
     }
+    .prevails {
+      margin: 12px 0 0;
+      font-style: italic;
+    }
   `,
 })
 export class AlertPage {
   private readonly navigation = inject(Navigation);
-  protected readonly terms = DIRECT_DEBIT_TERMS;
+  protected readonly terms = CONDITIONS;
+  protected readonly lang = inject(TranslateService).lang;
 
   closeModal(): Promise<boolean> {
     return this.navigation.closeModal();

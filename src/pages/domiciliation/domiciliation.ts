@@ -22,6 +22,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { Navigation } from '../../providers/navigation';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import {
   MOBILE_PLACEHOLDER,
   ROOMS,
@@ -108,6 +109,10 @@ export class Domiciliation {
     }),
   });
 
+  constructor() {
+    askBeforeLeaving(() => this.account.dirty);
+  }
+
   goForward(step: 2): void {
     if (this.account.controls.step1.valid) this.flow.goForward(step);
   }
@@ -128,7 +133,7 @@ export class Domiciliation {
   async formBank(): Promise<void> {
     if (this.sending() || this.account.invalid) return;
     if (!this.isRIBvalid()) {
-      await this.alerts.info('Numéro de RIB incorrect');
+      await this.alerts.acknowledge('rib_incorrect');
       return;
     }
     const { step1, step2 } = this.account.getRawValue();
@@ -138,7 +143,6 @@ export class Domiciliation {
     // A fresh, empty form at once; the request goes on under the loading indicator. Should it
     // fail outright, the client tells the customer, since what was typed is gone by then.
     void this.navigation.setRoot('Domiciliation');
-    if (await sent)
-      await this.alerts.info('Demande de domiciliation bancaire a été prise en compte');
+    if (await sent) await this.alerts.acknowledge('domiciliation_sent');
   }
 }

@@ -15,6 +15,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
+import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
 import { ContractList, contractLabel } from '../contract-picker/contract-list';
@@ -72,6 +73,7 @@ export class FormPage {
   readonly sending = signal(false);
 
   constructor() {
+    askBeforeLeaving(() => this.reclamation.group.dirty);
     // No default contract here and no no-contract state: only the labelled entries.
     this.contracts.load();
   }

@@ -245,6 +245,25 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'اختاروا عقدًا لعرض ملخصه.',
   loading_contracts: 'جارٍ تحميل العقود...',
 
+  // back from a form, and the requests' own acknowledgements
+  leave_form: 'مغادرة الاستمارة؟',
+  leave_form_msg: 'ستضيع المعلومات التي أدخلتموها.',
+  stay: 'البقاء',
+  leave: 'مغادرة',
+  info_title: 'معلومات',
+  info_ok: 'موافق',
+  rib_incorrect: 'رقم RIB غير صحيح',
+  contact_sent: 'تم إرسال رسالتكم',
+  abonnement_sent: 'تم تسجيل طلب الاشتراك',
+  domiciliation_sent: 'تم تسجيل طلب التوطين البنكي',
+  dom_term_1:
+    'تحتفظ SOLVARO في جميع الأحوال بحق رفض طريقة الأداء هذه عن طريق الاقتطاع البنكي دون أن تكون ملزمة بتبرير أسباب رفضها.',
+  dom_term_2: 'لن تنظر SOLVARO في هذا الطلب إلا إذا تم ملء هذه الاستمارة كاملةً وبشكل صحيح.',
+  dom_term_3:
+    'ستفسخ SOLVARO العقود المذكورة أعلاه، دون أي إشعار آخر، إذا لم يؤدِّ البنك، داخل أجل 15 يوماً، المبالغ التي أبلغته بها الوكالة.',
+  dom_term_4: 'يجب إخبار SOLVARO إذا غيّر الزبون مؤسسته البنكية.',
+  french_prevails: 'في حالة الاختلاف، يُعتدّ بالنص الفرنسي.',
+
   // forms: field errors and steps
   digits_only: 'يرجى إدخال أرقام فقط',
   exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
@@ -263,7 +282,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   tourne_help:
     'رقم الجولة (9 أرقام) مطبوع على فاتورة أحد الجيران، ويمكن لوكالتكم أيضًا أن تزودكم به.',
   find_agency: 'البحث عن وكالة',
-  abonnement_sent: 'تم إرسال هذا الطلب.',
+  abonnement_sent_note: 'تم إرسال هذا الطلب.',
   abonnement_again: 'سبق إرسال هذا الطلب. هل تريدون إرساله مرة أخرى؟',
   send_again: 'إرسال مرة أخرى',
 

@@ -246,6 +246,26 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
 
+  // back from a form, and the requests' own acknowledgements
+  leave_form: 'Leave the form?',
+  leave_form_msg: 'What you have typed will be lost.',
+  stay: 'Stay',
+  leave: 'Leave',
+  info_title: 'Information',
+  info_ok: 'Ok',
+  rib_incorrect: 'Incorrect RIB number',
+  contact_sent: 'Your message has been sent',
+  abonnement_sent: 'Your subscription request has been received',
+  domiciliation_sent: 'Your bank direct debit request has been received',
+  dom_term_1:
+    'SOLVARO reserves the right, in all circumstances, to decline this method of payment by direct debit without having to give the reasons for its refusal.',
+  dom_term_2:
+    'SOLVARO will only consider this request if this form is filled in completely and correctly.',
+  dom_term_3:
+    'SOLVARO will terminate the contracts mentioned above, without further notice, if the bank does not pay, within 15 days, the amounts notified to it by the utility.',
+  dom_term_4: 'SOLVARO must be informed if the customer changes bank.',
+  french_prevails: 'In case of difference, the French version prevails.',
+
   // forms: field errors and steps
   digits_only: 'Enter digits only',
   exact_length: 'Enter exactly {n} characters',
@@ -264,7 +284,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   tourne_help:
     "The tour number (9 digits) is printed on a neighbour's bill; your agency can also give it to you.",
   find_agency: 'Find an agency',
-  abonnement_sent: 'This request has been sent.',
+  abonnement_sent_note: 'This request has been sent.',
   abonnement_again: 'This request has already been sent. Send it again?',
   send_again: 'Send again',
 

@@ -246,6 +246,26 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'Choisissez un contrat pour afficher son récapitulatif.',
   loading_contracts: 'Chargement des contrats...',
 
+  // back from a form, and the requests' own acknowledgements
+  leave_form: 'Quitter le formulaire ?',
+  leave_form_msg: 'Ce que vous avez saisi sera perdu.',
+  stay: 'Rester',
+  leave: 'Quitter',
+  info_title: 'Message Info',
+  info_ok: 'Ok',
+  rib_incorrect: 'Numéro de RIB incorrect',
+  contact_sent: 'Votre message a été envoyé',
+  abonnement_sent: "Demande d'abonnement a été prise en compte",
+  domiciliation_sent: 'Demande de domiciliation bancaire a été prise en compte',
+  dom_term_1:
+    'La SOLVARO se réserve en toute circonstance le droit de renoncer à ce mode de paiement par prélèvement bancaire sans avoir à justifier les raisons de son refus.',
+  dom_term_2:
+    'La SOLVARO ne prendra en considération la présente demande que si cet imprimé est rempli totalement et correctement.',
+  dom_term_3:
+    'La SOLVARO procédera à la résiliation des contrats susmentionnées en cas de non paiement par la banque des montant communiqués à celle-ci par a régie dans un délai de 15 jours et ceci sans autre préavis.',
+  dom_term_4: 'La SOLVARO doit être avisé au cas où le client change son établissement bancaire.',
+  french_prevails: 'En cas de différence, la version française fait foi.',
+
   // forms: field errors and steps
   digits_only: 'Saisissez uniquement des chiffres',
   exact_length: 'Saisissez exactement {n} caractères',
@@ -264,7 +284,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   tourne_help:
     "Le numéro de tournée (9 chiffres) figure sur la facture d'un voisin ; votre agence peut aussi vous le donner.",
   find_agency: 'Trouver une agence',
-  abonnement_sent: 'Cette demande a été envoyée.',
+  abonnement_sent_note: 'Cette demande a été envoyée.',
   abonnement_again: "Cette demande a déjà été envoyée. Voulez-vous l'envoyer à nouveau ?",
   send_again: 'Envoyer à nouveau',
 

@@ -74,13 +74,17 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'overdue', 'overdue_instalment', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // back from a form, and the requests' own acknowledgements
+  'leave_form', 'leave_form_msg', 'stay', 'leave', 'info_title', 'info_ok', 'rib_incorrect',
+  'contact_sent', 'abonnement_sent', 'domiciliation_sent', 'dom_term_1', 'dom_term_2',
+  'dom_term_3', 'dom_term_4', 'french_prevails',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
   // texts too long for their request
   'chars_left', 'text_too_long', 'cnx_too_long',
   // customer requests: subscription, direct debit, contact
   'tourne_rule', 'code_bank_rule', 'localite_rule', 'cle_rule',
-  'tourne_help', 'find_agency', 'abonnement_sent', 'abonnement_again', 'send_again',
+  'tourne_help', 'find_agency', 'abonnement_sent_note', 'abonnement_again', 'send_again',
   'theme', 'theme_system', 'theme_light', 'theme_dark',
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news
@@ -185,6 +189,33 @@ describe('language tables', () => {
     [LANG_AR_NAME, 'tasshilat', 'تسهيلات'],
     [LANG_FR_NAME, 'search_placeholder', 'Recherche..'],
     [LANG_FR_NAME, 'call_number', 'Appelez le '],
+    // The requests' own texts keep their French wording.
+    [LANG_FR_NAME, 'info_title', 'Message Info'],
+    [LANG_FR_NAME, 'info_ok', 'Ok'],
+    [LANG_FR_NAME, 'rib_incorrect', 'Numéro de RIB incorrect'],
+    [LANG_FR_NAME, 'contact_sent', 'Votre message a été envoyé'],
+    [LANG_FR_NAME, 'abonnement_sent', "Demande d'abonnement a été prise en compte"],
+    [LANG_FR_NAME, 'domiciliation_sent', 'Demande de domiciliation bancaire a été prise en compte'],
+    [
+      LANG_FR_NAME,
+      'dom_term_1',
+      'La SOLVARO se réserve en toute circonstance le droit de renoncer à ce mode de paiement par prélèvement bancaire sans avoir à justifier les raisons de son refus.',
+    ],
+    [
+      LANG_FR_NAME,
+      'dom_term_2',
+      'La SOLVARO ne prendra en considération la présente demande que si cet imprimé est rempli totalement et correctement.',
+    ],
+    [
+      LANG_FR_NAME,
+      'dom_term_3',
+      'La SOLVARO procédera à la résiliation des contrats susmentionnées en cas de non paiement par la banque des montant communiqués à celle-ci par a régie dans un délai de 15 jours et ceci sans autre préavis.',
+    ],
+    [
+      LANG_FR_NAME,
+      'dom_term_4',
+      'La SOLVARO doit être avisé au cas où le client change son établissement bancaire.',
+    ],
     [LANG_EN_NAME, 'call_number', 'Please call '],
     [LANG_AR_NAME, 'call_number', 'يرجى الاتصال ب: '],
     [

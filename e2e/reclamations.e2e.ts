@@ -179,6 +179,7 @@ test.describe('new complaint', () => {
     page,
     sim,
   }) => {
+    test.slow(); // three choosers, a 2.5 s answer and a pull: past 30 s on a busy machine
     await openForm(page);
     const send = form(page).locator('ion-button.send');
     await expect(send).toHaveAttribute('disabled');
@@ -282,6 +283,7 @@ test.describe('new complaint', () => {
   test('the type list follows contract and origin, texts exact; a swapped list clears the type', async ({
     page,
   }) => {
+    test.slow(); // seven choosers in a row: past 30 s on a busy machine
     await openForm(page);
     await expect(form(page).locator('ion-select.type')).toHaveCount(0);
     await choose(page, 'contract', `${CONTRACTS[0]}-EAU`);

@@ -1,5 +1,6 @@
 // npm run bench: this app beside two references, a bare Ionic app and a static
-// page of the home screen. Lighthouse (mobile profile) on all three, then the
+// page of the home screen. Lighthouse (mobile profile, simulated and applied
+// throttling) on all three, then the
 // app's own figures at phone size through the DevTools Protocol: menu taps,
 // long lists, heap, JavaScript fetched on first use, and any other measure
 // module in bench/measures/. Results go to bench/results/, tables to stdout.
@@ -13,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { buildIfNeeded } from '../scripts/build-if-needed.mjs';
 import { initialSizes } from '../scripts/bundle-size.mjs';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { audit, LIGHTHOUSE_FIGURES } from './lib/lighthouse.mjs';
+import { audit, LIGHTHOUSE_FIGURES, THROTTLING_METHODS } from './lib/lighthouse.mjs';
 import { machine } from './lib/machine.mjs';
 import { networkIdle } from './lib/phone.mjs';
 import { buildReferences } from './lib/references.mjs';
@@ -49,47 +50,52 @@ const LABELS = {
 };
 
 async function lighthouseTable(chromePath, targets) {
-  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
-  // Interleaved, so that a busy moment of the machine weighs on all three alike.
+  const methods = Object.keys(THROTTLING_METHODS);
+  const runs = Object.fromEntries(
+    methods.map((method) => [method, Object.fromEntries(Object.keys(targets).map((n) => [n, []]))]),
+  );
+  // Interleaved, so that a busy moment of the machine weighs on all pages and both methods alike.
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, url] of Object.entries(targets)) {
-      process.stdout.write(`  lighthouse ${name} ${i + 1}/${RUNS}\r`);
-      runs[name].push(await audit(chromePath, url));
+    for (const method of methods) {
+      for (const [name, url] of Object.entries(targets)) {
+        process.stdout.write(
+          `  lighthouse ${THROTTLING_METHODS[method]} ${name} ${i + 1}/${RUNS}\r`,
+        );
+        runs[method][name].push(await audit(chromePath, url, method));
+      }
     }
   }
   const figures = Object.fromEntries(
-    Object.entries(runs).map(([name, list]) => [
-      name,
-      Object.fromEntries(LIGHTHOUSE_FIGURES.map((f) => [f, summarize(list.map((r) => r[f]))])),
+    methods.map((method) => [
+      method,
+      Object.fromEntries(
+        Object.entries(runs[method]).map(([name, list]) => [
+          name,
+          Object.fromEntries(LIGHTHOUSE_FIGURES.map((f) => [f, summarize(list.map((r) => r[f]))])),
+        ]),
+      ),
     ]),
   );
-  const { app, bare, static: stat } = figures;
   const rows = LIGHTHOUSE_FIGURES.map((f) => {
     const [label, format] = LABELS[f];
-    const ratio = (ref) =>
-      ref[f].median ? fmt.ratio(app[f].median / ref[f].median) : f === 'tbt' ? '—' : 'n/a';
     const budget = BUDGETS[f];
-    const met = budget?.ok(app[f].median, bare[f].median, stat[f].median);
-    return [
-      label,
-      showSpread(app[f], format),
-      showSpread(bare[f], format),
-      showSpread(stat[f], format),
-      ratio(bare),
-      ratio(stat),
-      budget ? `${budget.text}: ${met ? 'yes' : 'NO'}` : '',
-    ];
+    const cells = (name) => methods.map((method) => showSpread(figures[method][name][f], format));
+    const verdicts = methods.map((method) => {
+      if (!budget) return '';
+      const { app, bare, static: stat } = figures[method];
+      return `${budget.text}: ${budget.ok(app[f].median, bare[f].median, stat[f].median) ? 'yes' : 'NO'}`;
+    });
+    return [label, ...cells('app'), ...cells('bare'), ...cells('static'), ...verdicts];
   });
+  const heads = (what) => methods.map((method) => `${what}, ${THROTTLING_METHODS[method]}`);
   return {
     data: { runs, figures },
     head: [
       'figure',
-      'this app',
-      'bare Ionic app',
-      'static home page',
-      'app ÷ bare',
-      'app ÷ static',
-      'budget',
+      ...heads('this app'),
+      ...heads('bare Ionic app'),
+      ...heads('static home page'),
+      ...heads('budget'),
     ],
     rows,
   };
@@ -150,7 +156,7 @@ try {
   if (wanted('lighthouse')) {
     section(
       'lighthouse',
-      `Lighthouse mobile (simulated throttling), median of ${RUNS} (range), served compressed`,
+      `Lighthouse mobile, simulated and applied throttling, median of ${RUNS} (range), served compressed`,
       await lighthouseTable(chromePath, {
         app: sim.url,
         bare: bareServer.url,

@@ -28,6 +28,49 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
   });
 
+  test("nothing on the home screen moves on a slow phone, the carousel's loop back to its first picture included", async ({
+    page,
+  }) => {
+    // As a slow phone runs it: the header's controls and the pictures come in over several frames.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const shifts: string[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          sources: { node?: Node }[];
+        })[]) {
+          const nodes = entry.sources.map((s) => (s.node as Element | undefined)?.className);
+          shifts.push(`${entry.value.toFixed(4)} ${nodes.join(', ')}`);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.clock.install();
+    await openApp(page);
+    const carousel = screen(page).locator('app-carousel .carousel');
+    // From here the pictures move on only when the test says, one each 4 s, to the last and round.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const active = carousel.locator('.dot.active');
+    await expect(active).toHaveCount(1);
+    let last = await active.getAttribute('aria-label');
+    while (last !== '3 / 3') {
+      await page.clock.runFor(4100);
+      await expect(active).not.toHaveAttribute('aria-label', last!);
+      last = await active.getAttribute('aria-label');
+    }
+    await page.clock.runFor(4100);
+    await expect(active).toHaveAttribute('aria-label', '1 / 3');
+    await page.clock.resume();
+    // The strip ends on a copy of the first picture, then jumps back to the real one.
+    await expect(carousel.locator('.track')).toHaveAttribute('style', /translate3d\(0%/);
+    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual(
+      [],
+    );
+  });
+
   test('sign-in: welcome alert over a fresh home screen, then the welcome card; sign-out brings registration back', async ({
     page,
   }) => {

@@ -1,12 +1,18 @@
-// Lighthouse in its default mobile profile (simulated slow 4G and 4× slower CPU),
-// one fresh Chromium per run so that no cache or compiled code carries over.
+// Lighthouse in its default mobile profile (slow 4G and 4× slower CPU), one fresh
+// Chromium per run so that no cache or compiled code carries over. Two ways to throttle:
+// 'simulate' (Lighthouse's default) loads at full speed and computes the timings a slow
+// phone would see; 'devtools' (applied) really slows the network and the CPU while the
+// page loads, so that what happens over the many slow frames (layout shifts, long tasks)
+// is measured as it happens.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 const FLAGS = ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage', '--no-first-run'];
 
-/** The figures of one audit of `url`. */
-export async function audit(chromePath, url) {
+export const THROTTLING_METHODS = { simulate: 'simulated', devtools: 'applied' };
+
+/** The figures of one audit of `url`, throttled by `throttlingMethod`. */
+export async function audit(chromePath, url, throttlingMethod = 'simulate') {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: FLAGS,
@@ -18,6 +24,7 @@ export async function audit(chromePath, url) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      throttlingMethod,
     });
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`${url}: ${runtimeError.code} ${runtimeError.message}`);

@@ -30,8 +30,10 @@ import { TranslateService } from '../providers/translate/translate.service';
             ></ion-back-button>
           }
           @if (menu()) {
+            <!-- Shown from the first frame: hidden until the menu registers, it moved the title. -->
             <ion-menu-button
               menu="main"
+              [autoHide]="false"
               [attr.aria-label]="'open_menu' | translate"
             ></ion-menu-button>
           }

@@ -5,6 +5,7 @@ import { fill, openApp, openMenu, screen } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
 import { openUnlinked } from '../support/unlinked';
 import { menuIndex } from '../support/menu';
+import { setTextScale } from '../support/text-fit';
 import type { PageName } from '../../src/app/pages';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
@@ -236,6 +237,29 @@ const shots: Shot[] = [
     },
   },
   { name: 'contact', open: async (page) => openEntry(page, 'Contact') },
+  {
+    name: 'contact-sent',
+    open: async (page) => {
+      await openEntry(page, 'Contact');
+      await type(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        email: 'y.elamrani@solvaro.ma',
+        details: 'Compteur bloqué depuis lundi',
+      });
+      await pickOption(page, 'object', 1);
+      await screen(page).locator('ion-button.send').click();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'contact-leave',
+    open: async (page) => {
+      await openEntry(page, 'Contact');
+      await type(page, { complete_name: 'Yasmine EL AMRANI' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
+  },
   {
     name: 'contact-form',
     open: async (page) => {
@@ -495,14 +519,20 @@ const shots: Shot[] = [
   },
 ];
 
-// Every screen in the three languages, and once more in French in the dark theme (the phone's setting).
-const RUNS = [...LANGS.map((lang) => ({ lang, dark: false })), { lang: 'fr', dark: true }] as const;
+// Every screen in the three languages, once more in French in the dark theme (the phone's setting),
+// and in the three languages at 200 % text (the phone's text size).
+const RUNS = [
+  ...LANGS.map((lang) => ({ lang, dark: false, large: false })),
+  { lang: 'fr', dark: true, large: false },
+  ...LANGS.map((lang) => ({ lang, dark: false, large: true })),
+] as const;
 
-for (const { lang, dark } of RUNS) {
+for (const { lang, dark, large } of RUNS) {
   for (const shot of shots) {
-    const suffix = dark ? `${lang}-dark` : lang;
+    const suffix = `${lang}${dark ? '-dark' : ''}${large ? '-200' : ''}`;
     test(`${shot.name} (${suffix})`, async ({ page }) => {
       if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+      if (large) await setTextScale(page, 200);
       await page.clock.install();
       await openApp(
         page,

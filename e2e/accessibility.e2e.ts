@@ -3,12 +3,14 @@ import { openApp } from './support/app';
 import { axeScan, focusIsIn, settle, unnamedControls } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { LANGS, View, allViews } from './support/screens';
+import { smallTargets } from './support/targets';
 import { setTextScale, textLosses } from './support/text-fit';
 
 /**
  * Every screen, state, modal and overlay a person can reach, in the three
- * languages: no serious or critical axe finding, every control named, focus
- * into modals and back to what opened them, and nothing lost at 200 % text.
+ * languages: no serious or critical axe finding in the light and the dark
+ * theme, every control named, every tap target at least 44 × 44, focus into
+ * modals and back to what opened them, and nothing lost at 200 % text.
  */
 const VIEWS = allViews();
 
@@ -33,6 +35,13 @@ for (const lang of LANGS) {
         });
         expect(scan.blocking).toEqual([]);
         expect(await unnamedControls(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+
+        // The phone turned to the dark theme: the app follows it at once.
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+        await settle(page);
+        expect((await axeScan(page)).blocking).toEqual([]);
 
         if (view.overlay) {
           const { element, opener, close } = view.overlay;

@@ -414,3 +414,26 @@ test('network screens pass the accessibility checks', async ({ page, context }) 
   await expect(screen(page).locator('.directions .steps li').first()).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+test.describe('place details within reach of a finger', () => {
+  for (const { lang, label } of [
+    { lang: 'fr', label: 'Itinéraire' },
+    { lang: 'ar', label: 'المسار' },
+    { lang: 'en', label: 'Directions' },
+  ]) {
+    test(`the route pin says what it does and the number calls (${lang})`, async ({ page }) => {
+      await openReseau(page, lang);
+      await rows(page, 'agences').first().click();
+      const pin = screen(page).locator('.pin');
+      await expect(pin).toHaveText(label);
+      const call = screen(page).locator('.place-details .tel a');
+      const number = AGENCES[0]!['tel']!;
+      await expect(call).toHaveText(number);
+      await expect(call).toHaveAttribute('href', `tel:${number.replace(/\D/g, '')}`);
+      for (const target of [pin, call]) {
+        const box = (await target.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});

@@ -294,6 +294,29 @@ const shots: Shot[] = [
   },
   { name: 'contact', open: async (page) => openEntry(page, 'Contact') },
   {
+    name: 'contact-sent',
+    open: async (page) => {
+      await openEntry(page, 'Contact');
+      await type(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        email: 'y.elamrani@solvaro.ma',
+        details: 'Compteur bloqué depuis lundi',
+      });
+      await pickOption(page, 'object', 1);
+      await screen(page).locator('ion-button.send').click();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'contact-leave',
+    open: async (page) => {
+      await openEntry(page, 'Contact');
+      await type(page, { complete_name: 'Yasmine EL AMRANI' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
+  },
+  {
     name: 'contact-form',
     open: async (page) => {
       await openEntry(page, 'Contact');
@@ -589,17 +612,20 @@ const shots: Shot[] = [
   },
 ];
 
-// Every screen in the three languages, and once more in French in the dark theme (the phone's setting).
-const RUNS = [...LANGS.map((lang) => ({ lang, dark: false })), { lang: 'fr', dark: true }] as const;
-/** TEXT_SCALE=200 npm run screenshots: the same screens with the phone's text at that size. */
-const TEXT_SCALE = Number(process.env['TEXT_SCALE'] ?? 100);
+// Every screen in the three languages, once more in French in the dark theme (the phone's setting),
+// and in the three languages at 200 % text (the phone's text size).
+const RUNS = [
+  ...LANGS.map((lang) => ({ lang, dark: false, large: false })),
+  { lang: 'fr', dark: true, large: false },
+  ...LANGS.map((lang) => ({ lang, dark: false, large: true })),
+] as const;
 
-for (const { lang, dark } of RUNS) {
+for (const { lang, dark, large } of RUNS) {
   for (const shot of shots) {
-    const suffix = (dark ? `${lang}-dark` : lang) + (TEXT_SCALE === 100 ? '' : `-${TEXT_SCALE}`);
+    const suffix = `${lang}${dark ? '-dark' : ''}${large ? '-200' : ''}`;
     test(`${shot.name} (${suffix})`, async ({ page }) => {
       if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-      if (TEXT_SCALE !== 100) await setTextScale(page, TEXT_SCALE);
+      if (large) await setTextScale(page, 200);
       await page.clock.install();
       await openApp(
         page,

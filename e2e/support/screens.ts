@@ -4,6 +4,7 @@ import { menuEntries } from '../../src/app/menu';
 import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
+import { DEMO_TOURS } from '../../server/data/demo';
 import { fill, openMenu, screen } from './app';
 import { menuIndex } from './menu';
 
@@ -124,6 +125,46 @@ async function registrationStep2(page: Page) {
   await fill(field('piece_identite'), 'JA445566');
   await screen(page).locator('app-steps .step-current ion-button').click();
   await expect(field('email')).toBeVisible();
+}
+
+const control = (page: Page, name: string) =>
+  screen(page).locator(`[formcontrolname="${name}"]`).first();
+const stepButton = (page: Page, lang: Lang, key: string) =>
+  screen(page)
+    .locator('app-steps .step-current')
+    .getByRole('button', { name: text(lang, key) });
+async function typeIn(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await fill(control(page, name), value);
+}
+
+/** The subscription request, filled in up to `step`. */
+const subscriptionStep = (step: 2 | 3 | 4) => async (page: Page, lang: Lang) => {
+  await openFromMenu(page, 'Abonnement');
+  await typeIn(page, { tourne: DEMO_TOURS[0]! });
+  await stepButton(page, lang, 'suivant').click();
+  await expect(control(page, 'first_name')).toBeVisible();
+  if (step === 2) return;
+  await typeIn(page, {
+    first_name: 'EL AMRANI',
+    last_name: 'Yasmine',
+    number_id: 'BK123456',
+    email: 'y.elamrani@solvaro.ma',
+    tel: '0661234567',
+    address: 'Rue 12, Hay Riad',
+  });
+  await stepButton(page, lang, 'suivant').click();
+  await expect(control(page, 'abonne_type')).toBeVisible();
+  if (step === 3) return;
+  await stepButton(page, lang, 'suivant').click();
+  await expect(screen(page).locator('app-steps .step-current ion-button.send')).toBeVisible();
+};
+
+/** The direct-debit request on its bank step. */
+async function directDebitBank(page: Page, lang: Lang) {
+  await openFromMenu(page, 'Domiciliation');
+  await typeIn(page, { complete_name: 'Yasmine EL AMRANI', cin: 'BK123456', adress: 'Rabat' });
+  await stepButton(page, lang, 'suivant').click();
+  await expect(control(page, 'bqe')).toBeVisible();
 }
 
 /** Screens, states and overlays that the menu alone does not reach. */
@@ -308,6 +349,80 @@ const OTHER_VIEWS: View[] = [
         .getByRole('button', { name: text(lang, 'accepter') })
         .click(),
   ),
+  { name: 'Abonnement step 2', page: 'Abonnement', signedIn: true, open: subscriptionStep(2) },
+  { name: 'Abonnement step 3', page: 'Abonnement', signedIn: true, open: subscriptionStep(3) },
+  { name: 'Abonnement summary', page: 'Abonnement', signedIn: true, open: subscriptionStep(4) },
+  { name: 'Domiciliation bank step', page: 'Domiciliation', signedIn: true, open: directDebitBank },
+  {
+    name: 'Reseau map bubble',
+    page: 'Reseau',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Reseau');
+      await screen(page).locator('.leaflet-marker-icon').first().dispatchEvent('click');
+      await expect(screen(page).locator('.leaflet-popup')).toBeVisible();
+    },
+  },
+  {
+    name: 'Reseau search',
+    page: 'Reseau',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Reseau');
+      await screen(page).locator('ion-searchbar input').first().fill('orangers');
+      await expect(screen(page).locator('.searchbar-clear-button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'showDataPage route',
+    page: 'showDataPage',
+    signedIn: false,
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 31.65, longitude: -8.03 });
+      await pushedFrom('Reseau', '.places.agences app-place-row button')(page);
+      await screen(page).locator('.pin').click();
+      await expect(screen(page).locator('.directions li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'acknowledgement',
+    page: 'Contact',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Contact');
+      await typeIn(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        email: 'y.elamrani@solvaro.ma',
+        details: 'Compteur bloqué',
+      });
+      await control(page, 'object').click();
+      await dialog(page).getByRole('radio').first().click();
+      await dialog(page).locator('button.alert-button').last().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await screen(page).locator('ion-button.send').click();
+      await expect(dialog(page).locator('.alert-message')).toBeVisible();
+    },
+    overlay: {
+      element: dialog,
+      close: async (page) => dialog(page).locator('button.alert-button').click(),
+    },
+  },
+  {
+    name: 'leaving a typed form',
+    page: 'Contact',
+    signedIn: false,
+    open: async (page) => {
+      await openFromMenu(page, 'Contact');
+      await typeIn(page, { complete_name: 'Yasmine EL AMRANI' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(dialog(page)).toBeVisible();
+    },
+    overlay: {
+      element: dialog,
+      close: async (page) => dialog(page).locator('button.alert-button').first().click(),
+    },
+  },
   {
     name: 'sign-in question',
     page: 'HomePage',

@@ -16,8 +16,9 @@ export async function setTextScale(page: Page, percent: number): Promise<void> {
 /**
  * Everything that keeps a text of the top layer (open overlay, else the screen)
  * from being read whole: text cut by a box that hides its overflow (an ellipsis
- * included), two texts drawn over each other, a field label outside its field.
- * Each finding names the text.
+ * included), two texts drawn over each other, a field label outside its field
+ * or over its value or placeholder, a word of a title or a button broken
+ * across lines. Each finding names the text.
  */
 export async function textLosses(page: Page): Promise<string[]> {
   return page.evaluate(findTextLosses);
@@ -43,8 +44,13 @@ function findTextLosses(): string[] {
     for (let el = parentOf(node); el; el = parentOf(el)) yield el;
   };
 
+  // Rows whose drawing the browser skips while they are off screen (content-visibility) are not drawn.
   const visible = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    el.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      contentVisibilityAuto: true,
+    } as CheckVisibilityOptions);
 
   // The top layer: the last open overlay, else the screen on top of the navigation stack.
   const overlays = Array.from(
@@ -91,6 +97,58 @@ function findTextLosses(): string[] {
     }
   }
 
+  type Box = { left: number; top: number; right: number; bottom: number };
+  /** What of a box its ancestors let show: those that hide or scroll their overflow clip it. */
+  const clipOf = (node: Node): Box => {
+    const clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    for (const el of ancestors(node)) {
+      const style = getComputedStyle(el);
+      if (style.display === 'contents') continue;
+      const box = el.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        clip.left = Math.max(clip.left, box.left);
+        clip.right = Math.min(clip.right, box.right);
+      }
+      if (style.overflowY !== 'visible') {
+        clip.top = Math.max(clip.top, box.top);
+        clip.bottom = Math.min(clip.bottom, box.bottom);
+      }
+    }
+    return clip;
+  };
+  /** An element's font size as drawn: a scaled label (the toolkit's stacked ones) draws it smaller. */
+  const drawnFontSize = (el: Element): number => {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const laidOut = el instanceof HTMLElement ? el.offsetHeight : 0;
+    return laidOut > 0 ? (size * el.getBoundingClientRect().height) / laidOut : size;
+  };
+  /**
+   * Where glyphs are drawn: the shown part of each line box, narrowed to the font's size
+   * around the line's middle (line boxes hold room above and below, tall in the Arabic
+   * faces), so that lines which only touch do not count.
+   */
+  const ink = (rects: readonly DOMRect[], clip: Box, fontSize: number): Box[] =>
+    rects
+      .map((r) => {
+        const middle = (r.top + r.bottom) / 2;
+        const half = Math.min(r.height / 2, fontSize * 0.45);
+        return {
+          left: Math.max(r.left, clip.left),
+          right: Math.min(r.right, clip.right),
+          top: Math.max(middle - half, clip.top),
+          bottom: Math.min(middle + half, clip.bottom),
+        };
+      })
+      .filter((r) => r.right > r.left && r.bottom > r.top);
+  const cross = (a: readonly Box[], b: readonly Box[]) =>
+    a.some((ra) =>
+      b.some(
+        (rb) =>
+          Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 &&
+          Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 1,
+      ),
+    );
+
   type Piece = { text: Text; rects: DOMRect[]; box: DOMRect };
   const pieces: Piece[] = [];
   for (const text of texts) {
@@ -116,10 +174,11 @@ function findTextLosses(): string[] {
       const style = getComputedStyle(el);
       if (style.display === 'contents') continue;
       const outer = el.getBoundingClientRect();
-      // Texts for screen readers only sit in a one-pixel or clipped-away box.
+      const hides = (value: string) => value === 'hidden' || value === 'clip';
+      // Texts for screen readers only sit in a one-pixel or clipped-away box; an inline
+      // wrapper of positioned content (the app's root element) has no size and hides nothing.
       if (
-        outer.width <= 1 ||
-        outer.height <= 1 ||
+        ((outer.width <= 1 || outer.height <= 1) && style.display !== 'inline') ||
         /^rect\(0(px)?,? 0(px)?,? 0(px)?,? 0(px)?\)$/.test(style.clip)
       ) {
         hiddenOnPurpose = true;
@@ -132,7 +191,6 @@ function findTextLosses(): string[] {
         right: outer.right - parseFloat(style.borderRightWidth),
         bottom: outer.bottom - parseFloat(style.borderBottomWidth),
       };
-      const hides = (value: string) => value === 'hidden' || value === 'clip';
       // An ellipsis takes the place of the end as soon as a text overflows at all.
       const slack = ellipsized.has(el) ? 0.01 : SLACK;
       if (
@@ -163,25 +221,22 @@ function findTextLosses(): string[] {
     else el.style.removeProperty('text-overflow');
   }
 
-  // Drawn over each other: two texts whose line boxes cross by more than a hair.
+  // Drawn over each other: two texts whose glyphs, where they show, cross by more than a hair.
+  const inked = readable.map((piece) =>
+    ink(piece.rects, clipOf(piece.text), drawnFontSize(piece.text.parentElement!)),
+  );
   for (let i = 0; i < readable.length; i++) {
     for (let j = i + 1; j < readable.length; j++) {
       const a = readable[i]!;
       const b = readable[j]!;
-      const crosses = a.rects.some((ra) =>
-        b.rects.some(
-          (rb) =>
-            Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 &&
-            Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 4,
-        ),
-      );
-      if (crosses) {
+      if (cross(inked[i]!, inked[j]!)) {
         found.push(`${quote(a.text.data)} and ${quote(b.text.data)} are drawn over each other`);
       }
     }
   }
 
-  // A field's label stays inside the field's box (a floated label sits on its top edge).
+  // A field's label stays inside the field's box (a floated label sits on its top edge),
+  // and clear of what the field shows inside it: its value or its placeholder.
   const fields = Array.from(layer.querySelectorAll('ion-input, ion-select, ion-textarea'));
   for (const field of fields) {
     if (!visible(field)) continue;
@@ -193,6 +248,69 @@ function findTextLosses(): string[] {
     if (l.bottom > f.bottom + SLACK || l.top < f.top - l.height / 2) {
       found.push(`the label ${quote(label.textContent)} leaves its field`);
     }
+    // The label's glyphs (its required marker included) against the value or placeholder shown.
+    const labelText = field.querySelector('.field-label') ?? label;
+    // Its lines, whole width: the marker is generated content, which no range measures.
+    const labelBox = labelText.getBoundingClientRect();
+    const textRange = document.createRange();
+    textRange.selectNodeContents(labelText);
+    const lineHeight = textRange.getClientRects()[0]?.height ?? labelBox.height;
+    const labelLines = Array.from(
+      { length: Math.max(1, Math.round(labelBox.height / lineHeight)) },
+      (_, i) =>
+        new DOMRect(labelBox.left, labelBox.top + i * lineHeight, labelBox.width, lineHeight),
+    );
+    const labelInk = ink(labelLines, clipOf(labelText), drawnFontSize(labelText));
+    const shown: DOMRect[] = [];
+    let shownSize = 0;
+    const native = field.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+      '.native-input, .native-textarea',
+    );
+    if (native && visible(native) && (native.value || native.placeholder)) {
+      // One line of text in the field's content box: centred in an input, first in a text area.
+      const box = native.getBoundingClientRect();
+      const style = getComputedStyle(native);
+      const top = box.top + parseFloat(style.paddingTop);
+      const bottom = box.bottom - parseFloat(style.paddingBottom);
+      shownSize = drawnFontSize(native);
+      const line = shownSize * 1.2;
+      const lineTop = native.localName === 'input' ? (top + bottom - line) / 2 : top;
+      shown.push(new DOMRect(box.left, lineTop, box.width, line));
+    }
+    const selectText = field.shadowRoot?.querySelector('.select-text, .select-placeholder');
+    if (selectText && visible(selectText)) {
+      const range = document.createRange();
+      range.selectNodeContents(selectText);
+      shown.push(...Array.from(range.getClientRects()));
+      shownSize = drawnFontSize(selectText);
+    }
+    if (cross(labelInk, ink(shown, clipOf(field), shownSize))) {
+      found.push(`the label ${quote(label.textContent)} is drawn over its field's text`);
+    }
+  }
+
+  // Titles and the labels of buttons and tabs wrap between words, never inside one.
+  const WORDY =
+    'ion-title, h1, h2, h3, h4, h5, h6, ion-button, ion-segment-button, ion-list-header, .alert-title, .alert-button, .step-indicator li, .menu-heading';
+  for (const { text } of readable) {
+    const holder = text.parentElement;
+    if (!holder?.closest(WORDY) && !ancestorsMatch(text, WORDY)) continue;
+    for (const match of text.data.matchAll(/[^\s\-/]+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const lines = new Set(
+        Array.from(range.getClientRects())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => Math.round(r.top)),
+      );
+      if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
+    }
   }
   return found;
+
+  function ancestorsMatch(node: Node, selector: string): boolean {
+    for (const el of ancestors(node)) if (el.matches(selector)) return true;
+    return false;
+  }
 }

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { keepWordsWhole } from '../providers/fit-words';
 import { BackButton } from './back-button';
 import { TranslatePipe } from '../providers/translate/translate.pipe';
 import { TranslateService } from '../providers/translate/translate.service';
@@ -39,7 +50,7 @@ import { TranslateService } from '../providers/translate/translate.service';
           }
         </ion-buttons>
         <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined"
-          ><span class="title-text">{{ title() }}</span></ion-title
+          ><span #titleText class="title-text">{{ title() }}</span></ion-title
         >
         <ion-buttons slot="end">
           <ng-content select="[header-end]" />
@@ -57,12 +68,12 @@ import { TranslateService } from '../providers/translate/translate.service';
       transform: scaleX(-1);
     }
 
-    /* Titles wrap rather than end in an ellipsis, whatever the text size. */
+    /* Titles wrap between words rather than end in an ellipsis; a word too wide shrinks the title. */
     .title-text {
       display: block;
       white-space: normal;
-      overflow-wrap: anywhere;
-      hyphens: auto;
+      overflow-wrap: normal;
+      hyphens: manual;
     }
   `,
 })
@@ -81,4 +92,10 @@ export class PageHeader {
   /** Long titles wrap onto a second line in a smaller size instead of being cut. */
   protected readonly long = computed(() => this.title().length > 24);
   private readonly translate = inject(TranslateService);
+  private readonly titleText = viewChild.required<ElementRef<HTMLElement>>('titleText');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(keepWordsWhole(this.titleText().nativeElement)));
+  }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { alertController } from '@ionic/core/components';
+import { fitWords } from './fit-words';
 import { TranslateService } from './translate/translate.service';
 
 export interface MessageAlert {
@@ -57,8 +58,7 @@ export class AlertService {
       buttons: [alert.button],
       cssClass: 'app-alert',
     });
-    await element.present();
-    await element.onDidDismiss();
+    await this.show(element);
   }
 
   /** The requests' acknowledgement: a text (a service's own, as sent) under "Message Info", with "Ok". */
@@ -103,9 +103,24 @@ export class AlertService {
       })),
       cssClass: 'app-alert',
     });
+    await this.show(element);
+    return answer;
+  }
+
+  /** Resolves once the alert is closed. Its title keeps its words whole at any text size. */
+  private async show(element: HTMLIonAlertElement): Promise<void> {
+    // Laid out as its entrance starts, before anything of it is seen.
+    element.addEventListener(
+      'ionAlertWillPresent',
+      () =>
+        queueMicrotask(() => {
+          const title = element.querySelector<HTMLElement>('.alert-title');
+          if (title) fitWords(title);
+        }),
+      { once: true },
+    );
     await element.present();
     await element.onDidDismiss();
-    return answer;
   }
 
   /**

@@ -6,15 +6,21 @@ L.Icon.Default.imagePath = 'leaflet/';
 
 const ROUTE_COLOUR = '#0b4f8c';
 
+/** The library's pin (25 × 41) with a clear margin around it: a 45 × 44 target, drawn where it was. */
+const PLACE_PIN = new L.Icon.Default({ className: 'place-pin' });
+
 /** Our own touches, injected with the library's styles. */
 const OWN_STYLES = `
 .leaflet-container { background: var(--ion-color-light, #e9eef2); font: inherit; }
 .map-bubble { font-family: var(--ion-font-family, inherit); }
 .map-bubble { font-size: 0.95rem; line-height: 1.35; max-width: 220px; }
 .map-bubble[dir='rtl'] { text-align: right; }
-.leaflet-popup-content { margin: 10px 14px; }
+.leaflet-popup-content { margin: 10px 44px 10px 14px; }
 .bubble-rtl .leaflet-popup-close-button { right: auto; left: 0; }
-.bubble-rtl .leaflet-popup-content { margin: 10px 14px 10px 20px; }
+.bubble-rtl .leaflet-popup-content { margin: 10px 14px 10px 44px; }
+.leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font-size: 24px; line-height: 44px; }
+.leaflet-touch .leaflet-bar a, .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; }
+.leaflet-container img.place-pin { box-sizing: content-box; padding: 2px 10px 1px; margin: -43px 0 0 -22px !important; }
 `;
 
 let styles: Promise<void> | null = null;
@@ -72,7 +78,7 @@ class LeafletPlaceMap implements PlaceMap {
   }
 
   addMarker(point: GeoPoint, title: string, bubble: string): void {
-    L.marker([point.lat, point.lng], { title, alt: title })
+    L.marker([point.lat, point.lng], { title, alt: title, icon: PLACE_PIN })
       .bindPopup(bubbleContent(bubble, this.rtl), {
         autoClose: false,
         closeOnClick: false,

@@ -14,7 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Geolocation } from '@capacitor/geolocation';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -48,7 +48,7 @@ interface ShownRoute {
     IonItem,
     IonIcon,
     IonLabel,
-    IonFabButton,
+    IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './show-data.html',
@@ -74,6 +74,8 @@ export class showDataPage implements AfterViewInit, OnDestroy {
     () => PLACE_IMAGES[this.kind() as PlaceKind] ?? PLACE_IMAGES.Agence,
   );
   private readonly target = computed(() => pointOf(this.lat(), this.lng()));
+  /** The number as the dialer takes it: digits only. */
+  protected readonly telLink = computed(() => 'tel:' + (this.tel() ?? '').replace(/\D/g, ''));
 
   private readonly shown = signal<ShownRoute | null>(null);
   protected readonly summary = computed(() => {

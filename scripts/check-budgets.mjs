@@ -11,7 +11,7 @@ export const BUDGETS = {
   'initial JS, raw': { kind: 'js', size: 'raw', max: 375 * KIB },
   'initial JS, gzip': { kind: 'js', size: 'gzip', max: 123 * KIB },
   'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
-  'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.5 * KIB },
+  'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
 };
 
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;

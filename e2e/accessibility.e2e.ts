@@ -25,6 +25,8 @@ for (const lang of LANGS) {
   test.describe(`accessibility (${lang})`, () => {
     for (const view of VIEWS) {
       test(view.name, async ({ page }) => {
+        // Two full scans (light, dark) and every target measured: axe alone takes seconds a view.
+        test.slow();
         await start(page, view, lang);
         await view.open(page, lang);
         await settle(page);

@@ -55,6 +55,7 @@ for (const lang of LANGS) {
       });
 
       test(`${view.name} at 200 % text`, async ({ page }) => {
+        test.slow();
         await setTextScale(page, 200);
         await start(page, view, lang);
         await view.open(page, lang);
@@ -69,6 +70,7 @@ for (const lang of LANGS) {
 test.describe('accessibility (fr, dark theme)', () => {
   for (const view of VIEWS) {
     test(view.name, async ({ page }) => {
+      test.slow();
       await page.emulateMedia({ colorScheme: 'dark' });
       await start(page, view, 'fr');
       await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

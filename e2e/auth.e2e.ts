@@ -35,10 +35,14 @@ async function fillStep2(page: Page, email = EMAIL) {
 }
 
 /** Ticks the terms box, checks the terms opened, and accepts them. */
-async function acceptTerms(page: Page, accept = 'Accepter') {
+async function acceptTerms(
+  page: Page,
+  accept = 'Accepter',
+  title = "Conditions générales d'utilisation",
+) {
   await field(page, 'accept').click();
   const terms = page.locator('ion-modal');
-  await expect(terms.locator('.terms-title')).toContainText("Conditions générales d'utilisation");
+  await expect(terms.locator('.terms-title')).toContainText(title);
   await terms.getByRole('button', { name: accept }).click();
   await expect(terms).toHaveCount(0);
 }
@@ -206,13 +210,14 @@ test.describe('registration', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
-  for (const { lang, entry, next, submit, accept, wrongTel } of [
+  for (const { lang, entry, next, submit, accept, terms, wrongTel } of [
     {
       lang: 'fr',
       entry: 'Inscription',
       next: 'Suivant',
       submit: 'Valider',
       accept: 'Accepter',
+      terms: "Conditions générales d'utilisation",
       wrongTel: 'Le numéro doit contenir exactement 10 chiffres',
     },
     {
@@ -221,6 +226,7 @@ test.describe('registration', () => {
       next: 'التالي',
       submit: 'تأكيد',
       accept: 'قبول',
+      terms: 'الشروط العامة لاستخدام',
       wrongTel: 'يجب أن يتكون الرقم من 10 أرقام بالضبط',
     },
   ]) {
@@ -235,7 +241,7 @@ test.describe('registration', () => {
       await fillStep1(page);
       await button(page, next).click();
       await fillStep2(page);
-      await acceptTerms(page, accept);
+      await acceptTerms(page, accept, terms);
       const tel = field(page, 'telephone');
       for (const wrong of ['061234567', '06123456789', '061234567a', '0612 34567', '+212612345']) {
         await fill(tel, wrong);

@@ -425,12 +425,22 @@ async function closeAlerts(page: Page): Promise<void> {
   }
 }
 
-/** Closes the alerts, then a modal with the back key, as the customer does. */
+/**
+ * Closes the alerts, then a modal with the back key, as the customer does;
+ * a form that kept what they typed asks first, and they leave it.
+ */
 async function closeOverlays(page: Page): Promise<void> {
   await closeAlerts(page);
-  if ((await page.locator('ion-modal').count()) > 0) {
+  const modal = page.locator('ion-modal');
+  if ((await modal.count()) > 0) {
     await page.goBack();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const question = page.locator('ion-alert').filter({ hasText: 'Quitter le formulaire ?' });
+    await expect
+      .poll(async () => (await modal.count()) === 0 || (await question.count()) > 0)
+      .toBe(true);
+    if ((await question.count()) > 0)
+      await question.getByRole('button', { name: 'Quitter' }).click();
+    await expect(modal).toHaveCount(0);
   }
 }
 

@@ -65,4 +65,17 @@ describe('browser back guard', () => {
     await guard.popped();
     expect(log).toHaveLength(4);
   });
+
+  it('leaves history alone once the page is being replaced: a back taken then would cancel a reload', async () => {
+    const { log, app, guard } = setUp();
+    app.depth = 1;
+    await guard.sync();
+    app.depth = 0;
+    // The tidy-up is still waiting on what is open when the reload starts.
+    const tidy = guard.sync();
+    guard.unload();
+    await tidy;
+    await guard.arm();
+    expect(log).toEqual(['push']);
+  });
 });

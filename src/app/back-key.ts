@@ -48,6 +48,7 @@ export interface HistoryLike {
 export class BrowserBackGuard {
   private armed = false;
   private ignoredPops = 0;
+  private unloading = false;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -64,10 +65,18 @@ export class BrowserBackGuard {
   /** Something starts opening on top: arm at once, before its transition ends. */
   arm(): Promise<void> {
     return this.serial(async () => {
-      if (this.armed) return;
+      if (this.armed || this.unloading) return;
       this.history.pushState({ inAppBack: true }, '');
       this.armed = true;
     });
+  }
+
+  /**
+   * The page is being replaced (a reload): history is left as it is, since a
+   * tidy-up back taken now would cancel the reload.
+   */
+  unload(): void {
+    this.unloading = true;
   }
 
   /** The browser's back (popstate). */
@@ -85,6 +94,7 @@ export class BrowserBackGuard {
 
   private async align(): Promise<void> {
     const wanted = await this.wanted();
+    if (this.unloading) return;
     if (wanted && !this.armed) {
       this.history.pushState({ inAppBack: true }, '');
       this.armed = true;

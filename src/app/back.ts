@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { alertController, menuController, modalController } from '@ionic/core/components';
+import { menuController } from '@ionic/core/components';
 import { BACK_ROLE, Navigation } from '../providers/navigation';
 import { TypedInput } from '../providers/typed-input';
 import { BackState, BrowserBackGuard, backAction, backStaysInApp } from './back-key';
@@ -27,10 +27,27 @@ export class AppBack {
   private readonly typed = inject(TypedInput);
   private readonly platform = inject(Platform);
   private hooks: BackHooks | null = null;
+  private readonly leaving = new WeakSet<EventTarget>();
+  /** The menu from the moment it starts sliding in until it starts sliding out, as the customer sees it. */
+  private menuShown = false;
 
   /** Takes the phone's back key and, in a browser, its history. */
   start(hooks: BackHooks, destroyRef: DestroyRef): void {
     this.hooks = hooks;
+    const going = (event: Event) => void (event.target && this.leaving.add(event.target));
+    const menu = (shown: boolean) => () => void (this.menuShown = shown);
+    const watched: [string, (event: Event) => void][] = [
+      ['ionAlertWillDismiss', going],
+      ['ionModalWillDismiss', going],
+      ['ionWillOpen', menu(true)],
+      ['ionDidOpen', menu(true)],
+      ['ionWillClose', menu(false)],
+      ['ionDidClose', menu(false)],
+    ];
+    for (const [name, listener] of watched) document.addEventListener(name, listener);
+    destroyRef.onDestroy(() => {
+      for (const [name, listener] of watched) document.removeEventListener(name, listener);
+    });
     const key = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () =>
       this.back(),
     );
@@ -39,12 +56,14 @@ export class AppBack {
   }
 
   async state(): Promise<BackState> {
-    const [overlay, menuOpen, modal, canPop] = await Promise.all([
-      alertController.getTop(),
+    const [menuSettledOpen, canPop] = await Promise.all([
       menuController.isOpen('main'),
-      modalController.getTop(),
       this.navigation.canGoBack(),
     ]);
+    // Still sliding in, the toolkit does not call it open yet: back closes it all the same.
+    const menuOpen = this.menuShown || menuSettledOpen;
+    const overlay = this.top('ion-alert');
+    const modal = this.top('ion-modal');
     return {
       overlay: !!overlay,
       menuOpen,
@@ -59,13 +78,13 @@ export class AppBack {
   async back(): Promise<void> {
     switch (backAction(await this.state())) {
       case 'close-overlay':
-        await (await alertController.getTop())?.dismiss();
+        await this.top('ion-alert')?.dismiss();
         break;
       case 'close-menu':
         await closeMenu();
         break;
       case 'close-modal': {
-        const modal = await modalController.getTop();
+        const modal = this.top('ion-modal');
         // A form in it asks first; the answer is not waited for, so that back closes the question.
         const closing = modal?.dismiss(undefined, BACK_ROLE);
         if (!this.typed.heldIn(modal ?? null)) await closing;
@@ -89,6 +108,17 @@ export class AppBack {
     void this.typed.confirmLeave().then((yes) => (yes ? go() : undefined));
   }
 
+  /**
+   * The overlay on top, passing by those on their way out: back pressed while an
+   * alert fades is meant for what is under it, not for the alert already going.
+   */
+  private top<K extends 'ion-alert' | 'ion-modal'>(tag: K): HTMLElementTagNameMap[K] | undefined {
+    const shown = [...document.querySelectorAll(`${tag}:not(.overlay-hidden)`)].filter(
+      (overlay) => !this.leaving.has(overlay),
+    );
+    return shown.at(-1) as HTMLElementTagNameMap[K] | undefined;
+  }
+
   private topPage(): Element | null {
     const pages = this.hooks?.nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
     return pages?.[pages.length - 1] ?? null;
@@ -110,6 +140,7 @@ export class AppBack {
     const arm = () => void guard.arm();
     const sync = () => void guard.sync();
     const popped = () => void guard.popped();
+    const unload = () => guard.unload();
     const events: [string, () => void][] = [
       ['ionWillOpen', arm],
       ['ionDidClose', sync],
@@ -118,10 +149,12 @@ export class AppBack {
     ];
     for (const [name, listener] of events) document.addEventListener(name, listener);
     window.addEventListener('popstate', popped);
+    window.addEventListener('beforeunload', unload);
     destroyRef.onDestroy(() => {
       stopSync();
       for (const [name, listener] of events) document.removeEventListener(name, listener);
       window.removeEventListener('popstate', popped);
+      window.removeEventListener('beforeunload', unload);
     });
   }
 }

@@ -290,7 +290,9 @@ test.describe('subscription request', () => {
       await expect(tour.locator('input')).toHaveAccessibleDescription(help);
       await fill(tour, '12345');
 
-      await step(page, 1).getByRole('button', { name: find }).click();
+      // A finger's tap: leaving the field puts its rule where its help was, which moves the
+      // button; a tap's press and release come together, a mouse's may fall either side of that.
+      await step(page, 1).getByRole('button', { name: find }).tap();
       await expect(screen(page).locator('ion-title')).toHaveText(network);
       await expect(screen(page).locator('.places.agences app-place-row').first()).toBeVisible();
       await screen(page).locator('ion-back-button').click();

@@ -183,7 +183,7 @@ async function prepare(page: Page, everywhere = true) {
 /** What holds a record on screen: its marks must stay inside. */
 const HOLDERS =
   '.record, app-record-card, ion-card, ion-item, .item-button, app-place-row, .alert-tappable, ' +
-  '.account-card, .usage-card';
+  '.account-card, .usage-card, .leaflet-popup-content-wrapper';
 
 type Marked = { stacked: Text[] };
 

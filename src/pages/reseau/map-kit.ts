@@ -13,7 +13,9 @@ const PLACE_PIN = new L.Icon.Default({ className: 'place-pin' });
 const OWN_STYLES = `
 .leaflet-container { background: var(--ion-color-light, #e9eef2); font: inherit; }
 .map-bubble { font-family: var(--ion-font-family, inherit); }
-.map-bubble { font-size: 0.95rem; line-height: 1.35; max-width: 220px; overflow: clip; }
+.map-bubble { font-size: 0.95rem; line-height: 1.35; max-width: 220px; }
+/* A value stacked with combining marks stays inside the bubble; its margin leaves tall letters room. */
+.leaflet-popup-content-wrapper { overflow: clip; }
 .map-bubble[dir='rtl'] { text-align: right; }
 .leaflet-popup-content { margin: 10px 44px 10px 14px; }
 .bubble-rtl .leaflet-popup-close-button { right: auto; left: 0; }

@@ -17,6 +17,7 @@ import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { audit, LIGHTHOUSE_FIGURES, THROTTLING_METHODS } from './lib/lighthouse.mjs';
 import { machine } from './lib/machine.mjs';
 import { networkIdle } from './lib/phone.mjs';
+import { SIGNED_IN_STORAGE } from './lib/demo.mjs';
 import { buildReferences } from './lib/references.mjs';
 import { serve } from './lib/serve.mjs';
 import { startSimulator } from './lib/simulator.mjs';
@@ -49,6 +50,7 @@ const LABELS = {
   requests: ['requests', fmt.count],
 };
 
+/** The pages audited: the app as a first visitor and as a signed-in customer finds it, and the references. */
 async function lighthouseTable(chromePath, targets) {
   const methods = Object.keys(THROTTLING_METHODS);
   const runs = Object.fromEntries(
@@ -57,11 +59,11 @@ async function lighthouseTable(chromePath, targets) {
   // Interleaved, so that a busy moment of the machine weighs on all pages and both methods alike.
   for (let i = 0; i < RUNS; i++) {
     for (const method of methods) {
-      for (const [name, url] of Object.entries(targets)) {
+      for (const [name, { url, storage }] of Object.entries(targets)) {
         process.stdout.write(
           `  lighthouse ${THROTTLING_METHODS[method]} ${name} ${i + 1}/${RUNS}\r`,
         );
-        runs[method][name].push(await audit(chromePath, url, method));
+        runs[method][name].push(await audit(chromePath, url, method, storage));
       }
     }
   }
@@ -82,10 +84,20 @@ async function lighthouseTable(chromePath, targets) {
     const cells = (name) => methods.map((method) => showSpread(figures[method][name][f], format));
     const verdicts = methods.map((method) => {
       if (!budget) return '';
-      const { app, bare, static: stat } = figures[method];
-      return `${budget.text}: ${budget.ok(app[f].median, bare[f].median, stat[f].median) ? 'yes' : 'NO'}`;
+      const { bare, static: stat } = figures[method];
+      const ok = (name) =>
+        budget.ok(figures[method][name][f].median, bare[f].median, stat[f].median);
+      // Both starts are judged: the home cards of a signed-in customer come after the first paint.
+      return `${budget.text}: ${ok('app') ? 'yes' : 'NO'}, signed in ${ok('signedIn') ? 'yes' : 'NO'}`;
     });
-    return [label, ...cells('app'), ...cells('bare'), ...cells('static'), ...verdicts];
+    return [
+      label,
+      ...cells('app'),
+      ...cells('signedIn'),
+      ...cells('bare'),
+      ...cells('static'),
+      ...verdicts,
+    ];
   });
   const heads = (what) => methods.map((method) => `${what}, ${THROTTLING_METHODS[method]}`);
   return {
@@ -93,6 +105,7 @@ async function lighthouseTable(chromePath, targets) {
     head: [
       'figure',
       ...heads('this app'),
+      ...heads('this app, signed in'),
       ...heads('bare Ionic app'),
       ...heads('static home page'),
       ...heads('budget'),
@@ -158,9 +171,10 @@ try {
       'lighthouse',
       `Lighthouse mobile, simulated and applied throttling, median of ${RUNS} (range), served compressed`,
       await lighthouseTable(chromePath, {
-        app: sim.url,
-        bare: bareServer.url,
-        static: staticServer.url,
+        app: { url: sim.url },
+        signedIn: { url: sim.url, storage: SIGNED_IN_STORAGE },
+        bare: { url: bareServer.url },
+        static: { url: staticServer.url },
       }),
     );
   }

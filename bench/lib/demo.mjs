@@ -12,7 +12,15 @@ const TABLES = {
   en: (await load('../../src/providers/translate/lang-en.ts')).LANG_EN_TRANS,
 };
 
+const stored = await load('../../e2e/support/demo.ts');
+
 export const DEMO_EMAIL = demo.DEMO_USER.email;
+
+/** The web key-value store's entries of the demo customer signed in, with their contracts. */
+export const SIGNED_IN_STORAGE = {
+  'CapacitorStorage.currentUser': JSON.stringify(stored.DEMO_USER),
+  'CapacitorStorage.listCta': JSON.stringify(stored.CONTRACTS),
+};
 export const DEMO_PASSWORD = demo.DEMO_PASSWORD;
 
 /** Every menu entry a signed-in demo customer sees, in menu order: `{ title, page }`. */

@@ -1,3 +1,4 @@
+/* global localStorage */
 // Lighthouse in its default mobile profile (slow 4G and 4× slower CPU), one fresh
 // Chromium per run so that no cache or compiled code carries over. Two ways to throttle:
 // 'simulate' (Lighthouse's default) loads at full speed and computes the timings a slow
@@ -6,26 +7,56 @@
 // is measured as it happens.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 
 const FLAGS = ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage', '--no-first-run'];
 
 export const THROTTLING_METHODS = { simulate: 'simulated', devtools: 'applied' };
 
-/** The figures of one audit of `url`, throttled by `throttlingMethod`. */
-export async function audit(chromePath, url, throttlingMethod = 'simulate') {
+/**
+ * Puts `storage` (key-value entries of the page's local storage) in place before the audit,
+ * from a small file of the same origin, then empties the HTTP cache: the load measured
+ * starts with the entries and nothing else.
+ */
+async function seededPage(port, url, storage) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
+  await page.goto(new URL('assets/settings.json', url).href);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  return page;
+}
+
+/**
+ * The figures of one audit of `url`, throttled by `throttlingMethod`; with `storage`,
+ * the page starts with those local-storage entries (a signed-in customer).
+ */
+export async function audit(chromePath, url, throttlingMethod = 'simulate', storage = null) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: FLAGS,
     logLevel: 'silent',
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      throttlingMethod,
-    });
+    const page = storage ? await seededPage(chrome.port, url, storage) : undefined;
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        throttlingMethod,
+        // Lighthouse would wipe the entries just put in place; the cache is already empty.
+        disableStorageReset: !!storage,
+      },
+      undefined,
+      page,
+    );
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`${url}: ${runtimeError.code} ${runtimeError.message}`);
     const value = (id) => audits[id]?.numericValue ?? null;

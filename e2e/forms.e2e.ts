@@ -1,8 +1,8 @@
 import { DEMO_TOURS } from '../server/data/demo';
 import { ATTACHABLE, CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, fill, openApp, openMenuEntry, screen } from './support/app';
+import { alert, field, fill, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
-import { choose, field } from './support/journeys';
+import { choose } from './support/journeys';
 import { openFromMenu, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };

@@ -1,9 +1,8 @@
 import { Locator } from '@playwright/test';
 import { DEMO_TOURS } from '../server/data/demo';
-import { alert, fill, openApp, screen } from './support/app';
+import { alert, field, fill, fillFields, openApp, screen } from './support/app';
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { expect, test, Page } from './support/fixtures';
-import { field } from './support/journeys';
 import { LANGS, openFromMenu, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
@@ -48,10 +47,6 @@ const step = (page: Page, name: string) =>
 const modalField = (page: Page, name: string) =>
   page.locator(`ion-modal page-form [formcontrolname="${name}"]`);
 
-async function fillAll(page: Page, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await fill(field(page, name), value);
-}
-
 const FORMS: readonly FreeTextForm[] = [
   {
     name: 'new complaint',
@@ -85,7 +80,7 @@ const FORMS: readonly FreeTextForm[] = [
       await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
       await step(page, 'Suivant').click();
       await expect(field(page, 'first_name')).toBeVisible();
-      await fillAll(page, {
+      await fillFields(page, {
         first_name: 'EL AMRANI',
         last_name: 'Yasmine',
         number_id: 'BK123456',
@@ -103,7 +98,7 @@ const FORMS: readonly FreeTextForm[] = [
     signedIn: true,
     open: async (page) => {
       await openFromMenu(page, 'Domiciliation');
-      await fillAll(page, {
+      await fillFields(page, {
         complete_name: 'Yasmine EL AMRANI',
         cin: 'BK123456',
         adress: '12 rue des Orangers',
@@ -118,7 +113,7 @@ const FORMS: readonly FreeTextForm[] = [
     signedIn: false,
     open: async (page) => {
       await openFromMenu(page, 'Auth');
-      await fillAll(page, { name: 'OUAZZANI', prenom: 'Salma', piece_identite: 'JA445566' });
+      await fillFields(page, { name: 'OUAZZANI', prenom: 'Salma', piece_identite: 'JA445566' });
     },
     at: field,
     fields: ['name', 'prenom', 'piece_identite'],

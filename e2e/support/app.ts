@@ -107,6 +107,15 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
   await field.fill(value);
 }
 
+/** A form control of the screen on top, by its form name. */
+export const field = (page: Page, name: string) =>
+  screen(page).locator(`[formcontrolname="${name}"]`).first();
+
+/** Types each value into the field of that name, in order. */
+export async function fillFields(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) await fill(field(page, name), value);
+}
+
 /**
  * Pulls the screen's content down from its top, as a finger does, until the refresher takes the pull. `duringRefresh`: a
  * single pull while a refresh is running, which the refresher does not take.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_TOURS } from '../../server/data/demo';
 import { CONTRACTS, DEMO_EMAIL } from './demo';
-import { alert, fill, screen } from './app';
+import { alert, field, fill, screen } from './app';
 import { expect } from './fixtures';
 import { openFromMenu } from './screens';
 
@@ -53,9 +53,6 @@ export async function complaintForm(page: Page) {
   }
   await form.locator('ion-button.send').click();
 }
-
-export const field = (page: Page, name: string) =>
-  screen(page).locator(`[formcontrolname="${name}"]`).first();
 
 /** Picks an option of a chooser and confirms it. */
 export async function choose(page: Page, name: string, option: string) {

@@ -5,7 +5,7 @@ import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 import { DEMO_TOURS } from '../../server/data/demo';
-import { fill, openMenu, screen } from './app';
+import { field, fill, fillFields, openMenu, screen } from './app';
 import { menuIndex } from './menu';
 
 export const LANGS = ['fr', 'ar', 'en'] as const;
@@ -119,32 +119,23 @@ const closeModalHeader = async (page: Page) => {
 
 /** Registration filled in up to its second step. */
 async function registrationStep2(page: Page) {
-  const field = (name: string) => screen(page).locator(`[formcontrolname="${name}"]`).first();
-  await fill(field('name'), 'OUAZZANI');
-  await fill(field('prenom'), 'Salma');
-  await fill(field('piece_identite'), 'JA445566');
+  await fillFields(page, { name: 'OUAZZANI', prenom: 'Salma', piece_identite: 'JA445566' });
   await screen(page).locator('app-steps .step-current ion-button').click();
-  await expect(field('email')).toBeVisible();
+  await expect(field(page, 'email')).toBeVisible();
 }
 
-const control = (page: Page, name: string) =>
-  screen(page).locator(`[formcontrolname="${name}"]`).first();
 const stepButton = (page: Page, lang: Lang, key: string) =>
   screen(page)
     .locator('app-steps .step-current')
     .getByRole('button', { name: text(lang, key) });
-async function typeIn(page: Page, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await fill(control(page, name), value);
-}
-
 /** The subscription request, filled in up to `step`. */
 const subscriptionStep = (step: 2 | 3 | 4) => async (page: Page, lang: Lang) => {
   await openFromMenu(page, 'Abonnement');
-  await typeIn(page, { tourne: DEMO_TOURS[0]! });
+  await fillFields(page, { tourne: DEMO_TOURS[0]! });
   await stepButton(page, lang, 'suivant').click();
-  await expect(control(page, 'first_name')).toBeVisible();
+  await expect(field(page, 'first_name')).toBeVisible();
   if (step === 2) return;
-  await typeIn(page, {
+  await fillFields(page, {
     first_name: 'EL AMRANI',
     last_name: 'Yasmine',
     number_id: 'BK123456',
@@ -153,7 +144,7 @@ const subscriptionStep = (step: 2 | 3 | 4) => async (page: Page, lang: Lang) => 
     address: 'Rue 12, Hay Riad',
   });
   await stepButton(page, lang, 'suivant').click();
-  await expect(control(page, 'abonne_type')).toBeVisible();
+  await expect(field(page, 'abonne_type')).toBeVisible();
   if (step === 3) return;
   await stepButton(page, lang, 'suivant').click();
   await expect(screen(page).locator('app-steps .step-current ion-button.send')).toBeVisible();
@@ -162,9 +153,9 @@ const subscriptionStep = (step: 2 | 3 | 4) => async (page: Page, lang: Lang) => 
 /** The direct-debit request on its bank step. */
 async function directDebitBank(page: Page, lang: Lang) {
   await openFromMenu(page, 'Domiciliation');
-  await typeIn(page, { complete_name: 'Yasmine EL AMRANI', cin: 'BK123456', adress: 'Rabat' });
+  await fillFields(page, { complete_name: 'Yasmine EL AMRANI', cin: 'BK123456', adress: 'Rabat' });
   await stepButton(page, lang, 'suivant').click();
-  await expect(control(page, 'bqe')).toBeVisible();
+  await expect(field(page, 'bqe')).toBeVisible();
 }
 
 /** Screens, states and overlays that the menu alone does not reach. */
@@ -198,11 +189,11 @@ const OTHER_VIEWS: View[] = [
     signedIn: true,
     open: async (page) => {
       await openFromMenu(page, 'AssocierContrat');
-      const field = screen(page).locator('ion-input').first();
-      await fill(field, '1');
-      await field.locator('input').fill('');
+      const input = screen(page).locator('ion-input').first();
+      await fill(input, '1');
+      await input.locator('input').fill('');
       await page.keyboard.press('Tab');
-      await expect(field.locator('.error-text')).not.toBeEmpty();
+      await expect(input.locator('.error-text')).not.toBeEmpty();
     },
   },
   {
@@ -332,13 +323,11 @@ const OTHER_VIEWS: View[] = [
     'Domiciliation',
     async (page, lang) => {
       // The box that opens the terms sits on the second step, after the identity.
-      for (const [name, value] of [
-        ['complete_name', 'Yasmine EL AMRANI'],
-        ['cin', 'BK123456'],
-        ['adress', '12 rue des Orangers, Rabat'],
-      ]) {
-        await fill(screen(page).locator(`[formcontrolname="${name}"]`).first(), value);
-      }
+      await fillFields(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        cin: 'BK123456',
+        adress: '12 rue des Orangers, Rabat',
+      });
       await screen(page)
         .getByRole('button', { name: text(lang, 'suivant') })
         .click();
@@ -391,12 +380,12 @@ const OTHER_VIEWS: View[] = [
     signedIn: false,
     open: async (page) => {
       await openFromMenu(page, 'Contact');
-      await typeIn(page, {
+      await fillFields(page, {
         complete_name: 'Yasmine EL AMRANI',
         email: 'y.elamrani@solvaro.ma',
         details: 'Compteur bloqué',
       });
-      await control(page, 'object').click();
+      await field(page, 'object').click();
       await dialog(page).getByRole('radio').first().click();
       await dialog(page).locator('button.alert-button').last().click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -414,7 +403,7 @@ const OTHER_VIEWS: View[] = [
     signedIn: false,
     open: async (page) => {
       await openFromMenu(page, 'Contact');
-      await typeIn(page, { complete_name: 'Yasmine EL AMRANI' });
+      await fillFields(page, { complete_name: 'Yasmine EL AMRANI' });
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(dialog(page)).toBeVisible();
     },

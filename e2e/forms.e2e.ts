@@ -1,6 +1,6 @@
 import { DEMO_TOURS } from '../server/data/demo';
 import { ATTACHABLE, CONTRACTS, DEMO_USER } from './support/demo';
-import { alert, field, fill, openApp, openMenuEntry, screen } from './support/app';
+import { alert, field, fill, fillFields, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 import { choose } from './support/journeys';
 import { openFromMenu, text } from './support/screens';
@@ -168,9 +168,6 @@ test.describe("the requests' own messages, in the interface language", () => {
     current(page)
       .getByRole('button', { name: text(lang, key) })
       .click();
-  async function typeIn(page: Page, values: Record<string, string>) {
-    for (const [name, value] of Object.entries(values)) await fill(field(page, name), value);
-  }
   async function acknowledged(page: Page, lang: Lang, message: string) {
     await expect(alert(page).locator('.alert-title')).toHaveText(MESSAGES[lang].title);
     await expect(alert(page).locator('.alert-message')).toHaveText(message);
@@ -186,10 +183,14 @@ test.describe("the requests' own messages, in the interface language", () => {
     }) => {
       await openApp(page, { lang, ...signedIn });
       await openFromMenu(page, 'Domiciliation');
-      await typeIn(page, { complete_name: 'Yasmine EL AMRANI', cin: 'BK123456', adress: 'Rabat' });
+      await fillFields(page, {
+        complete_name: 'Yasmine EL AMRANI',
+        cin: 'BK123456',
+        adress: 'Rabat',
+      });
       await press(page, lang, 'suivant');
       await choose(page, 'bank_name', 'CIH');
-      await typeIn(page, { bqe: '011', gui: '780', cpt: '0001234567890123', cle: '18' });
+      await fillFields(page, { bqe: '011', gui: '780', cpt: '0001234567890123', cle: '18' });
       await field(page, 'accept').click();
       const conditions = page.locator('ion-modal page-alert');
       await expect(conditions.locator('li')).toHaveCount(4);
@@ -209,7 +210,7 @@ test.describe("the requests' own messages, in the interface language", () => {
     test(`contact (${lang}): the acknowledgement`, async ({ page }) => {
       await openApp(page, { lang });
       await openFromMenu(page, 'Contact');
-      await typeIn(page, {
+      await fillFields(page, {
         complete_name: 'Yasmine EL AMRANI',
         email: 'y.elamrani@solvaro.ma',
         details: 'Compteur bloqué',
@@ -224,7 +225,7 @@ test.describe("the requests' own messages, in the interface language", () => {
       await openFromMenu(page, 'Abonnement');
       await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
       await press(page, lang, 'suivant');
-      await typeIn(page, {
+      await fillFields(page, {
         first_name: 'EL AMRANI',
         last_name: 'Yasmine',
         number_id: 'BK123456',

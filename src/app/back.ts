@@ -13,6 +13,16 @@ import { closeMenu } from './menu-close';
  */
 const BACK_KEY_PRIORITY = 101;
 
+type Listeners = readonly (readonly [string, (event: Event) => void])[];
+
+/** Adds the listeners to `target` for as long as the app lives. */
+function listen(target: EventTarget, listeners: Listeners, destroyRef: DestroyRef): void {
+  for (const [name, listener] of listeners) target.addEventListener(name, listener);
+  destroyRef.onDestroy(() => {
+    for (const [name, listener] of listeners) target.removeEventListener(name, listener);
+  });
+}
+
 export interface BackHooks {
   /** The navigation stack's element. */
   readonly nav: HTMLElement;
@@ -36,7 +46,7 @@ export class AppBack {
     this.hooks = hooks;
     const going = (event: Event) => void (event.target && this.leaving.add(event.target));
     const menu = (shown: boolean) => () => void (this.menuShown = shown);
-    const watched: [string, (event: Event) => void][] = [
+    const watched: Listeners = [
       ['ionAlertWillDismiss', going],
       ['ionModalWillDismiss', going],
       ['ionWillOpen', menu(true)],
@@ -44,10 +54,7 @@ export class AppBack {
       ['ionWillClose', menu(false)],
       ['ionDidClose', menu(false)],
     ];
-    for (const [name, listener] of watched) document.addEventListener(name, listener);
-    destroyRef.onDestroy(() => {
-      for (const [name, listener] of watched) document.removeEventListener(name, listener);
-    });
+    listen(document, watched, destroyRef);
     const key = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () =>
       this.back(),
     );
@@ -141,20 +148,21 @@ export class AppBack {
     const sync = () => void guard.sync();
     const popped = () => void guard.popped();
     const unload = () => guard.unload();
-    const events: [string, () => void][] = [
+    const events: Listeners = [
       ['ionWillOpen', arm],
       ['ionDidClose', sync],
       ['ionAlertWillPresent', arm],
       ['ionAlertDidDismiss', sync],
     ];
-    for (const [name, listener] of events) document.addEventListener(name, listener);
-    window.addEventListener('popstate', popped);
-    window.addEventListener('beforeunload', unload);
-    destroyRef.onDestroy(() => {
-      stopSync();
-      for (const [name, listener] of events) document.removeEventListener(name, listener);
-      window.removeEventListener('popstate', popped);
-      window.removeEventListener('beforeunload', unload);
-    });
+    listen(document, events, destroyRef);
+    listen(
+      window,
+      [
+        ['popstate', popped],
+        ['beforeunload', unload],
+      ],
+      destroyRef,
+    );
+    destroyRef.onDestroy(stopSync);
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
@@ -23,7 +22,7 @@ let screens = 0;
  */
 @Component({
   selector: 'app-account-cards',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (overview.cards.length > 0) {
@@ -79,34 +78,42 @@ let screens = 0;
         } @else if (summary.state === 'failed' || bills.state === 'failed') {
           <div class="card-state failed" role="alert">
             <p>{{ 'card_failed' | translate }}</p>
-            <ion-button
-              fill="outline"
-              size="small"
-              class="retry"
+            <button
+              type="button"
+              class="app-button outline retry"
               [attr.aria-describedby]="id(card)"
               (click)="overview.retry(card)"
-              >{{ 'retry' | translate }}</ion-button
             >
+              {{ 'retry' | translate }}
+            </button>
           </div>
         }
+        <!-- Native buttons in the toolkit's look: three cards would otherwise build nine web components in the first frame. -->
         <div class="actions">
-          <ion-button class="pay" [attr.aria-describedby]="id(card)" (click)="pay()">{{
-            'card_pay' | translate
-          }}</ion-button>
-          <ion-button
-            fill="outline"
-            class="bills"
+          <button
+            type="button"
+            class="app-button solid pay"
+            [attr.aria-describedby]="id(card)"
+            (click)="pay()"
+          >
+            {{ 'card_pay' | translate }}
+          </button>
+          <button
+            type="button"
+            class="app-button outline bills"
             [attr.aria-describedby]="id(card)"
             (click)="open('Factures', card)"
-            >{{ 'mesFactures' | translate }}</ion-button
           >
-          <ion-button
-            fill="outline"
-            class="conso"
+            {{ 'mesFactures' | translate }}
+          </button>
+          <button
+            type="button"
+            class="app-button outline conso"
             [attr.aria-describedby]="id(card)"
             (click)="open('Conso', card)"
-            >{{ 'maConso' | translate }}</ion-button
           >
+            {{ 'maConso' | translate }}
+          </button>
         </div>
       </section>
     }
@@ -167,14 +174,43 @@ let screens = 0;
       gap: 8px;
       margin-top: 10px;
     }
-    .actions ion-button {
+    .actions .app-button {
       flex: 1 1 auto;
-      min-height: 44px;
-      margin: 0;
     }
-    .retry {
+    /* The toolkit's medium-density button: its sizes, caps and colours, 44 px high for a finger. */
+    .app-button {
+      min-width: 44px;
       min-height: 44px;
       margin: 0;
+      padding: 6px 1.1em;
+      border: 2px solid var(--ion-color-primary);
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-color-primary);
+      font-size: 14px;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
+      cursor: pointer;
+      appearance: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .app-button.solid {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
+    .app-button:active {
+      background-image: linear-gradient(
+        color-mix(in srgb, currentColor 16%, transparent),
+        color-mix(in srgb, currentColor 16%, transparent)
+      );
+    }
+    .app-button:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
     }
   `,
 })

@@ -129,7 +129,7 @@ test.describe('registration', () => {
 
     // Not signed in; the registration entry stays listed.
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
       1,
     );
     await page.keyboard.press('Escape');
@@ -279,7 +279,7 @@ test.describe('terms of use', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await openApp(page, { lang });
       await openMenu(page);
-      await page.locator('ion-menu ion-item').last().click();
+      await page.locator('ion-menu .menu-entry').last().click();
       await fillStep1(page);
       await screen(page).locator('app-steps .step-current ion-button').click();
       await field(page, 'accept').click();
@@ -319,7 +319,7 @@ test.describe('layout', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await openApp(page, { lang });
       await openMenu(page);
-      await page.locator('ion-menu ion-item').last().click();
+      await page.locator('ion-menu .menu-entry').last().click();
       // Closed keyboard: each step, button included, shows without scrolling.
       const stepButton = () => screen(page).locator('app-steps .step-current ion-button').last();
       await expect(stepButton()).toBeInViewport({ ratio: 1 });
@@ -415,7 +415,7 @@ test.describe('accessibility', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await openMenu(page);
-    await page.locator('ion-menu ion-item').first().click();
+    await page.locator('ion-menu .menu-entry').first().click();
     await screen(page).locator('.choice').nth(1).click();
     await screen(page).locator('button.forgot').click();
     await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');

@@ -55,7 +55,7 @@ async function openConso(page: Page, options: Parameters<typeof openApp>[1] = si
   await openApp(page, options);
   await openMenu(page);
   await page
-    .locator('ion-menu ion-item')
+    .locator('ion-menu .menu-entry')
     .filter({ hasText: /Ma consommation|My consumption|استهلاكي/ })
     .click();
 }

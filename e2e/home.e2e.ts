@@ -96,7 +96,7 @@ test.describe('home screen and sign-in', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Solvaro#2026');
 
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
       0,
     );
     await closeMenu(page);
@@ -106,7 +106,7 @@ test.describe('home screen and sign-in', () => {
     expect(await stored(page, 'currentUser')).toBeNull();
     expect(await stored(page, 'listCta')).toBeNull();
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
       1,
     );
   });

@@ -38,8 +38,8 @@ test.describe('settings screen', () => {
     expect(await stored(page, 'appLang')).toBe('ar');
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
-    await expect(page.locator('ion-menu ion-item.active')).toHaveText('الرئيسية');
-    await expect(page.locator('ion-menu ion-item')).toHaveText(menuTitles('ar', true));
+    await expect(page.locator('ion-menu .menu-entry.active')).toHaveText('الرئيسية');
+    await expect(page.locator('ion-menu .menu-entry')).toHaveText(menuTitles('ar', true));
     expect(menuTitles('ar', true)[menuIndex('MesContrats')]).toBe('عقودي');
 
     await page.reload();
@@ -57,10 +57,10 @@ test.describe('settings screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openMenu(page);
     expect((await menuEdges(page)).left).toBe(0);
-    await expect(page.locator('ion-menu ion-item').nth(menuIndex('MesContrats'))).toHaveText(
+    await expect(page.locator('ion-menu .menu-entry').nth(menuIndex('MesContrats'))).toHaveText(
       'My contracts',
     );
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Settings' }).click();
+    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Settings' }).click();
     await chooseLanguage(page, 'Français', 'Ok');
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');

@@ -25,7 +25,7 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page);
     const menu = page.locator('ion-menu');
-    const entry = menu.locator('ion-item').filter({ hasText: 'Paiement' });
+    const entry = menu.locator('.menu-entry').filter({ hasText: 'Paiement' });
     await screen(page).locator('ion-menu-button').click();
     // At once, as a quick finger would: the slide has not ended yet.
     await entry.waitFor({ state: 'attached' });
@@ -48,9 +48,9 @@ test.describe('shell and side menu', () => {
     await openMenu(page);
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
-    await expect(menu.locator('ion-list-header')).toHaveText('Espace Client');
-    await expect(menu.locator('ion-item')).toHaveText(menuTitles());
-    await expect(menu.locator('ion-item.active')).toHaveCount(0);
+    await expect(menu.locator('.menu-heading')).toHaveText('Espace Client');
+    await expect(menu.locator('.menu-entry')).toHaveText(menuTitles());
+    await expect(menu.locator('.menu-entry.active')).toHaveCount(0);
     expect((await menuEdges(page)).left).toBe(0);
   });
 
@@ -65,7 +65,7 @@ test.describe('shell and side menu', () => {
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
-    await expect(page.locator('ion-menu ion-item').first()).toHaveText('الرئيسية');
+    await expect(page.locator('ion-menu .menu-entry').first()).toHaveText('الرئيسية');
   });
 
   test('a customer-space entry asks for sign-in: "Non" changes nothing, "Oui" opens the sign-in form', async ({
@@ -79,8 +79,8 @@ test.describe('shell and side menu', () => {
     await alert(page).getByRole('button', { name: 'Non' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item.active')).toHaveText('Paramètres');
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Devis' }).click();
+    await expect(page.locator('ion-menu .menu-entry.active')).toHaveText('Paramètres');
+    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Devis' }).click();
     await alert(page).getByRole('button', { name: 'Oui' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
     await expect(screen(page).getByText('Créer Compte')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Inscription' })).toHaveCount(
+    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
       0,
     );
     await closeMenu(page);

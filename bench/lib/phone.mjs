@@ -185,8 +185,8 @@ export async function tapMenuEntry(page, title, { timeout = 15_000 } = {}) {
   await openMenu(page);
   await page.evaluate(() => window.__bench.arm());
   await page
-    .locator('ion-menu ion-item')
-    .filter({ has: page.getByText(title, { exact: true }) })
+    .locator('ion-menu .menu-entry')
+    .and(page.getByRole('button', { name: title, exact: true }))
     .first()
     .click();
   try {

@@ -23,7 +23,7 @@ type Shot = {
 /** Opens a screen's side-menu entry, found by its place in the menu (the titles change with the language). */
 async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
-  await page.locator('ion-menu ion-item').nth(menuIndex(screenName)).click();
+  await page.locator('ion-menu .menu-entry').nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
 }
 

@@ -44,7 +44,7 @@ async function shown(page: Page): Promise<void> {
 
 export async function openFromMenu(page: Page, target: PageName): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu ion-item').nth(menuIndex(target)).click();
+  await page.locator('ion-menu .menu-entry').nth(menuIndex(target)).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(screen(page).locator('ion-title')).toBeVisible();
 }

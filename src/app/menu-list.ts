@@ -1,60 +1,82 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { MenuEntry } from './menu';
 
 /**
- * The side menu's entries in their two groups. A component of its own so that its
- * code (the toolkit's list and items) comes in a file apart from the first screen's.
+ * The side menu's entries in their two groups. A component of its own so that its code
+ * comes in a file apart from the first screen's. Native buttons drawn like the toolkit's
+ * items: the menu is built in one task after the start, and some twenty web components
+ * made that task long enough to hold back a tap.
  */
 @Component({
   selector: 'app-menu-list',
-  imports: [NgTemplateOutlet, IonList, IonItem, IonLabel, IonListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #row let-entry>
-      <ion-item
-        button
-        detail="false"
-        (click)="opened.emit(entry)"
-        [class.active]="active() === entry"
-        [attr.aria-current]="active() === entry ? 'page' : null"
-      >
-        <ion-label>{{ entry.title }}</ion-label>
-      </ion-item>
+      <li>
+        <button
+          type="button"
+          class="item-button menu-entry"
+          [class.active]="active() === entry"
+          [attr.aria-current]="active() === entry ? 'page' : null"
+          (click)="opened.emit(entry)"
+        >
+          {{ entry.title }}
+        </button>
+      </li>
     </ng-template>
-    <ion-list lines="none" class="menu-list">
+    <ul class="menu-list">
       @for (entry of pages(); track entry.page) {
         <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
       }
-      <ion-list-header class="menu-heading">{{ heading() }}</ion-list-header>
+    </ul>
+    <h2 class="menu-heading">{{ heading() }}</h2>
+    <ul class="menu-list">
       @for (entry of customerPages(); track entry.page) {
         <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
       }
-    </ion-list>
+    </ul>
   `,
   styles: `
-    .menu-heading {
-      margin-top: 12px;
-      font-weight: 600;
-      color: var(--ion-color-primary);
-      border-top: 1px solid var(--ion-color-light-shade);
+    :host {
+      display: block;
+      padding: 8px 0;
     }
 
-    .menu-list ion-item {
+    .menu-list {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+
+    .menu-heading {
+      margin: 12px 0 0;
+      padding: 18px 16px 12px;
+      border-top: 1px solid var(--ion-color-light-shade);
+      color: var(--ion-color-primary);
+      font-size: 0.875rem;
+      font-weight: 600;
+    }
+
+    .menu-entry {
+      --background: transparent;
       --border-radius: 8px;
+      width: calc(100% - 16px);
       margin: 2px 8px;
     }
 
-    .menu-list ion-item.active {
+    /* Entries open a screen in place: no chevron. */
+    .menu-entry::after {
+      content: none;
+    }
+
+    .menu-entry.active {
       --background: rgba(var(--ion-color-primary-rgb), 0.12);
-      --color: var(--ion-color-primary);
+      color: var(--ion-color-primary);
       font-weight: 600;
     }
   `,
+  imports: [NgTemplateOutlet],
 })
 export class MenuList {
   readonly pages = input.required<readonly MenuEntry[]>();

@@ -98,8 +98,10 @@ export class HomePage implements OnInit {
   private readonly formSlot = viewChild('formSlot', { read: ViewContainerRef });
 
   constructor() {
-    // The form's code, fetched once the start is over so that "Accès Client" opens it at once.
-    void inject(StartupSchedule).settled.then(() => this.loadForm());
+    // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
+    // a signed-in customer's home screen never shows it (signing out builds a new one).
+    const settled = inject(StartupSchedule).settled;
+    if (this.userName === null) void settled.then(() => this.loadForm());
     effect(() => {
       if (this.formShown() && this.formCode() === 'idle') untracked(() => void this.loadForm());
     });

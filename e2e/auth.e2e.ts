@@ -129,9 +129,9 @@ test.describe('registration', () => {
 
     // Not signed in; the registration entry stays listed.
     await openMenu(page);
-    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
-      1,
-    );
+    await expect(
+      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
+    ).toHaveCount(1);
     await page.keyboard.press('Escape');
 
     // Inactive until the link is opened.

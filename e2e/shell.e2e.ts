@@ -92,9 +92,9 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenu(page);
-    await expect(page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' })).toHaveCount(
-      0,
-    );
+    await expect(
+      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
+    ).toHaveCount(0);
     await closeMenu(page);
     for (const [entry, title] of [
       ['Ma consommation', 'Ma consommation'],

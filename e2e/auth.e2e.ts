@@ -1,5 +1,14 @@
 import { DEMO_EMAIL } from './support/demo';
-import { alert, fill, openApp, openMenu, openMenuEntry, screen, signIn } from './support/app';
+import {
+  alert,
+  fill,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  screen,
+  sideMenuEntries,
+  signIn,
+} from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
 
@@ -129,9 +138,7 @@ test.describe('registration', () => {
 
     // Not signed in; the registration entry stays listed.
     await openMenu(page);
-    await expect(
-      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
-    ).toHaveCount(1);
+    await expect(sideMenuEntries(page).filter({ hasText: 'Inscription' })).toHaveCount(1);
     await page.keyboard.press('Escape');
 
     // Inactive until the link is opened.
@@ -279,7 +286,7 @@ test.describe('terms of use', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await openApp(page, { lang });
       await openMenu(page);
-      await page.locator('ion-menu .menu-entry').last().click();
+      await sideMenuEntries(page).last().click();
       await fillStep1(page);
       await screen(page).locator('app-steps .step-current ion-button').click();
       await field(page, 'accept').click();
@@ -319,7 +326,7 @@ test.describe('layout', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await openApp(page, { lang });
       await openMenu(page);
-      await page.locator('ion-menu .menu-entry').last().click();
+      await sideMenuEntries(page).last().click();
       // Closed keyboard: each step, button included, shows without scrolling.
       const stepButton = () => screen(page).locator('app-steps .step-current ion-button').last();
       await expect(stepButton()).toBeInViewport({ ratio: 1 });
@@ -415,7 +422,7 @@ test.describe('accessibility', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await openMenu(page);
-    await page.locator('ion-menu .menu-entry').first().click();
+    await sideMenuEntries(page).first().click();
     await screen(page).locator('.choice').nth(1).click();
     await screen(page).locator('button.forgot').click();
     await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');

@@ -11,6 +11,7 @@ import {
   openMenuEntry,
   pickContract,
   screen,
+  sideMenuEntries,
   signIn,
 } from './support/app';
 import { Page, Simulator, expect, test } from './support/fixtures';
@@ -54,8 +55,7 @@ const statementCells = (r: Reading) => [
 async function openConso(page: Page, options: Parameters<typeof openApp>[1] = signedIn) {
   await openApp(page, options);
   await openMenu(page);
-  await page
-    .locator('ion-menu .menu-entry')
+  await sideMenuEntries(page)
     .filter({ hasText: /Ma consommation|My consumption|استهلاكي/ })
     .click();
 }

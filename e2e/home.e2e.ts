@@ -7,6 +7,7 @@ import {
   openMenu,
   openMenuEntry,
   screen,
+  sideMenuEntries,
   signIn,
   stored,
 } from './support/app';
@@ -96,9 +97,7 @@ test.describe('home screen and sign-in', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Solvaro#2026');
 
     await openMenu(page);
-    await expect(
-      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
-    ).toHaveCount(0);
+    await expect(sideMenuEntries(page).filter({ hasText: 'Inscription' })).toHaveCount(0);
     await closeMenu(page);
 
     await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
@@ -106,9 +105,7 @@ test.describe('home screen and sign-in', () => {
     expect(await stored(page, 'currentUser')).toBeNull();
     expect(await stored(page, 'listCta')).toBeNull();
     await openMenu(page);
-    await expect(
-      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
-    ).toHaveCount(1);
+    await expect(sideMenuEntries(page).filter({ hasText: 'Inscription' })).toHaveCount(1);
   });
 
   test('sign-out keeps the chosen language', async ({ page }) => {

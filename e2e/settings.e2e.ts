@@ -1,5 +1,14 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
-import { openApp, openMenu, openMenuEntry, screen, stored, alert, menuEdges } from './support/app';
+import {
+  alert,
+  menuEdges,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  screen,
+  sideMenuEntries,
+  stored,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { menuIndex, menuTitles } from './support/menu';
 
@@ -38,8 +47,8 @@ test.describe('settings screen', () => {
     expect(await stored(page, 'appLang')).toBe('ar');
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
-    await expect(page.locator('ion-menu .menu-entry.active')).toHaveText('الرئيسية');
-    await expect(page.locator('ion-menu .menu-entry')).toHaveText(menuTitles('ar', true));
+    await expect(sideMenuEntries(page).and(page.locator('.active'))).toHaveText('الرئيسية');
+    await expect(sideMenuEntries(page)).toHaveText(menuTitles('ar', true));
     expect(menuTitles('ar', true)[menuIndex('MesContrats')]).toBe('عقودي');
 
     await page.reload();
@@ -57,10 +66,8 @@ test.describe('settings screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openMenu(page);
     expect((await menuEdges(page)).left).toBe(0);
-    await expect(page.locator('ion-menu .menu-entry').nth(menuIndex('MesContrats'))).toHaveText(
-      'My contracts',
-    );
-    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Settings' }).click();
+    await expect(sideMenuEntries(page).nth(menuIndex('MesContrats'))).toHaveText('My contracts');
+    await sideMenuEntries(page).filter({ hasText: 'Settings' }).click();
     await chooseLanguage(page, 'Français', 'Ok');
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');

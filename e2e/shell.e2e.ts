@@ -2,13 +2,14 @@ import { CONTRACTS, DEMO_USER } from './support/demo';
 import {
   alert,
   alertCodeIn,
+  closeMenu,
+  menuEdges,
   openApp,
   openMenu,
   openMenuEntry,
   screen,
+  sideMenuEntries,
   stored,
-  closeMenu,
-  menuEdges,
 } from './support/app';
 import { settle } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -65,7 +66,7 @@ test.describe('shell and side menu', () => {
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
-    await expect(page.locator('ion-menu .menu-entry').first()).toHaveText('الرئيسية');
+    await expect(sideMenuEntries(page).first()).toHaveText('الرئيسية');
   });
 
   test('a customer-space entry asks for sign-in: "Non" changes nothing, "Oui" opens the sign-in form', async ({
@@ -79,8 +80,8 @@ test.describe('shell and side menu', () => {
     await alert(page).getByRole('button', { name: 'Non' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
     await openMenu(page);
-    await expect(page.locator('ion-menu .menu-entry.active')).toHaveText('Paramètres');
-    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Devis' }).click();
+    await expect(sideMenuEntries(page).and(page.locator('.active'))).toHaveText('Paramètres');
+    await sideMenuEntries(page).filter({ hasText: 'Devis' }).click();
     await alert(page).getByRole('button', { name: 'Oui' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
     await expect(screen(page).getByText('Créer Compte')).toBeVisible();
@@ -92,9 +93,7 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenu(page);
-    await expect(
-      page.locator('ion-menu .menu-entry').filter({ hasText: 'Inscription' }),
-    ).toHaveCount(0);
+    await expect(sideMenuEntries(page).filter({ hasText: 'Inscription' })).toHaveCount(0);
     await closeMenu(page);
     for (const [entry, title] of [
       ['Ma consommation', 'Ma consommation'],

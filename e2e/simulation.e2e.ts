@@ -8,6 +8,7 @@ import {
   openMenuEntry,
   pickContract,
   screen,
+  sideMenuEntries,
   signIn,
 } from './support/app';
 import type { Locator } from '@playwright/test';
@@ -34,7 +35,7 @@ const values = (card: Locator) => card.locator('.line strong');
 
 async function openSimulation(page: Page) {
   await openMenu(page);
-  await page.locator('ion-menu .menu-entry').filter({ hasText: 'Estimer ma facture' }).click();
+  await sideMenuEntries(page).filter({ hasText: 'Estimer ma facture' }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(screen(page).locator('ion-title')).toHaveText('Simulation');
 }
@@ -127,7 +128,7 @@ test.describe('bill estimate', () => {
     const [water, medium] = [await history(sim, WATER), await history(sim, MEDIUM_VOLTAGE)];
     await openApp(page, signedIn);
     await openMenu(page);
-    const entries = page.locator('ion-menu .menu-entry');
+    const entries = sideMenuEntries(page);
     const titles = await entries.allInnerTexts();
     expect(titles.indexOf('Estimer ma facture')).toBe(titles.indexOf('Ma consommation') + 1);
     await closeMenu(page);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from '../support/demo';
-import { fill, openApp, openMenu, pickContract, screen } from '../support/app';
+import { fill, openApp, openMenu, pickContract, screen, sideMenuEntries } from '../support/app';
 import { expect, test, Page } from '../support/fixtures';
 import { menuIndex } from '../support/menu';
 import { setTextScale } from '../support/text-fit';
@@ -23,7 +23,7 @@ type Shot = {
 /** Opens a screen's side-menu entry, found by its place in the menu (the titles change with the language). */
 async function openEntry(page: Page, screenName: PageName) {
   await openMenu(page);
-  await page.locator('ion-menu .menu-entry').nth(menuIndex(screenName)).click();
+  await sideMenuEntries(page).nth(menuIndex(screenName)).click();
   await page.waitForTimeout(700);
 }
 

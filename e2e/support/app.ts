@@ -49,10 +49,13 @@ export function screen(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The side menu's entries, in their order. */
+export const sideMenuEntries = (page: Page) => page.locator('ion-menu .menu-entry');
+
 export async function openMenu(page: Page): Promise<void> {
   await screen(page).locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+  await expect(sideMenuEntries(page).first()).toBeVisible();
 }
 
 /** Taps the dimmed page beside the open menu, as a user closes it. */
@@ -82,7 +85,7 @@ export async function menuEdges(page: Page): Promise<{ left: number; right: numb
 
 export async function openMenuEntry(page: Page, title: string | RegExp): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu .menu-entry').filter({ hasText: title }).first().click();
+  await sideMenuEntries(page).filter({ hasText: title }).first().click();
   // The screen is built while the menu slides away; until it is gone the screen is hidden from
   // assistive technology, as the customer's screen reader would find it.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

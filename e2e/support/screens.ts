@@ -5,7 +5,7 @@ import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 import { DEMO_TOURS } from '../../server/data/demo';
-import { field, fill, fillFields, openMenu, screen } from './app';
+import { field, fill, fillFields, openMenu, screen, sideMenuEntries } from './app';
 import { menuIndex } from './menu';
 
 export const LANGS = ['fr', 'ar', 'en'] as const;
@@ -44,7 +44,7 @@ async function shown(page: Page): Promise<void> {
 
 export async function openFromMenu(page: Page, target: PageName): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu .menu-entry').nth(menuIndex(target)).click();
+  await sideMenuEntries(page).nth(menuIndex(target)).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(screen(page).locator('ion-title')).toBeVisible();
 }

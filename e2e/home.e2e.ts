@@ -29,6 +29,33 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
   });
 
+  test('the boot screen gives way only to the whole home screen, on a slow phone too', async ({
+    page,
+  }) => {
+    // The home screen builds itself over a few frames: what shows when the boot screen goes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenAtBootEnd: seen });
+      let booting = false;
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('boot-screen')) booting = true;
+        if (!booting || document.getElementById('boot-screen')) return;
+        observer.disconnect();
+        const page = document.querySelector('page-home');
+        for (const part of ['ion-title', 'app-carousel img', '.choices button'])
+          if (page?.querySelector(part)) seen.push(part);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expect(screen(page).locator('.choices button')).toHaveCount(2);
+    await expect(page.locator('#boot-screen')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { seenAtBootEnd: string[] }).seenAtBootEnd),
+    ).toEqual(['ion-title', 'app-carousel img', '.choices button']);
+  });
+
   test("nothing on the home screen moves on a slow phone, the carousel's loop back to its first picture included", async ({
     page,
   }) => {

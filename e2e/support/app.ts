@@ -37,6 +37,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 export async function accountCardsSettled(page: Page): Promise<void> {
   const cards = page.locator('app-account-cards .account-card');
   await expect(cards.first()).toBeVisible();
+  // The cards come one per frame: all of them first, then all of their answers.
+  await expect(page.locator('app-account-cards')).not.toHaveAttribute('aria-busy', 'true');
   await expect(cards.and(page.locator('[aria-busy="true"]'))).toHaveCount(0);
 }
 

@@ -20,6 +20,7 @@ import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
+import { afterNextFrame } from '../providers/frames';
 import { Navigation } from '../providers/navigation';
 import { AppNav } from './app-nav';
 import { AppBack } from './back';
@@ -34,10 +35,6 @@ import { SignInGate } from './sign-in-gate';
 import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
-
-/** Resolves in a task after the coming frame has been drawn. */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
@@ -71,8 +68,10 @@ export class MyApp implements AfterViewInit {
   readonly activePage = signal<MenuEntry | null>(null);
   /** Once the home screen is on screen: the menu's entries' code is fetched then. */
   protected readonly homeShown = signal(false);
-  /** The menu's entries are drawn once the home screen is ready, or when the menu opens first. */
+  /** The menu is drawn once the start is over, or when it opens first: its title, */
   protected readonly menuReady = signal(false);
+  /** then, a frame later, its entries (at once when it opens). */
+  protected readonly menuEntries = signal(false);
 
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
@@ -119,6 +118,8 @@ export class MyApp implements AfterViewInit {
     }
     await this.schedule.settled;
     this.menuReady.set(true);
+    await afterNextFrame();
+    this.menuEntries.set(true);
     try {
       // The loading indicator, and the other languages so that a change works offline.
       await this.navigation.preload([
@@ -128,6 +129,11 @@ export class MyApp implements AfterViewInit {
     } finally {
       this.schedule.backgroundEnded();
     }
+  }
+
+  protected drawMenu(): void {
+    this.menuReady.set(true);
+    this.menuEntries.set(true);
   }
 
   async initializeApp(): Promise<void> {

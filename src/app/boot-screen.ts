@@ -10,8 +10,26 @@ interface ToolkitElement extends Element {
   componentOnReady?: () => Promise<unknown>;
 }
 
-/** Resolves once every toolkit element inside `root` has drawn itself. */
+/** Resolves once `root` no longer says it is building itself (aria-busy). */
+export function whenBuilt(root: Element): Promise<void> {
+  const busy = () => root.getAttribute('aria-busy') === 'true';
+  if (!busy()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (busy()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(root, { attributes: true, attributeFilter: ['aria-busy'] });
+  });
+}
+
+/**
+ * Resolves once `root` is built (a screen may build itself over a few frames)
+ * and every toolkit element inside it has drawn itself.
+ */
 export async function whenDrawn(root: Element): Promise<void> {
+  await whenBuilt(root);
   const pending = [...root.querySelectorAll<ToolkitElement>('*')]
     .filter((element) => typeof element.componentOnReady === 'function')
     .map((element) => element.componentOnReady?.());

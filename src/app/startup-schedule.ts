@@ -63,7 +63,15 @@ export class StartupSchedule {
   /** Once the background fetch of the other screens has ended, or given up. */
   readonly backgroundDone = new Promise<void>((resolve) => (this.markDone = resolve));
 
+  private homeShown = false;
+
+  /** Until the first screen is whole: work split over frames is worth it then. */
+  get starting(): boolean {
+    return !this.homeShown;
+  }
+
   homeReady(): void {
+    this.homeShown = true;
     this.markReady();
   }
 

@@ -27,9 +27,10 @@ export class AlertService {
   private defined: Promise<boolean> | null = null;
 
   constructor() {
-    // Asked for as the shell starts, in a file of its own: the first screen does not wait
-    // for it, and a connection lost right after it shows is still announced by the app.
-    void this.preload();
+    // Asked for as the shell starts, in a file of its own and a task of its own: the first
+    // screen does not wait for it, and a connection lost right after it shows is still
+    // announced by the app.
+    setTimeout(() => void this.preload());
   }
 
   /**

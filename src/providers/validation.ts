@@ -97,10 +97,17 @@ export interface RoomUse {
   readonly used: number;
 }
 
-const graphemes =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first need: building a segmenter loads the engine's break rules, some 30 ms on a
+// phone, which every form's code would otherwise pay as it loads.
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  if (segmenter === undefined)
+    segmenter =
+      typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  return segmenter;
+}
 
 // Marks, joiners, variation selectors, skin tones, flags' letters and tags, Hangul jamo, CR:
 // what can make one character of several code points.
@@ -110,9 +117,8 @@ const JOINING =
 /** The characters a reader sees: an emoji with its skin tone, a letter with its accent, count one. */
 function characters(text: string): string[] {
   // Segmenting costs far more than splitting: only where some code point joins another.
-  return graphemes && JOINING.test(text)
-    ? Array.from(graphemes.segment(text), (part) => part.segment)
-    : Array.from(text);
+  const segments = JOINING.test(text) ? graphemes() : null;
+  return segments ? Array.from(segments.segment(text), (part) => part.segment) : Array.from(text);
 }
 
 const bytesOf = (text: string, room: TextRoom) => encodedLength(room.sent ? room.sent(text) : text);

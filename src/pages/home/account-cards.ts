@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { afterNextFrame } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
@@ -24,11 +33,13 @@ let screens = 0;
   selector: 'app-account-cards',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Busy while cards are still to come.
+  host: { '[attr.aria-busy]': "shown() < overview.cards.length ? 'true' : null" },
   template: `
     @if (overview.cards.length > 0) {
       <h2 class="account-title">{{ 'mon_compte' | translate }}</h2>
     }
-    @for (card of overview.cards; track card.num) {
+    @for (card of shownCards(); track card.num) {
       @let summary = card.summary();
       @let bills = card.bills();
       @let busy = summary.state === 'loading' || bills.state === 'loading';
@@ -224,13 +235,29 @@ export class AccountCards {
   private readonly labels = signal<ReadonlyMap<string, string>>(new Map());
   private readonly uid = ++screens;
   protected readonly overview = this.buildOverview();
+  /** How many cards are drawn so far. */
+  protected readonly shown = signal(0);
+  protected readonly shownCards = computed(() => this.overview.cards.slice(0, this.shown()));
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     // The home screen is on show when this code has loaded; its calls come after its first paint.
-    afterNextRender(() => {
-      this.overview.start();
-      for (const num of this.numbers) void this.askLabel(num);
-    });
+    afterNextRender(() => void this.showCards(destroyRef));
+  }
+
+  /**
+   * One card per frame, each asking for its own figures as it comes: every card and its
+   * nine calls at once made one long task on a slow phone. Each card goes below the last,
+   * so none moves another.
+   */
+  private async showCards(destroyRef: DestroyRef): Promise<void> {
+    for (const card of this.overview.cards) {
+      if (destroyRef.destroyed) return;
+      this.shown.update((n) => n + 1);
+      this.overview.startCard(card);
+      void this.askLabel(card.num);
+      await afterNextFrame();
+    }
   }
 
   protected id(card: OverviewCard): string {

@@ -36,10 +36,13 @@ export class AccountOverview {
   }
 
   start(): void {
-    for (const card of this.cards) {
-      this.askSummary(card);
-      this.askBills(card);
-    }
+    for (const card of this.cards) this.startCard(card);
+  }
+
+  /** Asks for one card's parts. */
+  startCard(card: OverviewCard): void {
+    this.askSummary(card);
+    this.askBills(card);
   }
 
   /** Asks again for the parts of the card that failed; a part on its way is not asked twice. */

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnInit,
   Type,
+  afterNextRender,
   ViewContainerRef,
   computed,
   effect,
@@ -24,6 +25,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { CODE_RECOVERY, onConnectionBack } from '../../providers/code-recovery';
 import { openExternal } from '../../providers/external-browser';
+import { afterNextFrame } from '../../providers/frames';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
@@ -33,6 +35,14 @@ import type { SignInDraft, SignInForm } from './sign-in-form';
 import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
+
+/**
+ * The screen is built in parts, one per frame: the header, then the pictures, then
+ * the way in. In one go it was the longest task of the start on a slow phone, and the
+ * boot screen, which looks the same, stays until the last part is drawn.
+ */
+export const HOME_PARTS = { header: 0, pictures: 1, wayIn: 2 } as const;
+type Part = (typeof HOME_PARTS)[keyof typeof HOME_PARTS];
 type Choice = '1' | '2';
 
 /**
@@ -61,6 +71,7 @@ export interface HomeParams {
     IonCardContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.aria-busy]': "built() < parts.wayIn ? 'true' : null" },
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })
@@ -79,6 +90,10 @@ export class HomePage implements OnInit {
   readonly choiceParam = input<number | string | undefined>(undefined, { alias: 'choice' });
   /* eslint-enable @angular-eslint/no-input-rename */
 
+  protected readonly parts = HOME_PARTS;
+  /** The last part built so far. */
+  protected readonly built = signal<Part>(HOME_PARTS.header);
+  private readonly schedule = inject(StartupSchedule);
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');
   protected readonly userName = this.readUserName();
@@ -98,9 +113,13 @@ export class HomePage implements OnInit {
   private readonly formSlot = viewChild('formSlot', { read: ViewContainerRef });
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    // Opened again later (from the menu, after signing in), the screen comes whole at once.
+    if (this.schedule.starting) afterNextRender(() => void this.buildRest(destroyRef));
+    else this.built.set(HOME_PARTS.wayIn);
     // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
     // a signed-in customer's home screen never shows it (signing out builds a new one).
-    const settled = inject(StartupSchedule).settled;
+    const settled = this.schedule.settled;
     if (this.userName === null) void settled.then(() => this.loadForm());
     effect(() => {
       if (this.formShown() && this.formCode() === 'idle') untracked(() => void this.loadForm());
@@ -115,7 +134,15 @@ export class HomePage implements OnInit {
     const stopWatching = onConnectionBack(() => {
       if (this.formCode() === 'failed') this.formCode.set('idle');
     });
-    inject(DestroyRef).onDestroy(stopWatching);
+    destroyRef.onDestroy(stopWatching);
+  }
+
+  private async buildRest(destroyRef: DestroyRef): Promise<void> {
+    for (const part of [HOME_PARTS.pictures, HOME_PARTS.wayIn] as const) {
+      await afterNextFrame();
+      if (destroyRef.destroyed) return;
+      this.built.set(part);
+    }
   }
 
   private loadForm(): Promise<void> {

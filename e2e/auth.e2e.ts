@@ -243,7 +243,7 @@ test.describe('registration', () => {
       await openApp(page, { lang });
       await openMenuEntry(page, entry);
       // Opened from the menu it is the root: nothing to go back to.
-      await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+      await expect(screen(page).locator('.menu-button')).toBeVisible();
       await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
       await fillStep1(page);
       await button(page, next).click();

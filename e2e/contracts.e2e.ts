@@ -103,7 +103,7 @@ test.describe('contract picker', () => {
     await screen(page).getByRole('button', { name: 'Associer mes contrats' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
     // A root, as from the menu: the menu button, no way back to the card.
-    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page).locator('.menu-button')).toBeVisible();
     await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
     await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
     await screen(page).getByRole('button', { name: 'Ajouter' }).click();

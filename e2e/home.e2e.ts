@@ -93,7 +93,7 @@ test.describe('home screen and sign-in', () => {
     await page.clock.resume();
     // The strip ends on a copy of the first picture, then jumps back to the real one.
     await expect(carousel.locator('.track')).toHaveAttribute('style', /translate3d\(0%/);
-    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page).locator('.menu-button')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual(
       [],
     );

@@ -36,7 +36,7 @@ test.describe('settings screen', () => {
     await openMenuEntry(page, 'Paramètres');
     await chooseLanguage(page, 'العربية', 'Oui');
     const viewport = page.viewportSize()!;
-    const button = await screen(page).locator('ion-menu-button').boundingBox();
+    const button = await screen(page).locator('.menu-button').boundingBox();
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
     await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
     expect(await stored(page, 'appLang')).toBeNull();

@@ -27,7 +27,7 @@ test.describe('shell and side menu', () => {
     await openApp(page);
     const menu = page.locator('ion-menu');
     const entry = menu.locator('.menu-entry').filter({ hasText: 'Paiement' });
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).locator('.menu-button').click();
     // At once, as a quick finger would: the slide has not ended yet.
     await entry.waitFor({ state: 'attached' });
     expect(
@@ -62,7 +62,7 @@ test.describe('shell and side menu', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const viewport = page.viewportSize()!;
-    const button = await screen(page).locator('ion-menu-button').boundingBox();
+    const button = await screen(page).locator('.menu-button').boundingBox();
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);

@@ -209,7 +209,7 @@ test.describe('bill estimate', () => {
     await openApp(page, { ...signedIn, lang: 'ar' });
     await openMenuEntry(page, 'تقدير فاتورتي');
     await expect(screen(page).locator('ion-title')).toHaveText('محاكاة الفاتورة');
-    const menuButton = await screen(page).locator('ion-menu-button').boundingBox();
+    const menuButton = await screen(page).locator('.menu-button').boundingBox();
     expect(menuButton!.x).toBeLessThan(60);
     await expect(unit(page)).toHaveText('م³');
     await expect(volume(page).locator('input')).not.toHaveValue('');

@@ -163,7 +163,7 @@ export async function signIn(page) {
 
 /** Opens the side menu from the top screen's header and waits for its slide to end. */
 export async function openMenu(page) {
-  await topScreen(page).locator('ion-menu-button').click();
+  await topScreen(page).locator('.menu-button').click();
   await page.waitForFunction(() =>
     document.querySelector('ion-menu')?.classList.contains('show-menu'),
   );

@@ -55,7 +55,7 @@ export function screen(page: Page) {
 export const sideMenuEntries = (page: Page) => page.locator('ion-menu .menu-entry');
 
 export async function openMenu(page: Page): Promise<void> {
-  await screen(page).locator('ion-menu-button').click();
+  await screen(page).locator('.menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(sideMenuEntries(page).first()).toBeVisible();
 }

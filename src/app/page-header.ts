@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { menuController } from '@ionic/core/components';
 import { keepWordsWhole } from '../providers/fit-words';
 import { BackButton } from './back-button';
 import { TranslatePipe } from '../providers/translate/translate.pipe';
@@ -26,7 +26,7 @@ import { TranslateService } from '../providers/translate/translate.service';
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, BackButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -41,12 +41,18 @@ import { TranslateService } from '../providers/translate/translate.service';
             ></ion-back-button>
           }
           @if (menu()) {
-            <!-- Shown from the first frame: hidden until the menu registers, it moved the title. -->
-            <ion-menu-button
-              menu="main"
-              [autoHide]="false"
+            <!-- A native button in the toolkit's look, shown from the first frame: three web
+                 components fewer in every screen's first frame (button, icon, ripple). -->
+            <button
+              type="button"
+              class="menu-button"
               [attr.aria-label]="'open_menu' | translate"
-            ></ion-menu-button>
+              (click)="toggleMenu()"
+            >
+              <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
+              </svg>
+            </button>
           }
         </ion-buttons>
         <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined"
@@ -66,6 +72,43 @@ import { TranslateService } from '../providers/translate/translate.service';
     /* The toolkit turns the arrow round on a right-to-left page, whatever the toolbar's own direction. */
     ion-back-button.point-left::part(icon) {
       transform: scaleX(-1);
+    }
+
+    /* The toolkit's round header button: 3rem, a 1.5rem icon, a veil on focus and press. */
+    .menu-button {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 3rem;
+      height: 3rem;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+      appearance: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .menu-button svg {
+      width: 1.5rem;
+      height: 1.5rem;
+      fill: currentColor;
+    }
+    .menu-button:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -2px;
+      background: color-mix(in srgb, currentColor 12%, transparent);
+    }
+    .menu-button:active {
+      background: color-mix(in srgb, currentColor 16%, transparent);
+    }
+    @media (any-hover: hover) {
+      .menu-button:hover {
+        background: color-mix(in srgb, currentColor 4%, transparent);
+      }
     }
 
     /* Titles wrap between words rather than end in an ellipsis; a word too wide shrinks the title. */
@@ -93,6 +136,10 @@ export class PageHeader {
   protected readonly long = computed(() => this.title().length > 24);
   private readonly translate = inject(TranslateService);
   private readonly titleText = viewChild.required<ElementRef<HTMLElement>>('titleText');
+
+  protected toggleMenu(): void {
+    void menuController.toggle('main');
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);

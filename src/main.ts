@@ -24,4 +24,7 @@ async function start(): Promise<void> {
   ]).bootstrapModule(AppModule);
 }
 
-start().catch((error: unknown) => showStartupError(error));
+// From a microtask, not from the module's own top level: a call stack taken there (a trace
+// records who asked for each file and timer) has the engine parse the whole bundle again
+// for its source positions, some 25 ms on a phone's main thread.
+queueMicrotask(() => void start().catch((error: unknown) => showStartupError(error)));

@@ -18,3 +18,8 @@ export function afterNextFrame(): Promise<void> {
     requestAnimationFrame(finish);
   });
 }
+
+/** Resolves in a task of its own, once what is queued before it has run. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve));
+}

@@ -6,6 +6,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { nextTask } from './frames';
 import { modalController } from '@ionic/core/components';
 import { warmUp } from './idle';
 import { AlertService } from './alerts';
@@ -211,6 +212,8 @@ export class Navigation {
       try {
         component = await entry.load();
         this.loaded.set(page, component);
+        // Its code was just evaluated, a task's worth on a slow phone: the screen is built in the next.
+        await nextTask();
       } catch {
         await this.cannotLoad(reopen);
         return null;

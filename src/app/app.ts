@@ -113,8 +113,9 @@ export class MyApp implements AfterViewInit {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
       this.schedule.homeReady();
-      // The menu's entries' code comes right after the first screen, which does not need it.
-      this.homeShown.set(true);
+      // The menu's panel, and its entries' code, right after the first screen, which does not
+      // need them: a frame later, so that the boot screen's going is drawn on its own.
+      void afterNextFrame().then(() => this.homeShown.set(true));
     }
     await this.schedule.settled;
     this.menuReady.set(true);

@@ -5,6 +5,7 @@ import { provideIonic } from './ionic-providers';
 import { PAGE_REGISTRY } from '../providers/page-registry';
 import { PAGES } from './pages';
 import { provideServiceWorker } from './service-worker';
+import { nextTask } from '../providers/frames';
 import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
 
 /** Root module: the shell, the screen registry and the app-wide providers. */
@@ -23,7 +24,7 @@ import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
     { provide: PAGE_REGISTRY, useValue: PAGES },
     provideServiceWorker(),
     // A task boundary: the shell is built in a task of its own, after the injectors and the toolkit's set-up.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [MyApp],
 })

@@ -20,7 +20,7 @@ import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
-import { afterNextFrame } from '../providers/frames';
+import { afterNextFrame, nextTask } from '../providers/frames';
 import { Navigation } from '../providers/navigation';
 import { AppNav } from './app-nav';
 import { AppBack } from './back';
@@ -66,7 +66,7 @@ export class MyApp implements AfterViewInit {
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
-  /** Once the home screen is on screen: the menu's entries' code is fetched then. */
+  /** A frame after the home screen is whole: the menu's panel comes then, and its entries' code. */
   protected readonly homeShown = signal(false);
   /** The menu is drawn once the start is over, or when it opens first: its title, */
   protected readonly menuReady = signal(false);
@@ -105,7 +105,7 @@ export class MyApp implements AfterViewInit {
    */
   private async start(): Promise<void> {
     try {
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTask();
       await this.navigation.openFirst();
       const home = this.nav().element.querySelector(':scope > .ion-page');
       if (home) await whenDrawn(home);

@@ -4,8 +4,8 @@ import {
   DestroyRef,
   OnInit,
   Type,
-  afterNextRender,
   ViewContainerRef,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -35,6 +35,7 @@ import type { SignInDraft, SignInForm } from './sign-in-form';
 import { StartupSchedule } from '../../app/startup-schedule';
 
 type View = '1' | '0';
+type Choice = '1' | '2';
 
 /**
  * The screen is built in parts, one per frame: the header, then the pictures, then
@@ -43,7 +44,6 @@ type View = '1' | '0';
  */
 export const HOME_PARTS = { header: 0, pictures: 1, wayIn: 2 } as const;
 type Part = (typeof HOME_PARTS)[keyof typeof HOME_PARTS];
-type Choice = '1' | '2';
 
 /**
  * The sign-in form's code, a file of its own: not asked for yet (or a background
@@ -91,9 +91,11 @@ export class HomePage implements OnInit {
   /* eslint-enable @angular-eslint/no-input-rename */
 
   protected readonly parts = HOME_PARTS;
-  /** The last part built so far. */
-  protected readonly built = signal<Part>(HOME_PARTS.header);
   private readonly schedule = inject(StartupSchedule);
+  /** The last part built so far; opened again later (from the menu, after signing in), all of it at once. */
+  protected readonly built = signal<Part>(
+    this.schedule.starting ? HOME_PARTS.header : HOME_PARTS.wayIn,
+  );
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');
   protected readonly userName = this.readUserName();
@@ -114,9 +116,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    // Opened again later (from the menu, after signing in), the screen comes whole at once.
-    if (this.schedule.starting) afterNextRender(() => void this.buildRest(destroyRef));
-    else this.built.set(HOME_PARTS.wayIn);
+    if (this.built() < HOME_PARTS.wayIn) afterNextRender(() => void this.buildRest(destroyRef));
     // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
     // a signed-in customer's home screen never shows it (signing out builds a new one).
     const settled = this.schedule.settled;

@@ -50,20 +50,33 @@ const LABELS = {
   requests: ['requests', fmt.count],
 };
 
-/** The pages audited: the app as a first visitor and as a signed-in customer finds it, and the references. */
+/**
+ * The pages audited: the app as a first visitor and as a signed-in customer finds it, and the
+ * references. A target with `methods` is audited under those throttling methods only.
+ */
 async function lighthouseTable(chromePath, targets) {
   const methods = Object.keys(THROTTLING_METHODS);
+  const audited = (name, method) =>
+    !targets[name].methods || targets[name].methods.includes(method);
   const runs = Object.fromEntries(
-    methods.map((method) => [method, Object.fromEntries(Object.keys(targets).map((n) => [n, []]))]),
+    methods.map((method) => [
+      method,
+      Object.fromEntries(
+        Object.keys(targets)
+          .filter((name) => audited(name, method))
+          .map((name) => [name, []]),
+      ),
+    ]),
   );
   // Interleaved, so that a busy moment of the machine weighs on all pages and both methods alike.
   for (let i = 0; i < RUNS; i++) {
     for (const method of methods) {
-      for (const [name, { url, storage }] of Object.entries(targets)) {
+      for (const [name, { url, storage, reducedMotion }] of Object.entries(targets)) {
+        if (!audited(name, method)) continue;
         process.stdout.write(
           `  lighthouse ${THROTTLING_METHODS[method]} ${name} ${i + 1}/${RUNS}\r`,
         );
-        runs[method][name].push(await audit(chromePath, url, method, storage));
+        runs[method][name].push(await audit(chromePath, url, method, storage, reducedMotion));
       }
     }
   }
@@ -78,37 +91,37 @@ async function lighthouseTable(chromePath, targets) {
       ),
     ]),
   );
+  const columns = Object.keys(targets).flatMap((name) =>
+    methods.filter((method) => audited(name, method)).map((method) => [name, method]),
+  );
   const rows = LIGHTHOUSE_FIGURES.map((f) => {
     const [label, format] = LABELS[f];
     const budget = BUDGETS[f];
-    const cells = (name) => methods.map((method) => showSpread(figures[method][name][f], format));
     const verdicts = methods.map((method) => {
       if (!budget) return '';
       const { bare, static: stat } = figures[method];
-      const ok = (name) =>
-        budget.ok(figures[method][name][f].median, bare[f].median, stat[f].median);
-      // Both starts are judged: the home cards of a signed-in customer come after the first paint.
-      return `${budget.text}: ${ok('app') ? 'yes' : 'NO'}, signed in ${ok('signedIn') ? 'yes' : 'NO'}`;
+      const judged = Object.keys(targets).filter(
+        (name) => targets[name].judged && audited(name, method),
+      );
+      // Every start of the app is judged: the home cards of a signed-in customer come after the first paint.
+      const says = judged.map((name) => {
+        const ok = budget.ok(figures[method][name][f].median, bare[f].median, stat[f].median);
+        return `${targets[name].judged} ${ok ? 'yes' : 'NO'}`;
+      });
+      return `${budget.text}: ${says.join(', ')}`;
     });
     return [
       label,
-      ...cells('app'),
-      ...cells('signedIn'),
-      ...cells('bare'),
-      ...cells('static'),
+      ...columns.map(([name, method]) => showSpread(figures[method][name][f], format)),
       ...verdicts,
     ];
   });
-  const heads = (what) => methods.map((method) => `${what}, ${THROTTLING_METHODS[method]}`);
   return {
     data: { runs, figures },
     head: [
       'figure',
-      ...heads('this app'),
-      ...heads('this app, signed in'),
-      ...heads('bare Ionic app'),
-      ...heads('static home page'),
-      ...heads('budget'),
+      ...columns.map(([name, method]) => `${targets[name].label}, ${THROTTLING_METHODS[method]}`),
+      ...methods.map((method) => `budget, ${THROTTLING_METHODS[method]}`),
     ],
     rows,
   };
@@ -171,10 +184,32 @@ try {
       'lighthouse',
       `Lighthouse mobile, simulated and applied throttling, median of ${RUNS} (range), served compressed`,
       await lighthouseTable(chromePath, {
-        app: { url: sim.url },
-        signedIn: { url: sim.url, storage: SIGNED_IN_STORAGE },
-        bare: { url: bareServer.url },
-        static: { url: staticServer.url },
+        app: { url: sim.url, label: 'this app', judged: 'first visit' },
+        signedIn: {
+          url: sim.url,
+          storage: SIGNED_IN_STORAGE,
+          label: 'this app, signed in',
+          judged: 'signed in',
+        },
+        // The carousel turns every 4 s for as long as the page is open; the speed index reads
+        // each turn as the page still drawing. Held still, it measures the load alone.
+        still: {
+          url: sim.url,
+          reducedMotion: true,
+          methods: ['devtools'],
+          label: 'this app, less motion',
+          judged: 'less motion',
+        },
+        signedInStill: {
+          url: sim.url,
+          storage: SIGNED_IN_STORAGE,
+          reducedMotion: true,
+          methods: ['devtools'],
+          label: 'this app, signed in, less motion',
+          judged: 'signed in, less motion',
+        },
+        bare: { url: bareServer.url, label: 'bare Ionic app' },
+        static: { url: staticServer.url, label: 'static home page' },
       }),
     );
   }

@@ -29,6 +29,40 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
   });
 
+  test('the carousel holds still while the keyboard is on its dots, and for a customer who asked for less motion', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    const carousel = screen(page).locator('app-carousel .carousel');
+    const active = carousel.locator('.dot.active');
+    await expect(active).toHaveAttribute('aria-label', '1 / 3');
+    // From here time passes only when the test says, so a picture still in place has not come round again.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const after = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return active.getAttribute('aria-label');
+    };
+
+    // Tab onto the dots: the pictures wait for the customer, and go on once the keyboard leaves.
+    await carousel.locator('.dot').first().focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(carousel.locator('.dot:focus-visible')).toHaveCount(1);
+    expect(await after(8200)).toBe('1 / 3');
+    await page.keyboard.press('Enter');
+    expect(await after(8200)).toBe('1 / 3');
+    await page.locator(':focus').blur();
+    expect(await after(4100)).toBe('2 / 3');
+
+    // Less motion: nothing turns by itself; the dots still bring each picture.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await after(12300)).toBe('2 / 3');
+    await carousel.locator('.dot').nth(2).click();
+    expect(await after(100)).toBe('3 / 3');
+    expect(await after(8200)).toBe('3 / 3');
+  });
+
   test('the boot screen gives way only to the whole home screen, on a slow phone too', async ({
     page,
   }) => {

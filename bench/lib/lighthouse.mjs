@@ -33,12 +33,19 @@ async function seededPage(port, url, storage) {
 
 /**
  * The figures of one audit of `url`, throttled by `throttlingMethod`; with `storage`,
- * the page starts with those local-storage entries (a signed-in customer).
+ * the page starts with those local-storage entries (a signed-in customer); with
+ * `reducedMotion`, the browser says the customer asked for less motion.
  */
-export async function audit(chromePath, url, throttlingMethod = 'simulate', storage = null) {
+export async function audit(
+  chromePath,
+  url,
+  throttlingMethod = 'simulate',
+  storage = null,
+  reducedMotion = false,
+) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: FLAGS,
+    chromeFlags: reducedMotion ? [...FLAGS, '--force-prefers-reduced-motion'] : FLAGS,
     logLevel: 'silent',
   });
   try {

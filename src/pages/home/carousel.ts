@@ -22,6 +22,8 @@ const MOVE_MS = 2000;
  * Picture strip that moves on by itself and loops. It is laid out right to
  * left in every language. A copy of the first picture closes the strip so the
  * move from the last picture back to the first keeps going the same way.
+ * It holds still while the keyboard is on its dots, so that what the customer
+ * reads does not turn away, and for a customer who asked the phone for less motion.
  */
 @Component({
   selector: 'app-carousel',
@@ -34,6 +36,8 @@ const MOVE_MS = 2000;
       aria-roledescription="carousel"
       (pointerdown)="onPointerDown($event)"
       (pointerup)="onPointerUp($event)"
+      (focusin)="onFocusIn($event)"
+      (focusout)="onFocusOut($event)"
     >
       <div
         class="track"
@@ -91,6 +95,8 @@ export class Carousel {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private pointerStartX: number | null = null;
+  private keyboardInside = false;
+  private readonly lessMotion = matchMedia('(prefers-reduced-motion: reduce)');
   private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor() {
@@ -109,6 +115,18 @@ export class Carousel {
     // Landed on the copy of the first picture: jump to the real one unseen.
     this.animate.set(false);
     this.index.set(0);
+  }
+
+  /** A tap focuses a dot too, but only the keyboard's focus is drawn and held. */
+  protected onFocusIn(event: FocusEvent): void {
+    this.keyboardInside = (event.target as Element).matches(':focus-visible');
+  }
+
+  protected onFocusOut(event: FocusEvent): void {
+    const to = event.relatedTarget as Node | null;
+    if (to && this.host.nativeElement.contains(to)) return;
+    if (this.keyboardInside) this.start();
+    this.keyboardInside = false;
   }
 
   protected onPointerDown(event: PointerEvent): void {
@@ -134,9 +152,9 @@ export class Carousel {
 
   private next(): void {
     if (document.hidden || !this.host.nativeElement.isConnected) return;
+    if (this.keyboardInside || this.lessMotion.matches) return;
     this.animate.set(true);
     if (this.index() >= this.slides().length) this.index.set(0);
     this.index.update((i) => i + 1);
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) this.onMoved();
   }
 }

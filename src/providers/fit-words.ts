@@ -21,9 +21,11 @@ export function fitWords(element: HTMLElement): void {
 }
 
 /**
- * Fits the element now and again when its width or the text size changes (turning
- * the phone, the phone's text-size setting); returns the stop. Its own height, which
- * the fitting changes, is no reason to fit again.
+ * Fits the element once it is laid out and again when its width or the text size changes
+ * (turning the phone, the phone's text-size setting); returns the stop. Its own height, which
+ * the fitting changes, is no reason to fit again. The observer's first report comes after the
+ * frame's own layout and before its paint: fitting there measures a laid-out page, where a
+ * fit on creation would force a layout of its own in every screen's first frame.
  */
 export function keepWordsWhole(element: HTMLElement): () => void {
   let fitted = '';
@@ -35,6 +37,5 @@ export function keepWordsWhole(element: HTMLElement): () => void {
   };
   const observer = new ResizeObserver(fit);
   observer.observe(element);
-  fit();
   return () => observer.disconnect();
 }

@@ -70,7 +70,7 @@ test.describe('subscription request', () => {
     test.slow();
     await openApp(page, signedIn);
     await openMenuEntry(page, "Demande d'abonnement");
-    await expect(screen(page).locator('ion-title')).toHaveText("Demande d'abonnement");
+    await expect(screen(page).locator('.page-title')).toHaveText("Demande d'abonnement");
     await expect(screen(page).locator('.step-indicator li')).toHaveText([
       'Etape 1',
       'Etape 2',
@@ -293,11 +293,11 @@ test.describe('subscription request', () => {
       // A finger's tap: leaving the field puts its rule where its help was, which moves the
       // button; a tap's press and release come together, a mouse's may fall either side of that.
       await step(page, 1).getByRole('button', { name: find }).tap();
-      await expect(screen(page).locator('ion-title')).toHaveText(network);
+      await expect(screen(page).locator('.page-title')).toHaveText(network);
       await expect(screen(page).locator('.places.agences app-place-row').first()).toBeVisible();
-      await screen(page).locator('ion-back-button').click();
+      await screen(page).locator('.back-button').click();
 
-      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      await expect(screen(page).locator('.page-title')).toHaveText(entry);
       await expectStepIndex(page, 1);
       await expect(field(page, 'tourne').locator('input')).toHaveValue('12345');
     });

@@ -27,7 +27,7 @@ const PHOTO_DATES = [
 async function openNews(page: Page): Promise<void> {
   await openApp(page);
   await openMenuEntry(page, 'Actualités');
-  await expect(screen(page).locator('ion-title')).toHaveText('Actualités');
+  await expect(screen(page).locator('.page-title')).toHaveText('Actualités');
 }
 
 const postRows = (page: Page) => screen(page).locator('.post');
@@ -74,23 +74,23 @@ test.describe('news list', () => {
 
     await postRows(page).nth(0).click();
     const post = screen(page);
-    await expect(post.locator('ion-title')).toHaveText('Nouvelles');
+    await expect(post.locator('.page-title')).toHaveText('Nouvelles');
     await expect(post.locator('ion-card-title')).toHaveText('18/12/2026');
     await expect(post.locator('ion-card img')).toHaveAttribute('src', /\/sim-media\/post-1\.svg$/);
     await expect(post.locator('p.message')).toContainText('Travaux de renouvellement');
-    await post.locator('ion-back-button').click();
+    await post.locator('.back-button').click();
 
     // Without a message: picture and date only.
     await postRows(page).nth(3).click();
     await expect(screen(page).locator('ion-card-title')).toHaveText('21/11/2026');
     await expect(screen(page).locator('ion-card-content')).toHaveCount(0);
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
 
     // Without a picture: the logo.
     await postRows(page).nth(4).click();
     await expect(screen(page).locator('ion-card img')).toHaveAttribute('src', LOGO);
     await expect(screen(page).locator('p.message')).toContainText('poste de transformation');
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
 
     // Switching segments asks nothing again.
     await showVideos(page);
@@ -204,7 +204,7 @@ test.describe('videos', () => {
     await videoRows(page).nth(1).click();
     const video = VIDEOS[1]!;
     const player = screen(page).locator('iframe.player');
-    await expect(screen(page).locator('ion-title')).toHaveText('Vidéos');
+    await expect(screen(page).locator('.page-title')).toHaveText('Vidéos');
     await expect(player).toHaveAttribute(
       'src',
       `${sim.url}/embed/${video.videoId}?&showinfo=0&controls=0&rel=0`,

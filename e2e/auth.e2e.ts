@@ -27,8 +27,8 @@ const step = (page: Page, n: number) =>
 async function openRegistration(page: Page) {
   await screen(page).getByText('Accès Client').click();
   await button(page, 'Créer Compte').click();
-  await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
-  await expect(screen(page).locator('ion-back-button')).toBeVisible();
+  await expect(screen(page).locator('.page-title')).toHaveText('Inscription');
+  await expect(screen(page).locator('.back-button')).toBeVisible();
 }
 
 async function fillStep1(page: Page) {
@@ -244,7 +244,7 @@ test.describe('registration', () => {
       await openMenuEntry(page, entry);
       // Opened from the menu it is the root: nothing to go back to.
       await expect(screen(page).locator('.menu-button')).toBeVisible();
-      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+      await expect(screen(page).locator('.back-button')).toHaveCount(0);
       await fillStep1(page);
       await button(page, next).click();
       await fillStep2(page);
@@ -371,7 +371,7 @@ test.describe('password reset', () => {
     await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await screen(page).getByRole('button', { name: 'Mot de passe oublié?' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Mot de passe oublié?');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mot de passe oublié?');
     await expect(screen(page)).toContainText(
       'Pour récupérer votre compte, saisissez votre adresse e-mail.',
     );
@@ -425,7 +425,7 @@ test.describe('accessibility', () => {
     await sideMenuEntries(page).first().click();
     await screen(page).locator('.choice').nth(1).click();
     await screen(page).locator('button.forgot').click();
-    await expect(screen(page).locator('ion-title')).toHaveText('هل نسيتم كلمة المرور؟');
+    await expect(screen(page).locator('.page-title')).toHaveText('هل نسيتم كلمة المرور؟');
     expect(await violations(page)).toEqual([]);
   });
 });

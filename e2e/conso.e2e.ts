@@ -286,7 +286,7 @@ test.describe('consumption chart', () => {
 
     await screen(page).getByRole('button', { name: 'Visualiser mon historique' }).click();
     const modal = page.locator('ion-modal page-chart');
-    await expect(modal.locator('ion-title')).toHaveText('Visualiser mon historique');
+    await expect(modal.locator('.page-title')).toHaveText('Visualiser mon historique');
     await expect(modal.locator('ion-card-title')).toHaveText(['Barre', 'Courbe']);
     await expect(modal).toHaveAttribute('data-drawn', '');
     await expect(modal.getByRole('img')).toHaveCount(2);

@@ -64,7 +64,7 @@ test.describe('contact', () => {
     await watchDialer(page);
     await openApp(page);
     await openMenuEntry(page, 'Contact');
-    await expect(screen(page).locator('ion-title')).toHaveText('Contact');
+    await expect(screen(page).locator('.page-title')).toHaveText('Contact');
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     const card = screen(page).locator('.intro ion-card-content');

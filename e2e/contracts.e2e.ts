@@ -70,7 +70,7 @@ test.describe('contract picker', () => {
       ['Echéances', false],
     ] as const) {
       await openMenuEntry(page, entry);
-      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      await expect(screen(page).locator('.page-title')).toHaveText(entry);
       await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
       const segment = screen(page).locator('ion-segment-button').first();
       if (segments) await expect(segment).toBeVisible();
@@ -94,17 +94,17 @@ test.describe('contract picker', () => {
       'Devis',
     ]) {
       await openMenuEntry(page, entry);
-      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      await expect(screen(page).locator('.page-title')).toHaveText(entry);
       const card = screen(page).locator('app-no-contract');
       await expect(card).toContainText("Vous n'avez pas encore de contrat");
       await expect(card.getByRole('button', { name: 'Associer mes contrats' })).toBeVisible();
     }
     expect(await violations(page)).toEqual([]);
     await screen(page).getByRole('button', { name: 'Associer mes contrats' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
+    await expect(screen(page).locator('.page-title')).toHaveText('Associer mes contrats');
     // A root, as from the menu: the menu button, no way back to the card.
     await expect(screen(page).locator('.menu-button')).toBeVisible();
-    await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    await expect(screen(page).locator('.back-button')).toHaveCount(0);
     await fill(screen(page).locator('ion-input'), ATTACHABLE.water);
     await screen(page).getByRole('button', { name: 'Ajouter' }).click();
     await expect(alert(page)).toBeVisible();
@@ -119,8 +119,8 @@ test.describe('contract picker', () => {
       await screen(page)
         .getByRole('button', { name: text(lang, 'associerContrat') })
         .click();
-      await expect(screen(page).locator('ion-title')).toHaveText(text(lang, 'associerContrat'));
-      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+      await expect(screen(page).locator('.page-title')).toHaveText(text(lang, 'associerContrat'));
+      await expect(screen(page).locator('.back-button')).toHaveCount(0);
     });
   }
 
@@ -198,7 +198,7 @@ test.describe('bills', () => {
     expect(period).toMatch(/^\d+\/\d{4}$/);
 
     await settled.click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await expect(screen(page).locator('.page-title')).toHaveText('Détails facture');
     await expect(
       screen(page).locator('.record-card.bill-card').locator('.detail-line'),
     ).toHaveCount(6);
@@ -206,8 +206,8 @@ test.describe('bills', () => {
     await expect(screen(page).locator('.record-card.settlement').first()).toContainText(
       'Mode de réglement',
     );
-    await screen(page).locator('ion-back-button').click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await screen(page).locator('.back-button').click();
+    await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
   });
 
   test('a thousand bills: only those near the screen are in the page, every one reachable and opened by its own tap', async ({
@@ -246,7 +246,7 @@ test.describe('bills', () => {
     await expect(last).toContainText('9000000999');
     expect(await bills.count()).toBeLessThan(60);
     await last.click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await expect(screen(page).locator('.page-title')).toHaveText('Détails facture');
     await expect(screen(page).locator('.record-card.bill-card')).toContainText('9000000999');
   });
 
@@ -372,7 +372,7 @@ test.describe('unpaid and past due, in words', () => {
     expect(await marksOf(arrangements.nth(1))).toEqual([]);
 
     await arrangements.nth(0).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
+    await expect(screen(page).locator('.page-title')).toHaveText('Détails Echéance');
     const cards = screen(page).locator('.record-card.instalment');
     await expect(cards).toHaveCount(4);
     for (const [index, marks] of [[], [MARKS.fr.overdue], [], []].entries()) {
@@ -392,7 +392,7 @@ test.describe('instalments', () => {
     const spaced = items.filter({ hasText: /\d \d{3},\d{2}/ }).first();
     const amount = (await spaced.locator('.detail-line').nth(2).locator('.value').textContent())!;
     await spaced.click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Détails Echéance');
+    await expect(screen(page).locator('.page-title')).toHaveText('Détails Echéance');
     await expect(screen(page).locator('.record-card.arrangement')).toContainText(
       amount.replace(/ /g, ''),
     );
@@ -439,7 +439,9 @@ test.describe('contract association', () => {
       ['num_pce_idt', DEMO_USER.pce_idt],
     ]);
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
+    await expect(screen(page).locator('.page-title')).toHaveText(
+      'Contrats et récapitulatif compte',
+    );
     await expect(screen(page).locator('.record-card.contract')).toHaveCount(4);
     expect(JSON.parse((await stored(page, 'listCta'))!)).toContain(ATTACHABLE.water);
   });
@@ -455,7 +457,9 @@ test.describe('contract association', () => {
     await screen(page).getByRole('button', { name: 'Ajouter' }).click();
     await expect(alert(page)).toContainText('associer avec succes');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Contrats et récapitulatif compte');
+    await expect(screen(page).locator('.page-title')).toHaveText(
+      'Contrats et récapitulatif compte',
+    );
     await expect(screen(page).locator('.record-card.contract')).toHaveCount(3);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -468,7 +472,7 @@ test.describe('contract association', () => {
     await expect(alert(page)).toContainText('Message');
     await expect(alert(page)).not.toContainText('associer avec succes');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Associer mes contrats');
+    await expect(screen(page).locator('.page-title')).toHaveText('Associer mes contrats');
     await expect(screen(page).locator('ion-input input')).toHaveValue(ATTACHABLE.otherHolder);
     expect(JSON.parse((await stored(page, 'listCta'))!)).toEqual(CONTRACTS);
   });

@@ -528,7 +528,7 @@ test.describe('fault matrix', () => {
         // Still usable: the menu opens a screen.
         await closeOverlays(page);
         await openFromMenu(page, 'HomePage');
-        await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+        await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
 
         const after = await storedEntries(page);
         expect(JSON.stringify(after)).not.toContain(DEMO_PASSWORD);

@@ -38,7 +38,7 @@ test.describe('the account on the home screen', () => {
     await expect(cards(page).locator('.card-state')).toHaveCount(0);
     await sim.clearCalls();
     await card(page, CONTRACTS[1]).getByRole('button', { name: 'Mes Factures' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
     const picker = screen(page).locator('app-contract-picker ion-select');
     await expect(picker).toContainText(`${CONTRACTS[1]}-BASSE TENSION`);
     await expect(screen(page).locator('.record').first()).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('the account on the home screen', () => {
 
     await page.goto('/');
     await card(page, CONTRACTS[2]).getByRole('button', { name: 'Ma consommation' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Ma consommation');
+    await expect(screen(page).locator('.page-title')).toHaveText('Ma consommation');
     await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(
       `${CONTRACTS[2]}-MOYENNE TENSION`,
     );

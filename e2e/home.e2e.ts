@@ -78,7 +78,7 @@ test.describe('home screen and sign-in', () => {
         if (!booting || document.getElementById('boot-screen')) return;
         observer.disconnect();
         const page = document.querySelector('page-home');
-        for (const part of ['ion-title', 'app-carousel img', '.choices button'])
+        for (const part of ['.page-title', 'app-carousel img', '.choices button'])
           if (page?.querySelector(part)) seen.push(part);
       }).observe(document, { childList: true, subtree: true });
     });
@@ -87,7 +87,7 @@ test.describe('home screen and sign-in', () => {
     await expect(page.locator('#boot-screen')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { seenAtBootEnd: string[] }).seenAtBootEnd),
-    ).toEqual(['ion-title', 'app-carousel img', '.choices button']);
+    ).toEqual(['.page-title', 'app-carousel img', '.choices button']);
   });
 
   test("nothing on the home screen moves on a slow phone, the carousel's loop back to its first picture included", async ({
@@ -315,7 +315,7 @@ test.describe('home screen and sign-in', () => {
     await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await screen(page).getByRole('button', { name: 'Mot de passe oublié?' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Mot de passe oublié?');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mot de passe oublié?');
   });
 });
 

@@ -392,7 +392,7 @@ test.describe('hostile data', () => {
       await openFromMenu(page, 'ActualitesPage');
       await screen(page).locator('ion-segment-button[value=videos]').click();
       await screen(page).locator('.video').first().click();
-      await expect(screen(page).locator('ion-back-button')).toBeVisible();
+      await expect(screen(page).locator('.back-button')).toBeVisible();
       await settle(page);
       const frames = screen(page).locator('iframe');
       if (player) {

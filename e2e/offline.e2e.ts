@@ -84,7 +84,7 @@ test('offline after the first visit: the app starts, the directory and settings 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+  await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
 
   // The directory ships with the app.
   await openFromMenu(page, 'Reseau');
@@ -95,7 +95,7 @@ test('offline after the first visit: the app starts, the directory and settings 
   await alert(page).getByRole('radio', { name: 'English' }).click();
   await alert(page).locator('.alert-button-group button').last().click();
   await screen(page).locator('ion-button').first().click();
-  await expect(screen(page).locator('ion-title')).toHaveText('Settings');
+  await expect(screen(page).locator('.page-title')).toHaveText('Settings');
 
   // The customer space opens, and its calls say the connection failed, once.
   await openFromMenu(page, 'Factures');
@@ -103,7 +103,7 @@ test('offline after the first visit: the app starts, the directory and settings 
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alert(page).getByRole('button').click();
-  await expect(screen(page).locator('ion-title')).toHaveText('My Bills');
+  await expect(screen(page).locator('.page-title')).toHaveText('My Bills');
   expect(watch.errors).toEqual([]);
 });
 

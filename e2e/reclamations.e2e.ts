@@ -102,7 +102,7 @@ test.describe('without contracts', () => {
     await sim.clearCalls();
     for (const entry of ['Réclamations', 'Devis']) {
       await openMenuEntry(page, entry);
-      await expect(screen(page).locator('ion-title')).toHaveText(entry);
+      await expect(screen(page).locator('.page-title')).toHaveText(entry);
       await expect(screen(page).getByText("Vous n'avez pas encore de contrat")).toBeVisible();
       await expect(screen(page).locator('app-contract-picker')).toHaveCount(0);
       // The one button leads to the association, none to a new complaint.
@@ -122,7 +122,7 @@ test.describe('without contracts', () => {
     await expect(screen(page).getByRole('button', { name: 'Soumettre réclamation' })).toBeVisible();
     await expect(screen(page).locator('app-message-card')).toHaveCount(0);
     await openMenuEntry(page, 'Devis');
-    await expect(screen(page).locator('ion-title')).toHaveText('Devis');
+    await expect(screen(page).locator('.page-title')).toHaveText('Devis');
     await expect(screen(page).locator('app-contract-picker')).toBeVisible();
     await expect(screen(page).locator('app-message-card')).toHaveCount(0);
     expect(await sim.calls()).toEqual([]);
@@ -256,7 +256,7 @@ test.describe('new complaint', () => {
         .getByRole('status')
         .filter({ hasText: filed(number) });
       await expect(note).toBeVisible();
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('.page-title')).toHaveText(title);
       await expect(screen(page).locator('app-contract-picker ion-select')).toContainText(
         CONTRACTS[1],
       );
@@ -413,7 +413,7 @@ test.describe('new complaint', () => {
     await sim.clearCalls();
     await form(page).locator('ion-button.close').click();
     await expect(form(page)).toHaveCount(0);
-    await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
+    await expect(screen(page).locator('.page-title')).toHaveText('Réclamations');
     expect(await sim.calls()).toEqual([]);
   });
 

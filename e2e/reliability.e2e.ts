@@ -58,12 +58,12 @@ test.describe('calls that fail without an answer', () => {
     await openMenuEntry(page, 'Echéances');
     await expect(alert(page)).toContainText(CONNECTION_PROBLEM);
     await alert(page).getByRole('button').click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     // Back online: the browser keeps the failed fetch until the page reloads, so the next tap
     // reloads the app straight into the screen.
     await page.unroute(unreachable);
     await Promise.all([page.waitForEvent('load'), openMenuEntry(page, 'Echéances')]);
-    await expect(screen(page).locator('ion-title')).toHaveText('Echéances');
+    await expect(screen(page).locator('.page-title')).toHaveText('Echéances');
   });
 });
 

@@ -74,7 +74,7 @@ test.describe('network directory', () => {
     }
     await expect(bubbles(page)).toHaveText(['Agence Annakhil', 'Agence Tilila']);
     // A marker tap opens no details screen.
-    await expect(screen(page).locator('app-page-header ion-title')).toHaveText('Réseau');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Réseau');
 
     const first = rows(page, 'agences').first();
     await expect(names(rows(page, 'agences'))).toHaveText(AGENCES.map((row) => row['name']!));
@@ -251,7 +251,7 @@ test.describe('place details', () => {
         }
       }
       await rows(page, list).nth(index).click();
-      await expect(screen(page).locator('app-page-header ion-title')).toHaveText(title);
+      await expect(screen(page).locator('app-page-header .page-title')).toHaveText(title);
       const details = screen(page).locator('.place-details');
       await expect(details.locator('h2')).toHaveText(row['name']!);
       await expect(details.locator('.adress')).toHaveText(row['adress']!);
@@ -273,8 +273,8 @@ test.describe('place details', () => {
           list === 'tashilats' ? 'assets/img/tasshilat.svg' : 'assets/img/fawatir.svg',
         );
       }
-      await screen(page).locator('ion-back-button').click();
-      await expect(screen(page).locator('app-page-header ion-title')).not.toHaveText(title);
+      await screen(page).locator('.back-button').click();
+      await expect(screen(page).locator('app-page-header .page-title')).not.toHaveText(title);
       await expect(rows(page, list).nth(index).locator('.name')).toHaveText(row['name']!);
     });
   }
@@ -351,8 +351,8 @@ test.describe('driving directions', () => {
     await expect(alert(page)).toHaveCount(0);
     await sim.clearFaults();
 
-    await screen(page).locator('ion-back-button').click();
-    await expect(screen(page).locator('app-page-header ion-title')).toHaveText('Réseau');
+    await screen(page).locator('.back-button').click();
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Réseau');
     await expect.poll(liveWatches).toBe(0);
     const count = (await routed(sim)).length;
     for (const latitude of [31.61, 31.62]) {

@@ -26,7 +26,7 @@ test.describe('settings screen', () => {
     await expect(screen(page).locator('ion-select.language')).toContainText('Français');
     await screen(page).getByRole('button', { name: 'Sauvegarder' }).click();
     expect(await stored(page, 'appLang')).toBe('fr');
-    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
   });
 
   test('Arabic: the header follows the selector at once; saving switches the whole app right to left', async ({
@@ -38,11 +38,11 @@ test.describe('settings screen', () => {
     const viewport = page.viewportSize()!;
     const button = await screen(page).locator('.menu-button').boundingBox();
     expect(button!.x).toBeGreaterThan(viewport.width / 2);
-    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
     expect(await stored(page, 'appLang')).toBeNull();
 
     await screen(page).getByRole('button', { name: 'Sauvegarder' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('إعدادات');
+    await expect(screen(page).locator('.page-title')).toHaveText('إعدادات');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await stored(page, 'appLang')).toBe('ar');
     await openMenu(page);
@@ -52,7 +52,7 @@ test.describe('settings screen', () => {
     expect(menuTitles('ar', true)[menuIndex('MesContrats')]).toBe('عقودي');
 
     await page.reload();
-    await expect(screen(page).locator('ion-title')).toHaveText('الرئيسية');
+    await expect(screen(page).locator('.page-title')).toHaveText('الرئيسية');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
@@ -61,7 +61,7 @@ test.describe('settings screen', () => {
     await openMenuEntry(page, 'إعدادات');
     await chooseLanguage(page, 'English', 'موافق');
     await screen(page).getByRole('button', { name: 'حفظ' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Settings');
+    await expect(screen(page).locator('.page-title')).toHaveText('Settings');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openMenu(page);
@@ -70,7 +70,7 @@ test.describe('settings screen', () => {
     await sideMenuEntries(page).filter({ hasText: 'Settings' }).click();
     await chooseLanguage(page, 'Français', 'Ok');
     await screen(page).getByRole('button', { name: 'Save' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
   });
 
   test('leaving without saving keeps the former language', async ({ page }) => {
@@ -78,9 +78,9 @@ test.describe('settings screen', () => {
     await openMenuEntry(page, 'Paramètres');
     await chooseLanguage(page, 'English', 'Oui');
     await openMenuEntry(page, 'Contact');
-    await expect(screen(page).locator('ion-title')).toHaveText('Contact');
+    await expect(screen(page).locator('.page-title')).toHaveText('Contact');
     await openMenuEntry(page, 'Réseau');
-    await expect(screen(page).locator('ion-title')).toHaveText('Réseau');
+    await expect(screen(page).locator('.page-title')).toHaveText('Réseau');
     expect(await stored(page, 'appLang')).toBeNull();
   });
 });
@@ -105,7 +105,7 @@ test.describe('theme and reminders', () => {
     expect(await stored(page, 'appTheme')).toBe('dark');
 
     await page.reload();
-    await expect(screen(page).locator('ion-title')).toBeVisible();
+    await expect(screen(page).locator('.page-title')).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as Record<string, string>)['firstBackground']),
     ).toBe('rgb(18, 18, 18)');

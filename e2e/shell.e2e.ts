@@ -36,7 +36,7 @@ test.describe('shell and side menu', () => {
       ),
     ).toBe(true);
     await entry.dispatchEvent('click');
-    await expect(screen(page).locator('ion-title')).toHaveText('Paiement');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paiement');
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
@@ -45,7 +45,7 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     await openMenu(page);
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
@@ -74,16 +74,16 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page);
     await openMenuEntry(page, 'Paramètres');
-    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
     await openMenuEntry(page, 'Mes Factures');
     await expect(alert(page)).toContainText('Veuillez vous authentifier');
     await alert(page).getByRole('button', { name: 'Non' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Paramètres');
+    await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
     await openMenu(page);
     await expect(sideMenuEntries(page).and(page.locator('.active'))).toHaveText('Paramètres');
     await sideMenuEntries(page).filter({ hasText: 'Devis' }).click();
     await alert(page).getByRole('button', { name: 'Oui' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     await expect(screen(page).getByText('Créer Compte')).toBeVisible();
     await expect(screen(page).locator('input[type=password]')).toBeVisible();
   });
@@ -101,13 +101,13 @@ test.describe('shell and side menu', () => {
       ['Mes Factures', 'Mes Factures'],
     ] as const) {
       await openMenuEntry(page, entry);
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('.page-title')).toHaveText(title);
     }
     await page.reload();
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     expect(JSON.parse((await stored(page, 'listCta'))!)).toEqual(CONTRACTS);
     await openMenuEntry(page, 'Devis');
-    await expect(screen(page).locator('ion-title')).toHaveText('Devis');
+    await expect(screen(page).locator('.page-title')).toHaveText('Devis');
   });
 
   test('a lost connection is announced every time', async ({ page, context }) => {
@@ -127,9 +127,9 @@ test.describe('shell and side menu', () => {
     await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
+    await expect(screen(page).locator('.page-title')).toHaveText('Inscription');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
   });
 
   test('the browser back goes back inside the app, and a reload keeps working', async ({
@@ -137,7 +137,7 @@ test.describe('shell and side menu', () => {
   }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
-    const title = screen(page).locator('ion-title');
+    const title = screen(page).locator('.page-title');
     await screen(page).locator('.data-item.bill').first().click();
     await expect(title).toHaveText('Détails facture');
     await page.goBack();
@@ -146,7 +146,7 @@ test.describe('shell and side menu', () => {
     // The in-app back button gives the entry back: the next browser back does not skip a screen.
     await screen(page).locator('.data-item.bill').first().click();
     await expect(title).toHaveText('Détails facture');
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await expect(title).toHaveText('Mes Factures');
     await screen(page).locator('.data-item.bill').nth(1).click();
     await expect(title).toHaveText('Détails facture');
@@ -165,14 +165,14 @@ test.describe('shell and side menu', () => {
     await expect(page.locator('ion-modal')).toBeVisible();
     await page.goBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(screen(page).locator('ion-title')).toHaveText('Réclamations');
+    await expect(screen(page).locator('.page-title')).toHaveText('Réclamations');
     // Closed by its own button, the modal leaves no entry behind: the next back goes home, the one after leaves.
     await screen(page).locator('ion-button.add-recl').click();
     await expect(page.locator('ion-modal')).toBeVisible();
     await page.locator('ion-modal ion-button', { hasText: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.goBack();
-    await expect(screen(page).locator('ion-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     await expect
       .poll(() => page.evaluate(() => (history.state as { inAppBack?: boolean } | null)?.inAppBack))
       .toBeFalsy();
@@ -182,11 +182,11 @@ test.describe('shell and side menu', () => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await openMenuEntry(page, 'Mes Factures');
     await screen(page).locator('.data-item.bill').first().click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Détails facture');
+    await expect(screen(page).locator('.page-title')).toHaveText('Détails facture');
     // The push has ended, as it has for a finger: the screen below it is hidden.
     await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
     await page.evaluate(() =>
       document.addEventListener(
         'ionAlertDidPresent',
@@ -202,7 +202,7 @@ test.describe('shell and side menu', () => {
     );
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(screen(page).locator('ion-title')).toHaveText('Mes Factures');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
   });
 
   for (const [bad, key, value] of [
@@ -231,7 +231,7 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(screen(page).locator('ion-title')).toHaveText(title);
+    await expect(screen(page).locator('.page-title')).toHaveText(title);
   };
   /** Once what opened has finished opening, as a finger on the back key finds it. */
   const opened = async (page: Page, what: Locator) => {
@@ -293,7 +293,7 @@ test.describe('back: what is open first, then the home screen, then out of the a
       open: async (page) => {
         await openMenuEntry(page, 'Mes Factures');
         await screen(page).locator('.data-item.bill').first().click();
-        await opened(page, screen(page).locator('ion-back-button'));
+        await opened(page, screen(page).locator('.back-button'));
       },
       titles: ['Mes Factures', 'Accueil'],
     },
@@ -388,12 +388,12 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await openApp(page);
     await screen(page).getByText('Accès Client').click();
     await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Inscription');
-    await screen(page).locator('ion-back-button').click();
+    await expect(screen(page).locator('.page-title')).toHaveText('Inscription');
+    await screen(page).locator('.back-button').click();
     await nothingOpenOver(page, 'Accueil');
     await screen(page).getByRole('button', { name: 'Créer Compte' }).click();
     await screen(page).locator('[formcontrolname="name"] input').fill('OUAZZANI');
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await alert(page).getByRole('button', { name: 'Rester' }).click();
     await nothingOpenOver(page, 'Inscription');
     await page.goBack();

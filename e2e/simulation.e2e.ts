@@ -37,7 +37,7 @@ async function openSimulation(page: Page) {
   await openMenu(page);
   await sideMenuEntries(page).filter({ hasText: 'Estimer ma facture' }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(screen(page).locator('ion-title')).toHaveText('Simulation');
+  await expect(screen(page).locator('.page-title')).toHaveText('Simulation');
 }
 
 test.describe('bill estimate', () => {
@@ -58,8 +58,8 @@ test.describe('bill estimate', () => {
     await screen(page).getByRole('button', { name: 'Estimer ma facture' }).click();
 
     // The same contract, its unit and tariff choices, the newest volume filled in.
-    await expect(screen(page).locator('ion-title')).toHaveText('Simulation');
-    await expect(screen(page).locator('ion-back-button')).toBeVisible();
+    await expect(screen(page).locator('.page-title')).toHaveText('Simulation');
+    await expect(screen(page).locator('.back-button')).toBeVisible();
     await expect(screen(page).locator('app-contract-picker ion-select')).toHaveJSProperty(
       'value',
       LOW_VOLTAGE,
@@ -208,7 +208,7 @@ test.describe('bill estimate', () => {
   test('in Arabic: the one header layout, Arabic labels and unit', async ({ page }) => {
     await openApp(page, { ...signedIn, lang: 'ar' });
     await openMenuEntry(page, 'تقدير فاتورتي');
-    await expect(screen(page).locator('ion-title')).toHaveText('محاكاة الفاتورة');
+    await expect(screen(page).locator('.page-title')).toHaveText('محاكاة الفاتورة');
     const menuButton = await screen(page).locator('.menu-button').boundingBox();
     expect(menuButton!.x).toBeLessThan(60);
     await expect(unit(page)).toHaveText('م³');

@@ -39,7 +39,7 @@ const USES = {
     await agency.locator('.leaflet-marker-icon').first().waitFor();
     await agency.locator('.pin').click();
     await agency.locator('path.route-line').waitFor();
-    await agency.locator('ion-back-button').click();
+    await agency.locator('.back-button').click();
     await agency.waitFor({ state: 'detached' });
   },
 };

@@ -205,7 +205,7 @@ const shots: Shot[] = [
       await type(page, { tourne: '12345' });
       await screen(page).locator('ion-button.find-agency').click();
       await page.clock.runFor(800);
-      await expect(screen(page).locator('ion-back-button')).toBeVisible();
+      await expect(screen(page).locator('.back-button')).toBeVisible();
     },
   },
   { name: 'abonnement-2', signedIn: true, open: async (page) => subscriptionStep(page, 2) },

@@ -27,7 +27,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     { prefix: STORE_PREFIX, values: entries },
   );
   await page.goto('/');
-  await expect(screen(page).locator('ion-title')).toBeVisible();
+  await expect(screen(page).locator('.page-title')).toBeVisible();
   // A signed-in home screen asks for its account cards once drawn: a test's own faults and
   // counts of calls start once those answers are in.
   if (options.user && options.contracts?.length) await accountCardsSettled(page);

@@ -39,14 +39,14 @@ export interface View {
 
 /** Waits for the screen a view starts from to be on show. */
 async function shown(page: Page): Promise<void> {
-  await expect(screen(page).locator('ion-title')).toBeVisible();
+  await expect(screen(page).locator('.page-title')).toBeVisible();
 }
 
 export async function openFromMenu(page: Page, target: PageName): Promise<void> {
   await openMenu(page);
   await sideMenuEntries(page).nth(menuIndex(target)).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(screen(page).locator('ion-title')).toBeVisible();
+  await expect(screen(page).locator('.page-title')).toBeVisible();
 }
 
 /** Every side-menu entry, opened from the menu as its root screen. */
@@ -71,7 +71,7 @@ const pushedFrom =
     await shown(page);
     await before?.(page);
     await firstRow(page, row).click();
-    await expect(screen(page).locator('ion-back-button')).toBeVisible();
+    await expect(screen(page).locator('.back-button')).toBeVisible();
   };
 
 const showVideos = async (page: Page) => {
@@ -114,7 +114,7 @@ const modalView = (
 const openers = new WeakMap<Page, Locator>();
 
 const closeModalHeader = async (page: Page) => {
-  await modal(page).locator('app-page-header ion-buttons[slot=end] ion-button').first().click();
+  await modal(page).locator('app-page-header .header-end ion-button').first().click();
 };
 
 /** Registration filled in up to its second step. */
@@ -180,7 +180,7 @@ const OTHER_VIEWS: View[] = [
     open: async (page, lang) => {
       await homeChoice(1)(page);
       await screen(page).locator('button.forgot').click();
-      await expect(screen(page).locator('ion-title')).toHaveText(text(lang, 'PassReset'));
+      await expect(screen(page).locator('.page-title')).toHaveText(text(lang, 'PassReset'));
     },
   },
   {

@@ -9,73 +9,115 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { menuController } from '@ionic/core/components';
 import { keepWordsWhole } from '../providers/fit-words';
-import { BackButton } from './back-button';
+import { AppBack } from './back';
 import { TranslatePipe } from '../providers/translate/translate.pipe';
 import { TranslateService } from '../providers/translate/translate.service';
 
 /**
  * The one screen header. Arabic puts the menu button at the right edge and
- * right-aligns the title; every other language uses the left edge. The toolbar
+ * right-aligns the title; every other language uses the left edge. The bar
  * carries its own direction, so the sides are physical whatever the document's.
+ * It is drawn with plain elements in the toolkit's look (its bar, round buttons
+ * and title): the toolkit's own header, toolbar, button groups, title and back
+ * button were five web components to start and style in every screen's first frame.
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButton, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'" [class.toolbar-rtl]="rtl()">
-        <ion-buttons slot="start">
-          @if (back()) {
-            <ion-back-button
-              default-href=""
-              text=""
-              [class.point-left]="pointLeft()"
-              [attr.aria-label]="'back' | translate"
-            ></ion-back-button>
-          }
-          @if (menu()) {
-            <!-- A native button in the toolkit's look, shown from the first frame: three web
-                 components fewer in every screen's first frame (button, icon, ripple). -->
-            <button
-              type="button"
-              class="menu-button"
-              [attr.aria-label]="'open_menu' | translate"
-              (click)="toggleMenu()"
-            >
-              <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-                <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
-              </svg>
-            </button>
-          }
-        </ion-buttons>
-        <ion-title [attr.dir]="rtl() ? 'rtl' : 'ltr'" [size]="long() ? 'small' : undefined"
-          ><span #titleText class="title-text">{{ title() }}</span></ion-title
-        >
-        <ion-buttons slot="end">
-          <ng-content select="[header-end]" />
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <header class="page-header" [attr.dir]="rtl() ? 'rtl' : 'ltr'" [class.header-rtl]="rtl()">
+      <div class="header-start">
+        @if (back()) {
+          <button
+            type="button"
+            class="header-button back-button"
+            [attr.aria-label]="'back' | translate"
+            (click)="goBack()"
+          >
+            <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+              <path class="stroke" d="M244 400 100 256l144-144M120 256h292" />
+            </svg>
+          </button>
+        }
+        @if (menu()) {
+          <button
+            type="button"
+            class="header-button menu-button"
+            [attr.aria-label]="'open_menu' | translate"
+            (click)="toggleMenu()"
+          >
+            <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+              <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
+            </svg>
+          </button>
+        }
+      </div>
+      <h1 class="page-title" [class.page-title-small]="long()">
+        <span #titleText class="title-text">{{ title() }}</span>
+      </h1>
+      <div class="header-end">
+        <ng-content select="[header-end]" />
+      </div>
+    </header>
   `,
   styles: `
-    ion-title {
-      text-align: start;
+    /* Above the content, whose scroller would otherwise cover the bar's shadow. */
+    :host {
+      display: block;
+      position: relative;
+      z-index: 10;
     }
 
-    /* The toolkit turns the arrow round on a right-to-left page, whatever the toolbar's own direction. */
-    ion-back-button.point-left::part(icon) {
-      transform: scaleX(-1);
+    /* The toolkit's primary bar: 56px high, its shadow, the phone's status bar kept clear. */
+    .page-header {
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: calc(56px + var(--ion-safe-area-top, 0px));
+      padding-top: var(--ion-safe-area-top, 0px);
+      background: var(--ion-color-primary, #0b4f8c);
+      color: var(--ion-color-primary-contrast, #fff);
+      box-shadow:
+        0 2px 4px -1px rgba(0, 0, 0, 0.2),
+        0 4px 5px 0 rgba(0, 0, 0, 0.14),
+        0 1px 10px 0 rgba(0, 0, 0, 0.12);
+    }
+
+    .header-start,
+    .header-end {
+      display: flex;
+      align-items: center;
+      flex-shrink: 0;
+    }
+    .header-start {
+      margin-inline-start: 4px;
+    }
+    .header-end {
+      margin-inline-end: 4px;
+    }
+
+    .page-title {
+      flex: 1;
+      min-width: 0;
+      margin: 0;
+      padding: 0 20px;
+      color: inherit;
+      font-size: 1.25rem;
+      font-weight: 500;
+      letter-spacing: 0.0125em;
+      line-height: normal;
+      text-align: start;
+    }
+    .page-title-small {
+      font-size: 0.9375rem;
+      font-weight: normal;
     }
 
     /* The toolkit's round header button: 3rem, a 1.5rem icon, a veil on focus and press. */
-    .menu-button {
+    .header-button {
       position: relative;
       display: flex;
       align-items: center;
@@ -92,21 +134,37 @@ import { TranslateService } from '../providers/translate/translate.service';
       appearance: none;
       -webkit-tap-highlight-color: transparent;
     }
-    .menu-button svg {
+    .header-button svg {
       width: 1.5rem;
       height: 1.5rem;
       fill: currentColor;
     }
-    .menu-button:focus-visible {
+    .header-button .stroke {
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: square;
+      stroke-miterlimit: 10;
+      stroke-width: 48px;
+    }
+    /* The toolkit's back button: its 1.5rem arrow with 12px either side, as high as wide. */
+    .back-button {
+      width: calc(1.5rem + 24px);
+      height: calc(1.5rem + 24px);
+    }
+    /* Back points the way the bar reads. */
+    .header-rtl .back-button svg {
+      transform: scaleX(-1);
+    }
+    .header-button:focus-visible {
       outline: 2px solid currentColor;
       outline-offset: -2px;
       background: color-mix(in srgb, currentColor 12%, transparent);
     }
-    .menu-button:active {
+    .header-button:active {
       background: color-mix(in srgb, currentColor 16%, transparent);
     }
     @media (any-hover: hover) {
-      .menu-button:hover {
+      .header-button:hover {
         background: color-mix(in srgb, currentColor 4%, transparent);
       }
     }
@@ -129,13 +187,17 @@ export class PageHeader {
   readonly menu = input(true);
 
   protected readonly rtl = computed(() => (this.lang() ?? this.translate.lang()) === 'ar');
-  /** A left-to-right header on an Arabic page: its back arrow still points to the left edge. */
-  protected readonly pointLeft = computed(() => !this.rtl() && this.translate.lang() === 'ar');
   protected readonly title = computed(() => this.translate.instant(this.titleKey()));
   /** Long titles wrap onto a second line in a smaller size instead of being cut. */
   protected readonly long = computed(() => this.title().length > 24);
   private readonly translate = inject(TranslateService);
+  private readonly appBack = inject(AppBack);
   private readonly titleText = viewChild.required<ElementRef<HTMLElement>>('titleText');
+
+  /** Goes the way of every back: a form asks before it is left. */
+  protected goBack(): void {
+    void this.appBack.back();
+  }
 
   protected toggleMenu(): void {
     void menuController.toggle('main');

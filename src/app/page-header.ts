@@ -28,7 +28,7 @@ import { TranslateService } from '../providers/translate/translate.service';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <header class="page-header" [attr.dir]="rtl() ? 'rtl' : 'ltr'" [class.header-rtl]="rtl()">
+    <header class="page-header" [attr.dir]="rtl() ? 'rtl' : 'ltr'">
       <div class="header-start">
         @if (back()) {
           <button
@@ -152,7 +152,7 @@ import { TranslateService } from '../providers/translate/translate.service';
       height: calc(1.5rem + 24px);
     }
     /* Back points the way the bar reads. */
-    .header-rtl .back-button svg {
+    .page-header[dir='rtl'] .back-button svg {
       transform: scaleX(-1);
     }
     .header-button:focus-visible {

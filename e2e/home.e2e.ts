@@ -24,6 +24,20 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel).toHaveCSS('height', '250px');
     await expect(carousel.locator('.dot')).toHaveCount(3);
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
+    // Every picture is there before its turn: none slides in empty on a slow network.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await expect
+      .poll(() =>
+        carousel
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs.map(
+              (img) =>
+                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          ),
+      )
+      .toEqual([true, true, true, true]);
     await page.clock.runFor(4100);
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '2 / 3');
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');

@@ -54,7 +54,8 @@ const MOVE_MS = 2000;
               decoding="async"
               draggable="false"
               [attr.fetchpriority]="$index === 0 ? 'high' : null"
-              [attr.loading]="$index === 0 ? null : 'lazy'"
+              [attr.loading]="$index === 0 || ahead() ? null : 'lazy'"
+              (load)="$index === 0 && ahead.set(true)"
             />
           </div>
         }
@@ -82,6 +83,11 @@ export class Carousel {
   protected readonly moveMs = MOVE_MS;
   protected readonly index = signal(0);
   protected readonly animate = signal(true);
+  /**
+   * The other pictures wait for the first, then come well before their turn: left lazy,
+   * each was fetched only as it slid in, and on a slow network slid in empty.
+   */
+  protected readonly ahead = signal(false);
   protected readonly strip = computed(() => {
     const slides = this.slides();
     return slides.length > 1 ? [...slides, slides[0]] : slides;

@@ -24,8 +24,18 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel).toHaveCSS('height', '250px');
     await expect(carousel.locator('.dot')).toHaveCount(3);
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
-    // Every picture is there before its turn: none slides in empty on a slow network.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(4100);
+    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '2 / 3');
+    await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
+  });
+
+  test('the carousel fetches its other pictures before their turn, not as each slides in', async ({
+    page,
+  }) => {
+    // Held still (less motion asked), so that no turn brings a picture into view.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    const carousel = screen(page).locator('app-carousel .carousel');
     await expect
       .poll(() =>
         carousel
@@ -38,9 +48,7 @@ test.describe('home screen and sign-in', () => {
           ),
       )
       .toEqual([true, true, true, true]);
-    await page.clock.runFor(4100);
-    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '2 / 3');
-    await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
+    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
   });
 
   test('the carousel holds still while the keyboard is on its dots, and for a customer who asked for less motion', async ({

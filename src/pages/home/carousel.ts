@@ -54,8 +54,8 @@ const MOVE_MS = 2000;
               decoding="async"
               draggable="false"
               [attr.fetchpriority]="$index === 0 ? 'high' : null"
-              [attr.loading]="$index === 0 || ahead() ? null : 'lazy'"
-              (load)="$index === 0 && ahead.set(true)"
+              [attr.loading]="$index === 0 || (firstIn() && fetchAhead()) ? null : 'lazy'"
+              (load)="$index === 0 && firstIn.set(true)"
             />
           </div>
         }
@@ -79,15 +79,17 @@ const MOVE_MS = 2000;
 export class Carousel {
   readonly slides = input.required<readonly Slide[]>();
   readonly label = input('');
+  /**
+   * Once true (and the first picture is in), the others are fetched before their turn:
+   * left lazy, each came only as it slid in, and on a slow network slid in empty.
+   * The owner may hold them back while the screen's start needs the phone.
+   */
+  readonly fetchAhead = input(true);
 
   protected readonly moveMs = MOVE_MS;
   protected readonly index = signal(0);
   protected readonly animate = signal(true);
-  /**
-   * The other pictures wait for the first, then come well before their turn: left lazy,
-   * each was fetched only as it slid in, and on a slow network slid in empty.
-   */
-  protected readonly ahead = signal(false);
+  protected readonly firstIn = signal(false);
   protected readonly strip = computed(() => {
     const slides = this.slides();
     return slides.length > 1 ? [...slides, slides[0]] : slides;

@@ -99,6 +99,8 @@ export class HomePage implements OnInit {
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');
   protected readonly userName = this.readUserName();
+  /** The carousel's other pictures (an image document each to build) wait for the start to be over. */
+  protected readonly picturesAhead = signal(false);
   protected readonly slides: readonly Slide[] = [
     { src: 'assets/img/slide-water.svg', alt: this.translate.instant('carousel') },
     { src: 'assets/img/slide-power.svg', alt: this.translate.instant('carousel') },
@@ -120,6 +122,7 @@ export class HomePage implements OnInit {
     // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
     // a signed-in customer's home screen never shows it (signing out builds a new one).
     const settled = this.schedule.settled;
+    void settled.then(() => this.picturesAhead.set(true));
     if (this.userName === null) void settled.then(() => this.loadForm());
     effect(() => {
       if (this.formShown() && this.formCode() === 'idle') untracked(() => void this.loadForm());

@@ -1,29 +1,43 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { warmUp } from './idle';
 
 describe('warmUp', () => {
-  it('runs the loaders in order, a batch per idle moment, never more than a batch at once', async () => {
+  it('runs the loaders in order, never more than a batch at once, each after an idle moment; a slow one holds up only itself', async () => {
     const log: string[] = [];
     let running = 0;
     let most = 0;
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
     const loader = (name: string) => async () => {
       running++;
       most = Math.max(most, running);
       log.push(`start ${name}`);
-      await Promise.resolve();
+      await (name === 'a' ? slow : Promise.resolve());
+      log.push(`end ${name}`);
       running--;
     };
     const idle = async () => {
       log.push('idle');
     };
-    const done = await warmUp(['a', 'b', 'c'].map(loader), {
+    const warming = warmUp(['a', 'b', 'c', 'd'].map(loader), {
       idle,
       online: () => true,
       batch: 2,
     });
-    expect(done).toBe(3);
+    await vi.waitFor(() => expect(log).toContain('end d'));
+    expect(log).not.toContain('end a');
+    release();
+    expect(await warming).toBe(4);
     expect(most).toBe(2);
-    expect(log).toEqual(['idle', 'start a', 'start b', 'idle', 'start c']);
+    const starts = log.filter((line) => line.startsWith('start'));
+    expect(starts).toEqual(['start a', 'start b', 'start c', 'start d']);
+    // No start without an idle moment of its own before it.
+    for (const name of ['a', 'b', 'c', 'd']) {
+      const before = log.slice(0, log.indexOf(`start ${name}`));
+      expect(before.filter((line) => line === 'idle').length).toBeGreaterThan(
+        before.filter((line) => line.startsWith('start')).length,
+      );
+    }
   });
 
   it.each([
@@ -46,7 +60,7 @@ describe('warmUp', () => {
     expect(ran).not.toContain(2);
   });
 
-  it('counts only the loaders of a failed batch that ended well, and goes no further', async () => {
+  it('counts only the loaders under way at a failure that ended well, and starts no more', async () => {
     const ran: number[] = [];
     const loaders = [0, 1, 2, 3].map((i) => async () => {
       ran.push(i);

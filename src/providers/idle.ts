@@ -11,29 +11,42 @@ export interface WarmUpOptions {
   readonly idle?: () => Promise<void>;
   /** False while offline: a failed module fetch stays failed until the page reloads. */
   readonly online?: () => boolean;
-  /** Loaders started together in one idle moment: their fetches share the round trips. */
+  /** Loaders under way at once: their fetches share the round trips. */
   readonly batch?: number;
 }
 
 /**
- * Runs the loaders a few at a time, each batch in its own idle moment, so that
- * no step blocks a tap while the fetches still overlap on a slow network.
- * Stops after the first failure or when the connection is gone.
- * Resolves with the number of loaders that ran to the end.
+ * Runs the loaders in order, at most `batch` at a time, each started in an idle moment
+ * of its own, so that no step blocks a tap while the fetches still overlap on a slow
+ * network. The next one starts as soon as any ends: one slow screen (a longer chain of
+ * files) holds up nothing but itself.
+ * Stops starting after the first failure or when the connection is gone.
+ * Resolves, once those under way have ended, with the number that ran to the end.
  */
 export async function warmUp(
   loaders: readonly (() => Promise<unknown>)[],
   { idle = () => whenIdle(), online = () => navigator.onLine, batch = 4 }: WarmUpOptions = {},
 ): Promise<number> {
+  let next = 0;
   let done = 0;
-  for (let start = 0; start < loaders.length; start += batch) {
-    await idle();
-    if (!online()) break;
-    const results = await Promise.allSettled(
-      loaders.slice(start, start + batch).map((load) => load()),
-    );
-    done += results.filter((result) => result.status === 'fulfilled').length;
-    if (done < start + results.length) break;
-  }
+  let stopped = false;
+  const lane = async (): Promise<void> => {
+    while (!stopped && next < loaders.length) {
+      await idle();
+      if (stopped || next >= loaders.length) return;
+      if (!online()) {
+        stopped = true;
+        return;
+      }
+      const load = loaders[next++];
+      try {
+        await load();
+        done++;
+      } catch {
+        stopped = true;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, batch) }, lane));
   return done;
 }

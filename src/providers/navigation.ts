@@ -151,7 +151,7 @@ export class Navigation {
 
   /**
    * Fetches `first`, every screen's code and the modal code in the background,
-   * a few pieces per idle moment, so that a later tap waits only for its data.
+   * a few at a time, each started in an idle moment, so that a later tap waits only for its data.
    * Cut short by a lost connection, it goes on with what is missing once it is back.
    */
   async preload(first: readonly (() => Promise<unknown>)[] = []): Promise<number> {

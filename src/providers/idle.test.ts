@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { warmUp } from './idle';
 
 describe('warmUp', () => {
-  it('runs the loaders in order, never more than a batch at once, each after an idle moment; a slow one holds up only itself', async () => {
+  it('runs the loaders in order, never more than `atOnce` at a time, each after an idle moment; a slow one holds up only itself', async () => {
     const log: string[] = [];
     let running = 0;
     let most = 0;
@@ -22,7 +22,7 @@ describe('warmUp', () => {
     const warming = warmUp(['a', 'b', 'c', 'd'].map(loader), {
       idle,
       online: () => true,
-      batch: 2,
+      atOnce: 2,
     });
     await vi.waitFor(() => expect(log).toContain('end d'));
     expect(log).not.toContain('end a');
@@ -54,7 +54,7 @@ describe('warmUp', () => {
     const done = await warmUp(loaders, {
       idle: async () => undefined,
       online: () => connection[step++] ?? true,
-      batch: 1,
+      atOnce: 1,
     });
     expect(done).toBe(expected);
     expect(ran).not.toContain(2);
@@ -69,7 +69,7 @@ describe('warmUp', () => {
     const done = await warmUp(loaders, {
       idle: async () => undefined,
       online: () => true,
-      batch: 2,
+      atOnce: 2,
     });
     expect(done).toBe(1);
     expect(ran).toEqual([0, 1]);

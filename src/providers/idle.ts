@@ -12,11 +12,11 @@ export interface WarmUpOptions {
   /** False while offline: a failed module fetch stays failed until the page reloads. */
   readonly online?: () => boolean;
   /** Loaders under way at once: their fetches share the round trips. */
-  readonly batch?: number;
+  readonly atOnce?: number;
 }
 
 /**
- * Runs the loaders in order, at most `batch` at a time, each started in an idle moment
+ * Runs the loaders in order, at most `atOnce` at a time, each started in an idle moment
  * of its own, so that no step blocks a tap while the fetches still overlap on a slow
  * network. The next one starts as soon as any ends: one slow screen (a longer chain of
  * files) holds up nothing but itself.
@@ -25,7 +25,7 @@ export interface WarmUpOptions {
  */
 export async function warmUp(
   loaders: readonly (() => Promise<unknown>)[],
-  { idle = () => whenIdle(), online = () => navigator.onLine, batch = 4 }: WarmUpOptions = {},
+  { idle = () => whenIdle(), online = () => navigator.onLine, atOnce = 4 }: WarmUpOptions = {},
 ): Promise<number> {
   let next = 0;
   let done = 0;
@@ -47,6 +47,6 @@ export async function warmUp(
       }
     }
   };
-  await Promise.all(Array.from({ length: Math.max(1, batch) }, lane));
+  await Promise.all(Array.from({ length: Math.max(1, atOnce) }, lane));
   return done;
 }

@@ -12,6 +12,24 @@ import {
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The built home screen's file and every file it imports statically, read from www/ itself. */
+function homeScreenFiles(): string[] {
+  const code = (name: string) => readFileSync(join('www', name), 'utf8');
+  const home = readdirSync('www').find(
+    (name) => name.startsWith('chunk-') && /selectors:\[\[["'`]page-home["'`]\]\]/.test(code(name)),
+  );
+  if (!home) throw new Error('no built file holds the home screen');
+  const files = new Set([home]);
+  for (const name of files)
+    for (const [, dep] of code(name).matchAll(
+      /(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g,
+    ))
+      files.add(dep);
+  return [...files];
+}
 
 test.describe('home screen and sign-in', () => {
   test('the carousel shows three pictures right to left and moves on by itself', async ({
@@ -83,6 +101,30 @@ test.describe('home screen and sign-in', () => {
     await carousel.locator('.dot').nth(2).click();
     expect(await after(100)).toBe('3 / 3');
     expect(await after(8200)).toBe('3 / 3');
+  });
+
+  test("the home screen's code is asked for with the app's own, not one round trip after another", async ({
+    page,
+  }) => {
+    const expected = homeScreenFiles();
+    expect(expected.length).toBeGreaterThan(1);
+    // The app's own code is held back: what is asked for meanwhile was found without running it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = new Set<string>();
+    page.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = openApp(page);
+    try {
+      await expect.poll(() => expected.filter((file) => !asked.has(file))).toEqual([]);
+    } finally {
+      release();
+    }
+    await opened;
+    await expect(screen(page).locator('.choices button')).toHaveCount(2);
   });
 
   test('the boot screen gives way only to the whole home screen, on a slow phone too', async ({

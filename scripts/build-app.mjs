@@ -1,12 +1,12 @@
 // The production build into www/: Angular's, then the service worker's groups
-// (sw-lazy-features.mjs), the rewrites of what the first load runs (first-load.mjs) and,
+// (sw-lazy-features.mjs), the rewrites of what the first load runs and fetches (first-load.mjs) and,
 // last since it hashes the final page, the page policy (csp-meta.mjs). Every command that
 // builds runs this file (`BUILD_COMMAND` of build-if-needed.mjs), under tsx for the policy.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { superviseChildren } from './children.mjs';
 import { writePolicyMeta } from './csp-meta.mjs';
-import { rewriteFirstLoad } from './first-load.mjs';
+import { rewriteFirstLoad, startScreenFiles } from './first-load.mjs';
 import { lazyFeaturesIn } from './sw-lazy-features.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -30,6 +30,6 @@ const ng = spawn(
 );
 const { code, signal } = await superviseChildren([ng]);
 if (signal || code !== 0) process.exit(code || 1);
-lazyFeaturesIn(WWW);
-rewriteFirstLoad(WWW);
+const stats = lazyFeaturesIn(WWW);
+rewriteFirstLoad(WWW, { preload: startScreenFiles(stats) });
 writePolicyMeta(WWW);

@@ -1,9 +1,11 @@
 // What a first load fetches from the production build: the JS and CSS that
 // index.html names and every chunk those import statically (a dynamic
-// `import()` is fetched later), with their raw, gzip and brotli sizes.
+// `import()` is fetched later), with their raw, gzip and brotli sizes; apart,
+// the start screen's files that the page fetches alongside the entry.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { preloadedBy } from './first-load.mjs';
 
 export function initialFiles(www) {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
@@ -34,10 +36,17 @@ export function sizes(www, files) {
   return total;
 }
 
-/** The initial JS and CSS of the build in `www`, split by kind. */
+/** The start screen's files that the page asks for with the entry, not already among them. */
+export function startScreenFilesOf(www) {
+  const initial = new Set(initialFiles(www));
+  return preloadedBy(readFileSync(join(www, 'index.html'), 'utf8')).filter((f) => !initial.has(f));
+}
+
+/** The initial JS and CSS of the build in `www`, split by kind, and the start screen's JS. */
 export function initialSizes(www) {
   const files = initialFiles(www);
   return {
+    start: sizes(www, startScreenFilesOf(www)),
     js: sizes(
       www,
       files.filter((f) => f.endsWith('.js')),

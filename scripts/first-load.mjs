@@ -3,6 +3,9 @@
 //   the page is fetched at once, and on a slow phone network that download competes with the
 //   page's own first paint; painted first, the customer sees the home screen's look from the
 //   first round trip;
+// - the home screen's code is fetched with the entry module instead of after it: the entry asks
+//   for the home screen's file only once it runs, and that file's own imports are found only
+//   once it has arrived, three round trips one after the other before the screen is whole;
 // - the entry module asks the engine to compile all its functions at once: nearly all of them
 //   run while the app starts, and compiled with the download, off the main thread, they no
 //   longer stall the first screen one function at a time.
@@ -17,13 +20,52 @@ const LOADER_MARK = "s.type='module'";
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Without a paint to wait for (a page out of sight, an engine without paint timing). */
 export const FALLBACK_MS = 300;
+/** The screen the app opens on. */
+export const START_SCREEN = 'src/pages/home/home.ts';
 
-/** The loader that replaces the entry script: after the first contentful paint, or a timer. */
-export function loaderFor(entry) {
+/**
+ * The start screen's file and every file it imports statically, from the build's record
+ * (stats.json), the entry's own files left out: what the entry will ask for once it runs.
+ */
+export function startScreenFiles(stats, screen = START_SCREEN) {
+  const outputs = Object.fromEntries(
+    Object.entries(stats.outputs).filter(([name]) => name.endsWith('.js')),
+  );
+  const names = Object.keys(outputs);
+  const entry = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
+  const start = names.find((name) => name !== entry && screen in (outputs[name].inputs ?? {}));
+  if (!entry || !start)
+    throw new Error(`stats.json names no entry or no file built from ${screen}`);
+  const entryFiles = new Set([entry]);
+  const walk = (from, into, skip = new Set()) => {
+    const queue = [from];
+    while (queue.length > 0) {
+      for (const { kind, path } of outputs[queue.shift()].imports ?? []) {
+        if (kind !== 'import-statement' || !outputs[path] || into.has(path) || skip.has(path))
+          continue;
+        into.add(path);
+        queue.push(path);
+      }
+    }
+    return into;
+  };
+  walk(entry, entryFiles);
+  return [...walk(start, new Set([start]), entryFiles)];
+}
+
+/**
+ * The loader that replaces the entry script: after the first contentful paint, or a timer,
+ * it adds the entry and asks for the `preload` modules alongside.
+ */
+export function loaderFor(entry, preload = []) {
+  const links = preload.length
+    ? `${JSON.stringify(preload)}.forEach(function(h){var l=document.createElement('link');` +
+      "l.rel='modulepreload';l.href=h;document.head.appendChild(l);});"
+    : '';
   return (
     '<script>(function(){var done=false;function load(){if(done)return;done=true;' +
     `var s=document.createElement('script');${LOADER_MARK};` +
-    `s.src=${JSON.stringify(entry)};document.body.appendChild(s);}` +
+    `s.src=${JSON.stringify(entry)};document.body.appendChild(s);${links}}` +
     'try{new PerformanceObserver(function(list,observer){' +
     "if(list.getEntriesByName('first-contentful-paint').length){observer.disconnect();setTimeout(load);}" +
     "}).observe({type:'paint',buffered:true});}catch(e){}" +
@@ -31,10 +73,18 @@ export function loaderFor(entry) {
   );
 }
 
-/** The page with its entry module loaded after the first paint, and that module's name. */
-export function paintFirst(html) {
+/** The modules that the page's loader asks for alongside the entry, in its order. */
+export function preloadedBy(html) {
+  const list = html.match(
+    /(\[[^\]]*\])\.forEach\(function\(h\)\{var l=document\.createElement\('link'\)/,
+  );
+  return list ? JSON.parse(list[1]) : [];
+}
+
+/** The page with its entry module (and `preload`) loaded after the first paint, and that module's name. */
+export function paintFirst(html, preload = []) {
   const match = html.match(ENTRY);
-  if (match) return { html: html.replace(match[0], loaderFor(match[1])), entry: match[1] };
+  if (match) return { html: html.replace(match[0], loaderFor(match[1], preload)), entry: match[1] };
   const done = html.match(/s\.src="([\w.-]+\.js)"/);
   if (done && html.includes(LOADER_MARK)) return { html, entry: done[1] };
   throw new Error('index.html has no entry module script to defer');
@@ -52,7 +102,8 @@ function rewrite(www, name, change, hashes) {
   if (hashes) hashes[`/${name}`] = createHash('sha1').update(written).digest('hex');
 }
 
-export function rewriteFirstLoad(www) {
+/** `preload`: the files the start screen needs (startScreenFiles), fetched with the entry. */
+export function rewriteFirstLoad(www, { preload = [] } = {}) {
   const manifest = join(www, 'ngsw.json');
   const ngsw = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : null;
   let entry = '';
@@ -60,7 +111,7 @@ export function rewriteFirstLoad(www) {
     www,
     'index.html',
     (html) => {
-      const result = paintFirst(html);
+      const result = paintFirst(html, preload);
       entry = result.entry;
       return result.html;
     },

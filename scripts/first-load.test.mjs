@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, paintFirst, rewriteFirstLoad } from './first-load.mjs';
+import {
+  COMPILE_HINT,
+  paintFirst,
+  preloadedBy,
+  rewriteFirstLoad,
+  startScreenFiles,
+} from './first-load.mjs';
 
 const PAGE =
   '<html><head><script>var theme = 1;</script></head><body><app-root></app-root>' +
@@ -14,6 +20,7 @@ const PAGE =
 function runLoader(html, { observer = true } = {}) {
   const script = html.match(/<script>(\(function\(\)\{var done.*?)<\/script>/)[1];
   const appended = [];
+  const linked = [];
   const timers = [];
   const observers = [];
   class FakeObserver {
@@ -29,7 +36,11 @@ function runLoader(html, { observer = true } = {}) {
     }
   }
   runInNewContext(script, {
-    document: { createElement: () => ({}), body: { appendChild: (node) => appended.push(node) } },
+    document: {
+      createElement: () => ({}),
+      body: { appendChild: (node) => appended.push(node) },
+      head: { appendChild: (node) => linked.push(node) },
+    },
     PerformanceObserver: FakeObserver,
     setTimeout: (fn) => timers.push(fn),
   });
@@ -38,7 +49,7 @@ function runLoader(html, { observer = true } = {}) {
       .filter((o) => o.connected)
       .forEach((o) => o.callback({ getEntriesByName: (n) => (n === name ? [{}] : []) }, o));
   const runTimers = () => timers.splice(0).forEach((fn) => fn());
-  return { appended, paint, runTimers };
+  return { appended, linked, paint, runTimers };
 }
 
 describe('the first load', () => {
@@ -63,6 +74,62 @@ describe('the first load', () => {
     runTimers();
     runTimers();
     expect(appended).toEqual([{ type: 'module', src: 'main-AB12CD34.js' }]);
+  });
+
+  it('asks for the start screen with the entry, once, and names those files in the page', () => {
+    const preload = ['chunk-home.js', 'chunk-dep.js'];
+    const { html } = paintFirst(PAGE, preload);
+    expect(paintFirst(html, preload).html).toBe(html);
+    expect(preloadedBy(html)).toEqual(preload);
+    expect(preloadedBy(paintFirst(PAGE).html)).toEqual([]);
+    const { appended, linked, paint, runTimers } = runLoader(html);
+    expect(linked).toHaveLength(0);
+    paint('first-contentful-paint');
+    runTimers();
+    runTimers();
+    expect(appended).toEqual([{ type: 'module', src: 'main-AB12CD34.js' }]);
+    expect(linked).toEqual(preload.map((href) => ({ rel: 'modulepreload', href })));
+  });
+
+  it("finds the start screen's files: its own and what it imports statically, not what the entry brings or what waits for a later import()", () => {
+    const out = (inputs, imports = [], entryPoint) => ({
+      inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
+      imports: imports.map(([kind, path]) => ({ kind, path })),
+      ...(entryPoint ? { entryPoint } : {}),
+    });
+    const stats = {
+      outputs: {
+        'main-A.js': out(
+          ['src/main.ts'],
+          [
+            ['import-statement', 'chunk-core.js'],
+            ['dynamic-import', 'chunk-home.js'],
+            ['dynamic-import', 'chunk-bills.js'],
+          ],
+          'src/main.ts',
+        ),
+        'chunk-core.js': out(['node_modules/@angular/core/fesm2022/core.mjs']),
+        'chunk-home.js': out(
+          ['src/pages/home/home.ts', 'src/pages/home/carousel.ts'],
+          [
+            ['import-statement', 'main-A.js'],
+            ['import-statement', 'chunk-core.js'],
+            ['import-statement', 'chunk-ui.js'],
+            ['dynamic-import', 'chunk-form.js'],
+          ],
+        ),
+        'chunk-ui.js': out(['src/app/header.ts'], [['import-statement', 'chunk-icons.js']]),
+        'chunk-icons.js': out(['src/app/icons.ts']),
+        'chunk-form.js': out(['src/pages/home/sign-in-form.ts']),
+        'chunk-bills.js': out(
+          ['src/pages/factures/factures.ts'],
+          [['import-statement', 'chunk-ui.js']],
+        ),
+        'styles-B.css': out(['src/styles.scss']),
+      },
+    };
+    expect(startScreenFiles(stats)).toEqual(['chunk-home.js', 'chunk-ui.js', 'chunk-icons.js']);
+    expect(() => startScreenFiles(stats, 'src/pages/none/none.ts')).toThrow(/none\.ts/);
   });
 
   it('refuses a page without an entry script rather than ship one that never starts', () => {

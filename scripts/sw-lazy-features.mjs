@@ -57,15 +57,19 @@ export function withLazyFeatures(ngsw, files) {
   return { ...ngsw, assetGroups };
 }
 
+/** Also returns the build's record, which it takes out of the folder, for the steps after it. */
 export function lazyFeaturesIn(www) {
   const statsPath = join(www, 'stats.json');
   const manifest = join(www, 'ngsw.json');
   if (!existsSync(statsPath)) throw new Error(`${statsPath} is missing: build with --stats-json`);
-  const files = featureFiles(JSON.parse(readFileSync(statsPath, 'utf8')));
+  const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const files = featureFiles(stats);
   rmSync(statsPath);
-  if (!existsSync(manifest)) return;
-  const ngsw = withLazyFeatures(JSON.parse(readFileSync(manifest, 'utf8')), files);
-  writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
+  if (existsSync(manifest)) {
+    const ngsw = withLazyFeatures(JSON.parse(readFileSync(manifest, 'utf8')), files);
+    writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
+  }
+  return stats;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)

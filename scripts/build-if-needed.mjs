@@ -4,7 +4,20 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+const SOURCES = [
+  'src',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+  'ngsw-config.json',
+  // The steps after Angular's build rewrite what it wrote: a change to them is a new www/ too.
+  'scripts/build-app.mjs',
+  'scripts/sw-lazy-features.mjs',
+  'scripts/first-load.mjs',
+  'scripts/csp-meta.mjs',
+  'server/outside/csp.ts',
+];
 
 function newest(path) {
   const stat = statSync(path);
@@ -14,7 +27,7 @@ function newest(path) {
   return max;
 }
 
-/** True when www/ is missing or older than the app's sources. */
+/** True when www/ is missing or older than the app's sources or the build's own steps. */
 export function needsBuild() {
   const index = join(ROOT, 'www', 'index.html');
   return (

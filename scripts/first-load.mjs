@@ -55,12 +55,14 @@ export function startScreenFiles(stats, screen = START_SCREEN) {
 
 /**
  * The loader that replaces the entry script: after the first contentful paint, or a timer,
- * it adds the entry and asks for the `preload` modules alongside.
+ * it adds the entry and asks for the `preload` modules alongside, each in a task of its own
+ * (on a slow phone each request takes a few milliseconds to start).
  */
 export function loaderFor(entry, preload = []) {
   const links = preload.length
-    ? `${JSON.stringify(preload)}.forEach(function(h){var l=document.createElement('link');` +
-      "l.rel='modulepreload';l.href=h;document.head.appendChild(l);});"
+    ? `${JSON.stringify(preload)}.forEach(function(h){setTimeout(function(){` +
+      "var l=document.createElement('link');l.rel='modulepreload';l.href=h;" +
+      'document.head.appendChild(l);});});'
     : '';
   return (
     '<script>(function(){var done=false;function load(){if(done)return;done=true;' +
@@ -75,9 +77,7 @@ export function loaderFor(entry, preload = []) {
 
 /** The modules that the page's loader asks for alongside the entry, in its order. */
 export function preloadedBy(html) {
-  const list = html.match(
-    /(\[[^\]]*\])\.forEach\(function\(h\)\{var l=document\.createElement\('link'\)/,
-  );
+  const list = html.match(/(\[[^\]]*\])\.forEach\(function\(h\)\{setTimeout\(function\(\)\{var l=/);
   return list ? JSON.parse(list[1]) : [];
 }
 

@@ -31,8 +31,16 @@ setTimeout(() => {
     '<!doctype html><html><head><title>Solvaro</title></head><body><app-root></app-root>' +
     '<script src="main-AB12CD34.js" type="module"></script></body></html>');
   copyFileSync(join(process.cwd(), 'src/assets/settings.json'), join(www, 'assets/settings.json'));
+  writeFileSync(join(www, 'chunk-HOME.js'), 'export const home = 1;');
   writeFileSync(join(www, 'stats.json'), JSON.stringify({
-    outputs: { 'main-AB12CD34.js': { entryPoint: 'src/main.ts', imports: [], inputs: {} } },
+    outputs: {
+      'main-AB12CD34.js': {
+        entryPoint: 'src/main.ts',
+        imports: [{ kind: 'dynamic-import', path: 'chunk-HOME.js' }],
+        inputs: { 'src/main.ts': {} },
+      },
+      'chunk-HOME.js': { imports: [], inputs: { 'src/pages/home/home.ts': {} } },
+    },
   }));
   writeFileSync(join(www, 'ngsw.json'), JSON.stringify({ hashTable: {}, assetGroups: [] }));
   process.exit(0);

@@ -141,9 +141,9 @@ function sizesTable(www, bareWww) {
       row('CSS raw', (s) => fmt.kib(s.css.raw)),
       row('CSS gzip', (s) => fmt.kib(s.css.gzip)),
       row('JS + CSS brotli', (s) => fmt.kib(s.all.brotli)),
-      row('start screen JS, fetched with them: files', (s) => s.start.files),
-      row('start screen JS raw', (s) => fmt.kib(s.start.raw)),
-      row('start screen JS gzip', (s) => fmt.kib(s.start.gzip)),
+      row('start files fetched with them (JS)', (s) => s.start.files),
+      row('start files JS raw', (s) => fmt.kib(s.start.raw)),
+      row('start files JS gzip', (s) => fmt.kib(s.start.gzip)),
     ],
   };
 }

@@ -15,14 +15,22 @@ import { expect, test } from './support/fixtures';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The built home screen's file and every file it imports statically, read from www/ itself. */
-function homeScreenFiles(): string[] {
+/**
+ * The built files of the home screen and of the store's web side (the customer's language
+ * waits for it), with every file they import statically, read from www/ itself.
+ */
+function startFiles(): string[] {
   const code = (name: string) => readFileSync(join('www', name), 'utf8');
-  const home = readdirSync('www').find(
-    (name) => name.startsWith('chunk-') && /selectors:\[\[["'`]page-home["'`]\]\]/.test(code(name)),
-  );
-  if (!home) throw new Error('no built file holds the home screen');
-  const files = new Set([home]);
+  const chunks = readdirSync('www').filter((name) => name.startsWith('chunk-'));
+  const files = new Set<string>();
+  for (const [what, mark] of [
+    ['the home screen', /selectors:\[\[["'`]page-home["'`]\]\]/],
+    ["the store's web side", /this\.group=["'`]CapacitorStorage["'`]/],
+  ] as const) {
+    const file = chunks.find((name) => mark.test(code(name)));
+    if (!file) throw new Error(`no built file holds ${what}`);
+    files.add(file);
+  }
   for (const name of files)
     for (const [, dep] of code(name).matchAll(
       /(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g,
@@ -103,11 +111,11 @@ test.describe('home screen and sign-in', () => {
     expect(await after(8200)).toBe('3 / 3');
   });
 
-  test("the home screen's code is asked for with the app's own, not one round trip after another", async ({
+  test("the home screen's code and the store's are asked for with the app's own, not one round trip after another", async ({
     page,
   }) => {
-    const expected = homeScreenFiles();
-    expect(expected.length).toBeGreaterThan(1);
+    const expected = startFiles();
+    expect(expected.length).toBeGreaterThan(2);
     // The app's own code is held back: what is asked for meanwhile was found without running it.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -125,6 +133,32 @@ test.describe('home screen and sign-in', () => {
     }
     await opened;
     await expect(screen(page).locator('.choices button')).toHaveCount(2);
+  });
+
+  test("an Arabic customer's table is asked for while the settings are still on their way", async ({
+    page,
+  }) => {
+    const arabic = readdirSync('www').find(
+      (name) =>
+        name.startsWith('chunk-') && readFileSync(join('www', name), 'utf8').includes('الرئيسية'),
+    );
+    expect(arabic).toBeTruthy();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = new Set<string>();
+    page.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
+    await page.route(/\/assets\/settings\.json$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = openApp(page, { lang: 'ar' });
+    try {
+      await expect.poll(() => asked.has(arabic!)).toBe(true);
+    } finally {
+      release();
+    }
+    await opened;
+    await expect(screen(page).locator('.page-title')).toHaveText('الرئيسية');
   });
 
   test('the boot screen gives way only to the whole home screen, on a slow phone too', async ({

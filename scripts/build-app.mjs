@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { superviseChildren } from './children.mjs';
 import { writePolicyMeta } from './csp-meta.mjs';
-import { rewriteFirstLoad, startScreenFiles } from './first-load.mjs';
+import { rewriteFirstLoad, startFiles } from './first-load.mjs';
 import { lazyFeaturesIn } from './sw-lazy-features.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -31,5 +31,5 @@ const ng = spawn(
 const { code, signal } = await superviseChildren([ng]);
 if (signal || code !== 0) process.exit(code || 1);
 const stats = lazyFeaturesIn(WWW);
-rewriteFirstLoad(WWW, { preload: startScreenFiles(stats) });
+rewriteFirstLoad(WWW, { preload: startFiles(stats) });
 writePolicyMeta(WWW);

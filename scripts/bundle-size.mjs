@@ -1,7 +1,7 @@
 // What a first load fetches from the production build: the JS and CSS that
 // index.html names and every chunk those import statically (a dynamic
 // `import()` is fetched later), with their raw, gzip and brotli sizes; apart,
-// the start screen's files that the page fetches alongside the entry.
+// the start's files that the page fetches alongside the entry (the home screen's).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -36,17 +36,17 @@ export function sizes(www, files) {
   return total;
 }
 
-/** The start screen's files that the page asks for with the entry, not already among them. */
-export function startScreenFilesOf(www) {
+/** The start's files that the page asks for with the entry, not already among them. */
+export function startFilesOf(www) {
   const initial = new Set(initialFiles(www));
   return preloadedBy(readFileSync(join(www, 'index.html'), 'utf8')).filter((f) => !initial.has(f));
 }
 
-/** The initial JS and CSS of the build in `www`, split by kind, and the start screen's JS. */
+/** The initial JS and CSS of the build in `www`, split by kind, and the start's JS fetched with them. */
 export function initialSizes(www) {
   const files = initialFiles(www);
   return {
-    start: sizes(www, startScreenFilesOf(www)),
+    start: sizes(www, startFilesOf(www)),
     js: sizes(
       www,
       files.filter((f) => f.endsWith('.js')),

@@ -12,9 +12,10 @@ export const BUDGETS = {
   'initial JS, gzip': { kind: 'js', size: 'gzip', max: 123 * KIB },
   'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
-  // The home screen's own code, fetched with the entry: 53.7 / 16.6 KiB when it moved there.
-  'start screen JS, raw': { kind: 'start', size: 'raw', max: 56 * KIB },
-  'start screen JS, gzip': { kind: 'start', size: 'gzip', max: 17.5 * KIB },
+  // The home screen's and the store's code, fetched with the entry: 53.7 / 16.6 KiB for the
+  // home screen's alone when it moved there.
+  'start files JS, raw': { kind: 'start', size: 'raw', max: 56 * KIB },
+  'start files JS, gzip': { kind: 'start', size: 'gzip', max: 17.5 * KIB },
 };
 
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;

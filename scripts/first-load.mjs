@@ -3,9 +3,10 @@
 //   the page is fetched at once, and on a slow phone network that download competes with the
 //   page's own first paint; painted first, the customer sees the home screen's look from the
 //   first round trip;
-// - the home screen's code is fetched with the entry module instead of after it: the entry asks
-//   for the home screen's file only once it runs, and that file's own imports are found only
-//   once it has arrived, three round trips one after the other before the screen is whole;
+// - the home screen's code (and the store's, which the language waits for) is fetched with the
+//   entry module instead of after it: the entry asks for the home screen's file only once it
+//   runs, and that file's own imports are found only once it has arrived, three round trips
+//   one after the other before the screen is whole;
 // - the entry module asks the engine to compile all its functions at once: nearly all of them
 //   run while the app starts, and compiled with the download, off the main thread, they no
 //   longer stall the first screen one function at a time.
@@ -20,24 +21,29 @@ const LOADER_MARK = "s.type='module'";
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Without a paint to wait for (a page out of sight, an engine without paint timing). */
 export const FALLBACK_MS = 300;
-/** The screen the app opens on. */
-export const START_SCREEN = 'src/pages/home/home.ts';
+/**
+ * What the entry asks for as soon as it runs, before the first screen: the key-value store's
+ * web side, which must be read before the table of the customer's language can be asked for
+ * (first: a small file that would otherwise arrive last), and the screen the app opens on.
+ */
+export const START_MODULES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'src/pages/home/home.ts',
+];
 
 /**
- * The start screen's file and every file it imports statically, from the build's record
+ * The files of `modules` and every file they import statically, from the build's record
  * (stats.json), the entry's own files left out: what the entry will ask for once it runs.
  */
-export function startScreenFiles(stats, screen = START_SCREEN) {
+export function startFiles(stats, modules = START_MODULES) {
   const outputs = Object.fromEntries(
     Object.entries(stats.outputs).filter(([name]) => name.endsWith('.js')),
   );
   const names = Object.keys(outputs);
   const entry = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
-  const start = names.find((name) => name !== entry && screen in (outputs[name].inputs ?? {}));
-  if (!entry || !start)
-    throw new Error(`stats.json names no entry or no file built from ${screen}`);
-  const entryFiles = new Set([entry]);
+  if (!entry) throw new Error('stats.json names no entry built from src/main.ts');
   const walk = (from, into, skip = new Set()) => {
+    into.add(from);
     const queue = [from];
     while (queue.length > 0) {
       for (const { kind, path } of outputs[queue.shift()].imports ?? []) {
@@ -49,8 +55,16 @@ export function startScreenFiles(stats, screen = START_SCREEN) {
     }
     return into;
   };
-  walk(entry, entryFiles);
-  return [...walk(start, new Set([start]), entryFiles)];
+  const entryFiles = walk(entry, new Set());
+  const files = new Set();
+  for (const module of modules) {
+    const file = names.find(
+      (name) => !entryFiles.has(name) && module in (outputs[name].inputs ?? {}),
+    );
+    if (!file) throw new Error(`stats.json names no file built from ${module}`);
+    walk(file, files, entryFiles);
+  }
+  return [...files];
 }
 
 /**
@@ -102,7 +116,7 @@ function rewrite(www, name, change, hashes) {
   if (hashes) hashes[`/${name}`] = createHash('sha1').update(written).digest('hex');
 }
 
-/** `preload`: the files the start screen needs (startScreenFiles), fetched with the entry. */
+/** `preload`: the files the start needs (startFiles), fetched with the entry. */
 export function rewriteFirstLoad(www, { preload = [] } = {}) {
   const manifest = join(www, 'ngsw.json');
   const ngsw = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : null;

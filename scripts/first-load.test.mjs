@@ -9,7 +9,7 @@ import {
   paintFirst,
   preloadedBy,
   rewriteFirstLoad,
-  startScreenFiles,
+  startFiles,
 } from './first-load.mjs';
 
 const PAGE =
@@ -91,7 +91,7 @@ describe('the first load', () => {
     expect(linked).toEqual(preload.map((href) => ({ rel: 'modulepreload', href })));
   });
 
-  it("finds the start screen's files: its own and what it imports statically, not what the entry brings or what waits for a later import()", () => {
+  it("finds the start's files: each module's own and what it imports statically, once, not what the entry brings or what waits for a later import()", () => {
     const out = (inputs, imports = [], entryPoint) => ({
       inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
       imports: imports.map(([kind, path]) => ({ kind, path })),
@@ -105,6 +105,7 @@ describe('the first load', () => {
             ['import-statement', 'chunk-core.js'],
             ['dynamic-import', 'chunk-home.js'],
             ['dynamic-import', 'chunk-bills.js'],
+            ['dynamic-import', 'chunk-store.js'],
           ],
           'src/main.ts',
         ),
@@ -125,11 +126,25 @@ describe('the first load', () => {
           ['src/pages/factures/factures.ts'],
           [['import-statement', 'chunk-ui.js']],
         ),
+        'chunk-store.js': out(
+          ['node_modules/@capacitor/preferences/dist/esm/web.js'],
+          [
+            ['import-statement', 'main-A.js'],
+            ['import-statement', 'chunk-icons.js'],
+          ],
+        ),
         'styles-B.css': out(['src/styles.scss']),
       },
     };
-    expect(startScreenFiles(stats)).toEqual(['chunk-home.js', 'chunk-ui.js', 'chunk-icons.js']);
-    expect(() => startScreenFiles(stats, 'src/pages/none/none.ts')).toThrow(/none\.ts/);
+    expect(startFiles(stats)).toEqual([
+      'chunk-store.js',
+      'chunk-icons.js',
+      'chunk-home.js',
+      'chunk-ui.js',
+    ]);
+    // A module of the entry's own is not one to fetch apart: a renamed screen is told, not skipped.
+    expect(() => startFiles(stats, ['src/app/none.ts'])).toThrow(/none\.ts/);
+    expect(() => startFiles(stats, ['src/main.ts'])).toThrow(/main\.ts/);
   });
 
   it('refuses a page without an entry script rather than ship one that never starts', () => {

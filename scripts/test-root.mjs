@@ -32,6 +32,7 @@ setTimeout(() => {
     '<script src="main-AB12CD34.js" type="module"></script></body></html>');
   copyFileSync(join(process.cwd(), 'src/assets/settings.json'), join(www, 'assets/settings.json'));
   writeFileSync(join(www, 'chunk-HOME.js'), 'export const home = 1;');
+  writeFileSync(join(www, 'chunk-STORE.js'), 'export const store = 1;');
   writeFileSync(join(www, 'stats.json'), JSON.stringify({
     outputs: {
       'main-AB12CD34.js': {
@@ -40,6 +41,10 @@ setTimeout(() => {
         inputs: { 'src/main.ts': {} },
       },
       'chunk-HOME.js': { imports: [], inputs: { 'src/pages/home/home.ts': {} } },
+      'chunk-STORE.js': {
+        imports: [],
+        inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} },
+      },
     },
   }));
   writeFileSync(join(www, 'ngsw.json'), JSON.stringify({ hashTable: {}, assetGroups: [] }));

@@ -14,8 +14,9 @@ async function start(): Promise<void> {
   // French is the default: its table downloads at once too.
   const french = loadLanguage('fr');
   const store = new KeyValueStore();
-  const [settings] = await Promise.all([loadSettings(), store.load()]);
-  await Promise.all([french, loadLanguage(langOf(store.get('appLang')))]);
+  // The customer's language is asked for as soon as the store is read, not after the settings.
+  const language = store.load().then(() => loadLanguage(langOf(store.get('appLang'))));
+  const [settings] = await Promise.all([loadSettings(), language, french]);
   applyDirection(store.get('appLang'));
   applyTheme(themeOf(store.get('appTheme')));
   await platformBrowser([

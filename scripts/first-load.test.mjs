@@ -11,6 +11,7 @@ import {
   rewriteFirstLoad,
   startFiles,
 } from './first-load.mjs';
+import { buildOutput as out } from './test-root.mjs';
 
 const PAGE =
   '<html><head><script>var theme = 1;</script></head><body><app-root></app-root>' +
@@ -92,11 +93,6 @@ describe('the first load', () => {
   });
 
   it("finds the start's files: each module's own and what it imports statically, once, not what the entry brings or what waits for a later import()", () => {
-    const out = (inputs, imports = [], entryPoint) => ({
-      inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
-      imports: imports.map(([kind, path]) => ({ kind, path })),
-      ...(entryPoint ? { entryPoint } : {}),
-    });
     const stats = {
       outputs: {
         'main-A.js': out(

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { featureFiles, withLazyFeatures } from './sw-lazy-features.mjs';
-
-const out = (inputs, imports = [], entryPoint) => ({
-  inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
-  imports: imports.map(([kind, path]) => ({ kind, path })),
-  ...(entryPoint ? { entryPoint } : {}),
-});
+import { buildOutput as out } from './test-root.mjs';
 
 // main → page (dynamic) → pdf (dynamic, a feature) → pdf-only (static); the page and the PDF share a helper.
 const STATS = {

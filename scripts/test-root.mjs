@@ -18,6 +18,13 @@ import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 
+/** One output of a build record (stats.json): its modules, its imports as [kind, file], its entry. */
+export const buildOutput = (inputs, imports = [], entryPoint) => ({
+  inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
+  imports: imports.map(([kind, path]) => ({ kind, path })),
+  ...(entryPoint ? { entryPoint } : {}),
+});
+
 const STAND_IN_NG = `
 const { mkdirSync, writeFileSync, copyFileSync } = require('node:fs');
 const { join } = require('node:path');

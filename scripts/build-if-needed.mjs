@@ -13,6 +13,7 @@ const SOURCES = [
   'ngsw-config.json',
   // The steps after Angular's build rewrite what it wrote: a change to them is a new www/ too.
   'scripts/build-app.mjs',
+  'scripts/build-record.mjs',
   'scripts/sw-lazy-features.mjs',
   'scripts/first-load.mjs',
   'scripts/csp-meta.mjs',

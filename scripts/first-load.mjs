@@ -14,6 +14,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { entryFile, reachedFrom, scriptOutputs } from './build-record.mjs';
 
 const ENTRY = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
 const LOADER_MARK = "s.type='module'";
@@ -36,33 +37,16 @@ export const START_MODULES = [
  * (stats.json), the entry's own files left out: what the entry will ask for once it runs.
  */
 export function startFiles(stats, modules = START_MODULES) {
-  const outputs = Object.fromEntries(
-    Object.entries(stats.outputs).filter(([name]) => name.endsWith('.js')),
-  );
-  const names = Object.keys(outputs);
-  const entry = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
-  if (!entry) throw new Error('stats.json names no entry built from src/main.ts');
-  const walk = (from, into, skip = new Set()) => {
-    into.add(from);
-    const queue = [from];
-    while (queue.length > 0) {
-      for (const { kind, path } of outputs[queue.shift()].imports ?? []) {
-        if (kind !== 'import-statement' || !outputs[path] || into.has(path) || skip.has(path))
-          continue;
-        into.add(path);
-        queue.push(path);
-      }
-    }
-    return into;
-  };
-  const entryFiles = walk(entry, new Set());
+  const outputs = scriptOutputs(stats);
+  const follows = ({ kind }) => kind === 'import-statement';
+  const entryFiles = reachedFrom(outputs, entryFile(outputs), { follows });
   const files = new Set();
   for (const module of modules) {
-    const file = names.find(
+    const file = Object.keys(outputs).find(
       (name) => !entryFiles.has(name) && module in (outputs[name].inputs ?? {}),
     );
     if (!file) throw new Error(`stats.json names no file built from ${module}`);
-    walk(file, files, entryFiles);
+    reachedFrom(outputs, file, { follows, stops: (name) => entryFiles.has(name), into: files });
   }
   return [...files];
 }

@@ -5,6 +5,7 @@
 // modules went into which file (stats.json), which it then removes from the shipped folder.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { entryFile, reachedFrom, scriptOutputs } from './build-record.mjs';
 
 /** The modules whose files, and whatever only they import, wait for their first use. */
 export const FEATURE_MODULES = [
@@ -19,22 +20,10 @@ export const FEATURE_MODULES = [
 
 /** The output files reached only through a feature: every import walked from the entry, none entered. */
 export function featureFiles(stats, features = FEATURE_MODULES) {
-  const outputs = Object.fromEntries(
-    Object.entries(stats.outputs).filter(([name]) => name.endsWith('.js')),
-  );
+  const outputs = scriptOutputs(stats);
   const isFeature = (name) =>
     Object.keys(outputs[name].inputs ?? {}).some((input) => features.some((f) => f.test(input)));
-  const entry = Object.keys(outputs).find((name) => outputs[name].entryPoint === 'src/main.ts');
-  if (!entry) throw new Error('stats.json names no entry built from src/main.ts');
-  const reached = new Set([entry]);
-  const queue = [entry];
-  while (queue.length > 0) {
-    for (const { path } of outputs[queue.shift()].imports ?? []) {
-      if (!outputs[path] || reached.has(path) || isFeature(path)) continue;
-      reached.add(path);
-      queue.push(path);
-    }
-  }
+  const reached = reachedFrom(outputs, entryFile(outputs), { stops: isFeature });
   return Object.keys(outputs)
     .filter((name) => !reached.has(name))
     .sort();

@@ -1,6 +1,7 @@
 import { CONTRACTS, DEMO_EMAIL, DEMO_USER } from './support/demo';
 import { alert, openApp, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { firstFrames, recordFirstFrames } from './support/frames';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 const cards = (page: Parameters<typeof screen>[0]) => screen(page).locator('.account-card');
@@ -26,6 +27,27 @@ test.describe('the account on the home screen', () => {
     await expect(lines(CONTRACTS[2])).toHaveText(['14 476,55', '0,00', '1', '30/12/2026']);
     await expect(cards(page).locator('[role=status]')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the heading and each card come a frame each, and each card still asks for its figures', async ({
+    page,
+    sim,
+  }) => {
+    const parts = {
+      heading: 'app-account-cards .account-title',
+      ...Object.fromEntries(
+        CONTRACTS.map((num, i) => [`card ${i + 1}`, `.account-card[data-contract="${num}"]`]),
+      ),
+    };
+    await recordFirstFrames(page, parts);
+    await openApp(page, signedIn);
+    const frames = await firstFrames(page, Object.keys(parts));
+    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+    // Every card still asks for its summary and its bills, once each.
+    for (const operation of ['getCompteClient', 'get-facture'])
+      expect((await sim.calls(operation)).map((call) => call.pieces).sort()).toEqual(
+        CONTRACTS.map((num) => [['cta', num]]).sort(),
+      );
   });
 
   test('a card\'s bills open "Mes Factures" on that contract; its consumption the same', async ({

@@ -12,6 +12,8 @@ import {
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { firstFrames, recordFirstFrames } from './support/frames';
+import { menuTitles } from './support/menu';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -75,6 +77,24 @@ test.describe('home screen and sign-in', () => {
       )
       .toEqual([true, true, true, true]);
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
+  });
+
+  test('what waits for the start to be over comes a frame each: the pictures ahead, the menu title, its entries, the customer group', async ({
+    page,
+  }) => {
+    const parts = {
+      pictures: 'app-carousel .slide:nth-child(2) img:not([loading])',
+      title: 'ion-menu ion-title',
+      entries: 'ion-menu .menu-entry',
+      customer: 'ion-menu .menu-heading',
+    };
+    await recordFirstFrames(page, parts);
+    await openApp(page);
+    const frames = await firstFrames(page, Object.keys(parts));
+    // In this order, none sharing a frame with the one before.
+    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-entry')).toHaveText(menuTitles());
   });
 
   test('the carousel holds still while the keyboard is on its dots, and for a customer who asked for less motion', async ({

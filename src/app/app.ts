@@ -36,6 +36,10 @@ import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
 
+/** The menu's parts, in the order they are drawn. */
+const MENU_PARTS = { none: 0, title: 1, entries: 2, all: 3 } as const;
+type MenuPart = (typeof MENU_PARTS)[keyof typeof MENU_PARTS];
+
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
 
@@ -68,10 +72,12 @@ export class MyApp implements AfterViewInit {
   readonly activePage = signal<MenuEntry | null>(null);
   /** A frame after the home screen is whole: the menu's panel comes then, and its entries' code. */
   protected readonly homeShown = signal(false);
-  /** The menu is drawn once the start is over, or when it opens first: its title, */
-  protected readonly menuReady = signal(false);
-  /** then, a frame later, its entries (at once when it opens). */
-  protected readonly menuEntries = signal(false);
+  /**
+   * How much of the menu is drawn: it comes once the start is over, a part a frame (its
+   * title, its first entries, the customer's), or all at once when it opens first.
+   */
+  protected readonly menuParts = signal<MenuPart>(MENU_PARTS.none);
+  protected readonly parts = MENU_PARTS;
 
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
@@ -117,10 +123,11 @@ export class MyApp implements AfterViewInit {
       // need them: a frame later, so that the boot screen's going is drawn on its own.
       void afterNextFrame().then(() => this.homeShown.set(true));
     }
-    await this.schedule.settled;
-    this.menuReady.set(true);
-    await afterNextFrame();
-    this.menuEntries.set(true);
+    for (const part of [MENU_PARTS.title, MENU_PARTS.entries, MENU_PARTS.all]) {
+      await this.schedule.afterStart();
+      // Opened meanwhile: all of it is drawn already.
+      this.menuParts.update((drawn) => (drawn > part ? drawn : part));
+    }
     try {
       // The loading indicator, and the other languages so that a change works offline.
       await this.navigation.preload([
@@ -133,8 +140,7 @@ export class MyApp implements AfterViewInit {
   }
 
   protected drawMenu(): void {
-    this.menuReady.set(true);
-    this.menuEntries.set(true);
+    this.menuParts.set(MENU_PARTS.all);
   }
 
   async initializeApp(): Promise<void> {

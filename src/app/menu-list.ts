@@ -30,12 +30,15 @@ import { MenuEntry } from './menu';
         <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
       }
     </ul>
-    <h2 class="menu-heading">{{ heading() }}</h2>
-    <ul class="menu-list">
-      @for (entry of customerPages(); track entry.page) {
-        <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
-      }
-    </ul>
+    <!-- The customer's group may come a frame after the first. -->
+    @if (customerPages().length > 0) {
+      <h2 class="menu-heading">{{ heading() }}</h2>
+      <ul class="menu-list">
+        @for (entry of customerPages(); track entry.page) {
+          <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
+        }
+      </ul>
+    }
   `,
   styles: `
     :host {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenQuiet } from './startup-schedule';
+import { QUIET_AFTER_START_MS, StartupSchedule, whenQuiet } from './startup-schedule';
 
 describe('whenQuiet', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -39,4 +39,49 @@ describe('whenQuiet', () => {
       }
     },
   );
+});
+
+describe('StartupSchedule.afterStart', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('gives no turn before the start has settled, then one a frame, in the order asked', async () => {
+    vi.stubGlobal('document', new EventTarget());
+    // No idle callbacks here: the idle moment is a 50 ms timer.
+    vi.stubGlobal('window', globalThis);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback(0);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const schedule = new StartupSchedule();
+    const turns: string[] = [];
+    for (const name of ['menu title', 'pictures', 'form code']) {
+      void schedule.afterStart().then(() => turns.push(name));
+    }
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(turns).toEqual([]);
+
+    schedule.homeReady();
+    await vi.advanceTimersByTimeAsync(50 + QUIET_AFTER_START_MS);
+    expect(turns).toEqual(['menu title']);
+    await drawFrame();
+    expect(turns).toEqual(['menu title', 'pictures']);
+    await drawFrame();
+    expect(turns).toEqual(['menu title', 'pictures', 'form code']);
+    // Asked for once the start is long over (a screen opened again): at once, the next a frame later.
+    await vi.advanceTimersByTimeAsync(60_000);
+    void schedule.afterStart().then(() => turns.push('later'));
+    void schedule.afterStart().then(() => turns.push('later still'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(turns.slice(3)).toEqual(['later']);
+    await drawFrame();
+    expect(turns.slice(3)).toEqual(['later', 'later still']);
+  });
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { afterNextFrame } from '../providers/frames';
 import { whenIdle } from '../providers/idle';
 
 /**
@@ -59,7 +60,9 @@ export class StartupSchedule {
   private markDone!: () => void;
   private readonly readyAt = new Promise<void>((resolve) => (this.markReady = resolve));
   /** Once the home screen is whole and the app has been quiet a while after it. */
-  readonly settled: Promise<void> = this.readyAt.then(() => whenQuiet());
+  private readonly settled: Promise<void> = this.readyAt.then(() => whenQuiet());
+  /** The last turn given after the start: the next one comes a frame after it. */
+  private lastTurn: Promise<void> = this.settled;
   /** Once the background fetch of the other screens has ended, or given up. */
   readonly backgroundDone = new Promise<void>((resolve) => (this.markDone = resolve));
 
@@ -68,6 +71,17 @@ export class StartupSchedule {
   /** Until the first screen is whole: work split over frames is worth it then. */
   get starting(): boolean {
     return !this.homeShown;
+  }
+
+  /**
+   * Once the start has settled, one caller a frame, in the order they asked: what waits
+   * for the start (the menu, the carousel's pictures, the sign-in form's code) all released
+   * at once made one long frame on a slow phone. A turn's work goes in the frame after it.
+   */
+  afterStart(): Promise<void> {
+    const turn = this.lastTurn;
+    this.lastTurn = turn.then(() => afterNextFrame());
+    return turn;
   }
 
   homeReady(): void {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { afterNextFrame } from '../../providers/frames';
+import { afterNextFrame, nextTask } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
@@ -246,17 +246,20 @@ export class AccountCards {
   }
 
   /**
-   * One card per frame, each asking for its own figures as it comes: every card and its
-   * nine calls at once made one long task on a slow phone. Each card goes below the last,
-   * so none moves another.
+   * One card per frame, after the frame that brings the heading, each asking for its own
+   * figures in a task after its own: every card and its nine calls at once, or a card
+   * with its heading and its calls, made one long task on a slow phone. Each card goes
+   * below the last, so none moves another.
    */
   private async showCards(destroyRef: DestroyRef): Promise<void> {
     for (const card of this.overview.cards) {
+      await afterNextFrame();
       if (destroyRef.destroyed) return;
       this.shown.update((n) => n + 1);
+      await nextTask();
+      if (destroyRef.destroyed) return;
       this.overview.startCard(card);
       void this.askLabel(card.num);
-      await afterNextFrame();
     }
   }
 

@@ -121,9 +121,8 @@ export class HomePage implements OnInit {
     if (this.built() < HOME_PARTS.wayIn) afterNextRender(() => void this.buildRest(destroyRef));
     // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
     // a signed-in customer's home screen never shows it (signing out builds a new one).
-    const settled = this.schedule.settled;
-    void settled.then(() => this.picturesAhead.set(true));
-    if (this.userName === null) void settled.then(() => this.loadForm());
+    void this.schedule.afterStart().then(() => this.picturesAhead.set(true));
+    if (this.userName === null) void this.schedule.afterStart().then(() => this.loadForm());
     effect(() => {
       if (this.formShown() && this.formCode() === 'idle') untracked(() => void this.loadForm());
     });

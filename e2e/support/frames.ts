@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Records, from the page's first script on, the frame in which each selector first
- * matches: parts drawn in the same frame were built in one task. Read with `firstFrames`.
+ * Records, from the page's first script on, the frame that first draws a match of each
+ * selector: parts with the same number were painted together. Read with `firstFrames`.
  */
 export async function recordFirstFrames(
   page: Page,
@@ -10,9 +10,14 @@ export async function recordFirstFrames(
 ): Promise<void> {
   await page.addInitScript((watched) => {
     const seen: Record<string, number> = {};
+    // Counted once a frame has been drawn, in the first task after it: what its own animation
+    // callbacks build is painted in it, what a task builds after them is painted in the next.
+    // Counted at the frame's start, a part built by its callbacks and one built by a task
+    // right after them would share a number. This callback runs first in every frame, so its
+    // task comes before any the page's callbacks queue in the same frame.
     let frame = 0;
     const count = () => {
-      frame++;
+      setTimeout(() => frame++);
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);

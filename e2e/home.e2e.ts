@@ -84,7 +84,7 @@ test.describe('home screen and sign-in', () => {
   }) => {
     const parts = {
       pictures: 'app-carousel .slide:nth-child(2) img:not([loading])',
-      title: 'ion-menu ion-title',
+      title: 'ion-menu .page-title',
       entries: 'ion-menu .menu-entry',
       customer: 'ion-menu .menu-heading',
     };

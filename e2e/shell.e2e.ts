@@ -48,7 +48,7 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
     await openMenu(page);
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-title')).toHaveText('Menu');
+    await expect(menu.locator('.page-title')).toHaveText('Menu');
     await expect(menu.locator('.menu-heading')).toHaveText('Espace Client');
     await expect(menu.locator('.menu-entry')).toHaveText(menuTitles());
     await expect(menu.locator('.menu-entry.active')).toHaveCount(0);

@@ -10,10 +10,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
@@ -23,6 +20,7 @@ import { LoadingService } from '../providers/loading';
 import { afterNextFrame, nextTask } from '../providers/frames';
 import { Navigation } from '../providers/navigation';
 import { AppNav } from './app-nav';
+import { PageHeader } from './page-header';
 import { AppBack } from './back';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
@@ -46,10 +44,9 @@ export const APP_READY_MARK = 'app-ready';
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, AppNav, MenuList],
+  imports: [IonApp, IonMenu, IonContent, AppNav, MenuList, PageHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
-  styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly translate = inject(TranslateService);
@@ -65,7 +62,6 @@ export class MyApp implements AfterViewInit {
   private readonly schedule = inject(StartupSchedule);
   private readonly nav = viewChild.required(AppNav);
 
-  readonly menu = signal('');
   readonly espace_cli = signal('');
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
@@ -171,7 +167,6 @@ export class MyApp implements AfterViewInit {
   private rebuildMenu(afterLanguageChange: boolean): void {
     const t = (key: string) => this.translate.instant(key);
     const groups = buildMenu(t, afterLanguageChange);
-    this.menu.set(t('menu'));
     this.espace_cli.set(t('espace_cli'));
     this.pages.set(groups.pages);
     this.pages2.set(groups.pages2);

@@ -7,10 +7,10 @@
 //   entry module instead of after it: the entry asks for the home screen's file only once it
 //   runs, and that file's own imports are found only once it has arrived, three round trips
 //   one after the other before the screen is whole;
-// - the entry module asks the engine to compile all its functions at once: nearly all of them
-//   run while the app starts, and compiled with the download, off the main thread, they no
-//   longer stall the first screen one function at a time.
-// The service worker's list of hashes is updated for both files.
+// - the entry module, and each file fetched with it, asks the engine to compile all its
+//   functions at once: nearly all of them run while the app starts, and compiled with the
+//   download, off the main thread, they no longer stall the first screen one function at a time.
+// The service worker's list of hashes is updated for every file rewritten.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -115,7 +115,7 @@ export function rewriteFirstLoad(www, { preload = [] } = {}) {
     },
     ngsw?.hashTable,
   );
-  rewrite(www, entry, withCompileHint, ngsw?.hashTable);
+  for (const file of [entry, ...preload]) rewrite(www, file, withCompileHint, ngsw?.hashTable);
   if (ngsw) writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
 }
 

@@ -147,16 +147,26 @@ describe('the first load', () => {
     expect(() => paintFirst('<html><body></body></html>')).toThrow(/entry module/);
   });
 
-  it('puts the compile hint at the head of the entry once and lists both new hashes', () => {
+  it('puts the compile hint at the head of the entry and of the files fetched with it, once, and lists their new hashes', () => {
     const www = mkdtempSync(join(tmpdir(), 'first-load-'));
     writeFileSync(join(www, 'index.html'), PAGE);
     writeFileSync(join(www, 'main-AB12CD34.js'), 'export const a = 1;\n');
-    const hashTable = { '/index.html': 'old', '/main-AB12CD34.js': 'old', '/other.js': 'kept' };
+    writeFileSync(join(www, 'chunk-home.js'), 'export const h = 2;\n');
+    writeFileSync(join(www, 'other.js'), 'export const o = 3;\n');
+    const hashTable = {
+      '/index.html': 'old',
+      '/main-AB12CD34.js': 'old',
+      '/chunk-home.js': 'old',
+      '/other.js': 'kept',
+    };
     writeFileSync(join(www, 'ngsw.json'), JSON.stringify({ hashTable }));
-    rewriteFirstLoad(www);
-    rewriteFirstLoad(www);
-    const code = readFileSync(join(www, 'main-AB12CD34.js'), 'utf8');
-    expect(code).toBe(`${COMPILE_HINT}export const a = 1;\n`);
+    rewriteFirstLoad(www, { preload: ['chunk-home.js'] });
+    rewriteFirstLoad(www, { preload: ['chunk-home.js'] });
+    const code = (name) => readFileSync(join(www, name), 'utf8');
+    expect(code('main-AB12CD34.js')).toBe(`${COMPILE_HINT}export const a = 1;\n`);
+    expect(code('chunk-home.js')).toBe(`${COMPILE_HINT}export const h = 2;\n`);
+    // A file the start does not need is compiled as it comes, function by function.
+    expect(code('other.js')).toBe('export const o = 3;\n');
     const sha1 = (name) =>
       createHash('sha1')
         .update(readFileSync(join(www, name)))
@@ -164,6 +174,7 @@ describe('the first load', () => {
     expect(JSON.parse(readFileSync(join(www, 'ngsw.json'), 'utf8')).hashTable).toEqual({
       '/index.html': sha1('index.html'),
       '/main-AB12CD34.js': sha1('main-AB12CD34.js'),
+      '/chunk-home.js': sha1('chunk-home.js'),
       '/other.js': 'kept',
     });
   });

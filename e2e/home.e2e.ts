@@ -57,6 +57,19 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.track')).toHaveCSS('transition-duration', '2s');
   });
 
+  test('a picture picked before the others are built brings them at once, not an empty place', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const carousel = screen(page).locator('app-carousel .carousel');
+    // Right away: the start is not over, so the strip holds its first picture alone.
+    await carousel.locator('.dot').nth(2).click();
+    await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '3 / 3');
+    // Drawn with the move itself, not once the start is over.
+    expect(await carousel.locator('img').count()).toBe(4);
+    await expect(carousel.locator('.track')).toHaveAttribute('style', /translate3d\(200%/);
+  });
+
   test('the carousel fetches its other pictures before their turn, not as each slides in', async ({
     page,
   }) => {
@@ -198,6 +211,8 @@ test.describe('home screen and sign-in', () => {
         const page = document.querySelector('page-home');
         for (const part of ['.page-title', 'app-carousel img', '.choices button'])
           if (page?.querySelector(part)) seen.push(part);
+        // The carousel's other pictures are built once the start is over, not in its frames.
+        seen.push(`${page?.querySelectorAll('app-carousel img').length} picture(s)`);
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
@@ -205,7 +220,8 @@ test.describe('home screen and sign-in', () => {
     await expect(page.locator('#boot-screen')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { seenAtBootEnd: string[] }).seenAtBootEnd),
-    ).toEqual(['.page-title', 'app-carousel img', '.choices button']);
+    ).toEqual(['.page-title', 'app-carousel img', '.choices button', '1 picture(s)']);
+    await expect(screen(page).locator('app-carousel img')).toHaveCount(4);
   });
 
   test("nothing on the home screen moves on a slow phone, the carousel's loop back to its first picture included", async ({

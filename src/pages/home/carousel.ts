@@ -90,8 +90,15 @@ export class Carousel {
   protected readonly index = signal(0);
   protected readonly animate = signal(true);
   protected readonly firstIn = signal(false);
+  /** Moved (by the customer, or by itself) before the others were asked for. */
+  private readonly moved = signal(false);
+  /**
+   * The first picture alone until the others are asked for or the strip first moves:
+   * the screen's first frame builds one picture, not four.
+   */
   protected readonly strip = computed(() => {
     const slides = this.slides();
+    if (!this.fetchAhead() && !this.moved()) return slides.slice(0, 1);
     return slides.length > 1 ? [...slides, slides[0]] : slides;
   });
   /** The copy at the end stands for the first picture. */
@@ -113,6 +120,7 @@ export class Carousel {
   }
 
   protected goTo(i: number): void {
+    this.moved.set(true);
     this.animate.set(true);
     this.index.set(i);
     this.start();
@@ -161,6 +169,7 @@ export class Carousel {
   private next(): void {
     if (document.hidden || !this.host.nativeElement.isConnected) return;
     if (this.keyboardInside || this.lessMotion.matches) return;
+    this.moved.set(true);
     this.animate.set(true);
     if (this.index() >= this.slides().length) this.index.set(0);
     this.index.update((i) => i + 1);

@@ -168,6 +168,40 @@ test.describe('home screen and sign-in', () => {
     await expect(screen(page).locator('.choices button')).toHaveCount(2);
   });
 
+  test("after the start, the select's ways of opening come in files of their own, each asked for before the select's", async ({
+    page,
+  }) => {
+    // Each file found by a text of its own code (a class its template draws).
+    const marks = {
+      select: 'select-interface-option',
+      actionSheet: 'action-sheet-wrapper',
+      popover: 'popover-arrow',
+      sheetModal: 'ion-select-modal-md-h',
+      popoverList: 'ion-select-popover-md-h',
+    };
+    const chunks = readdirSync('www').filter((name) => name.startsWith('chunk-'));
+    const fileOf = Object.fromEntries(
+      Object.entries(marks).map(([part, mark]) => {
+        const files = chunks.filter((name) =>
+          readFileSync(join('www', name), 'utf8').includes(mark),
+        );
+        expect(files, part).toHaveLength(1);
+        return [part, files[0]];
+      }),
+    );
+    // Apart, the background fetch runs each in a task of its own rather than all with the select.
+    expect(new Set(Object.values(fileOf)).size).toBe(Object.keys(marks).length);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    await openApp(page);
+    await expect.poll(() => asked.includes(fileOf['select']), { timeout: 20_000 }).toBe(true);
+    const select = asked.indexOf(fileOf['select']);
+    for (const part of ['actionSheet', 'popover', 'sheetModal', 'popoverList'])
+      expect(asked.indexOf(fileOf[part]), part).toBeGreaterThan(-1);
+    for (const part of ['actionSheet', 'popover', 'sheetModal', 'popoverList'])
+      expect(asked.indexOf(fileOf[part]), part).toBeLessThan(select);
+  });
+
   test("an Arabic customer's table is asked for while the settings are still on their way", async ({
     page,
   }) => {

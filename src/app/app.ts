@@ -33,6 +33,7 @@ import { SignInGate } from './sign-in-gate';
 import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
+import { SELECT_PARTS } from '../pages/shared/select-parts';
 
 /** The menu's parts, in the order they are drawn. */
 const MENU_PARTS = { none: 0, title: 1, entries: 2, all: 3 } as const;
@@ -125,10 +126,12 @@ export class MyApp implements AfterViewInit {
       this.menuParts.update((drawn) => (drawn > part ? drawn : part));
     }
     try {
-      // The loading indicator, and the other languages so that a change works offline.
+      // The loading indicator, the other languages so that a change works offline, and the
+      // select's parts before the screens that show one.
       await this.navigation.preload([
         () => LoadingService.preload(),
         ...LANGUAGES.map((code) => () => loadLanguage(code)),
+        ...SELECT_PARTS,
       ]);
     } finally {
       this.schedule.backgroundEnded();

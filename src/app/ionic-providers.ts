@@ -6,6 +6,7 @@ import {
 import { ConfigToken } from '@ionic/angular/config';
 import { AngularDelegate } from '#ionic/angular-delegate';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { nextTask } from '../providers/frames';
 
 /**
  * What the toolkit's own `provideIonicAngular` sets up, less what would ship in
@@ -19,10 +20,14 @@ export function provideIonic(
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
+    // In a task of its own, between the app's injectors and its first component: the three
+    // in one made the longest task of the start on a slow phone.
+    provideAppInitializer(async () => {
+      await nextTask();
       // Elements not yet defined stay hidden until the toolkit has started.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
+      await nextTask();
     }),
     AngularDelegate,
   ]);

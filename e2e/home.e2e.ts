@@ -92,6 +92,21 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
   });
 
+  test('the home screen comes a part a frame: the page, its header, the pictures, the way in', async ({
+    page,
+  }) => {
+    const parts = {
+      page: 'page-home',
+      header: 'page-home .page-title',
+      pictures: 'page-home app-carousel img',
+      wayIn: 'page-home .choices',
+    };
+    await recordFirstFrames(page, parts);
+    await openApp(page);
+    const frames = await firstFrames(page, Object.keys(parts));
+    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+  });
+
   test('what waits for the start to be over comes a frame each: the pictures ahead, the menu title, its entries, the customer group', async ({
     page,
   }) => {

@@ -38,11 +38,12 @@ type View = '1' | '0';
 type Choice = '1' | '2';
 
 /**
- * The screen is built in parts, one per frame: the header, then the pictures, then
- * the way in. In one go it was the longest task of the start on a slow phone, and the
- * boot screen, which looks the same, stays until the last part is drawn.
+ * The screen is built in parts, one per frame: the page alone (the navigation's own
+ * work), the header, then the pictures, then the way in. In one go it was the longest
+ * task of the start on a slow phone, and the boot screen, which looks the same, stays
+ * until the last part is drawn.
  */
-export const HOME_PARTS = { header: 0, pictures: 1, wayIn: 2 } as const;
+export const HOME_PARTS = { page: 0, header: 1, pictures: 2, wayIn: 3 } as const;
 type Part = (typeof HOME_PARTS)[keyof typeof HOME_PARTS];
 
 /**
@@ -94,7 +95,7 @@ export class HomePage implements OnInit {
   private readonly schedule = inject(StartupSchedule);
   /** The last part built so far; opened again later (from the menu, after signing in), all of it at once. */
   protected readonly built = signal<Part>(
-    this.schedule.starting ? HOME_PARTS.header : HOME_PARTS.wayIn,
+    this.schedule.starting ? HOME_PARTS.page : HOME_PARTS.wayIn,
   );
   protected readonly first = signal<View>('1');
   protected readonly choice = signal<Choice>('1');
@@ -140,7 +141,7 @@ export class HomePage implements OnInit {
   }
 
   private async buildRest(destroyRef: DestroyRef): Promise<void> {
-    for (const part of [HOME_PARTS.pictures, HOME_PARTS.wayIn] as const) {
+    for (const part of [HOME_PARTS.header, HOME_PARTS.pictures, HOME_PARTS.wayIn] as const) {
       await afterNextFrame();
       if (destroyRef.destroyed) return;
       this.built.set(part);

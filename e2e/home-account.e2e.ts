@@ -1,7 +1,7 @@
 import { CONTRACTS, DEMO_EMAIL, DEMO_USER } from './support/demo';
 import { alert, openApp, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { firstFrames, recordFirstFrames } from './support/frames';
+import { expectAFrameEach } from './support/frames';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 const cards = (page: Parameters<typeof screen>[0]) => screen(page).locator('.account-card');
@@ -39,10 +39,7 @@ test.describe('the account on the home screen', () => {
         CONTRACTS.map((num, i) => [`card ${i + 1}`, `.account-card[data-contract="${num}"]`]),
       ),
     };
-    await recordFirstFrames(page, parts);
-    await openApp(page, signedIn);
-    const frames = await firstFrames(page, Object.keys(parts));
-    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+    await expectAFrameEach(page, parts, () => openApp(page, signedIn));
     // Every card still asks for its summary and its bills, once each.
     for (const operation of ['getCompteClient', 'get-facture'])
       expect((await sim.calls(operation)).map((call) => call.pieces).sort()).toEqual(

@@ -12,7 +12,7 @@ import {
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { firstFrames, recordFirstFrames } from './support/frames';
+import { expectAFrameEach } from './support/frames';
 import { menuTitles } from './support/menu';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -101,10 +101,7 @@ test.describe('home screen and sign-in', () => {
       pictures: 'page-home app-carousel img',
       wayIn: 'page-home .choices',
     };
-    await recordFirstFrames(page, parts);
-    await openApp(page);
-    const frames = await firstFrames(page, Object.keys(parts));
-    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+    await expectAFrameEach(page, parts, () => openApp(page));
   });
 
   test('what waits for the start to be over comes a frame each: the pictures ahead, the menu title, its entries, the customer group', async ({
@@ -116,11 +113,7 @@ test.describe('home screen and sign-in', () => {
       entries: 'ion-menu .menu-entry',
       customer: 'ion-menu .menu-heading',
     };
-    await recordFirstFrames(page, parts);
-    await openApp(page);
-    const frames = await firstFrames(page, Object.keys(parts));
-    // In this order, none sharing a frame with the one before.
-    for (let i = 1; i < frames.length; i++) expect(frames[i]).toBeGreaterThan(frames[i - 1]);
+    await expectAFrameEach(page, parts, () => openApp(page));
     await openMenu(page);
     await expect(page.locator('ion-menu .menu-entry')).toHaveText(menuTitles());
   });

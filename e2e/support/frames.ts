@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 /**
  * Records, from the page's first script on, the frame that first draws a match of each
@@ -48,4 +48,21 @@ export async function firstFrames(page: Page, names: readonly string[]): Promise
     const seen = (window as unknown as { firstFrames: Record<string, number> }).firstFrames;
     return all.map((name) => seen[name]);
   }, names);
+}
+
+/**
+ * Opens the page with `open` and expects each part first drawn in a later frame than the
+ * part before it, in the order given: none shares a frame with the one before.
+ */
+export async function expectAFrameEach(
+  page: Page,
+  parts: Readonly<Record<string, string>>,
+  open: () => Promise<void>,
+): Promise<void> {
+  await recordFirstFrames(page, parts);
+  await open();
+  const names = Object.keys(parts);
+  const frames = await firstFrames(page, names);
+  for (let i = 1; i < frames.length; i++)
+    expect(frames[i], `${names[i]} after ${names[i - 1]}`).toBeGreaterThan(frames[i - 1]);
 }

@@ -204,10 +204,10 @@ test.describe('home screen and sign-in', () => {
     await openApp(page);
     await expect.poll(() => asked.includes(fileOf['select']), { timeout: 20_000 }).toBe(true);
     const select = asked.indexOf(fileOf['select']);
-    for (const part of ['actionSheet', 'popover', 'sheetModal', 'popoverList'])
+    for (const part of Object.keys(marks).filter((name) => name !== 'select')) {
       expect(asked.indexOf(fileOf[part]), part).toBeGreaterThan(-1);
-    for (const part of ['actionSheet', 'popover', 'sheetModal', 'popoverList'])
       expect(asked.indexOf(fileOf[part]), part).toBeLessThan(select);
+    }
   });
 
   test("an Arabic customer's table is asked for while the settings are still on their way", async ({

@@ -20,8 +20,8 @@ export function provideIonic(
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    // In a task of its own, between the app's injectors and its first component: the three
-    // in one made the longest task of the start on a slow phone.
+    // In a task of its own, between the app's injectors and its first component: the
+    // injectors and the toolkit's start in one made a long task of the start on a slow phone.
     provideAppInitializer(async () => {
       await nextTask();
       // Elements not yet defined stay hidden until the toolkit has started.

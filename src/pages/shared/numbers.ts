@@ -44,3 +44,14 @@ export function formatPercent(percent: number, lang: string): string {
     maximumFractionDigits: 2,
   }).format(percent / 100);
 }
+
+/** An amount and the currency after it, kept on one line: "435,52 DH". The amount stays as given. */
+export function withCurrency(amount: string, currency: string): string {
+  const value = amount.trim();
+  return value ? `${value}\u00a0${currency}` : value;
+}
+
+/** An amount the app works out itself, in cents, with two decimals and its currency. */
+export function formatMoney(cents: number, lang: string, currency: string): string {
+  return withCurrency(formatNumber(cents / 100, lang, 2, 2), currency);
+}

@@ -89,6 +89,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   ajouter: 'إضافة',
 
   // contracts and account summary
+  // the currency written after every amount
+  devise: 'درهم',
   mon_compte: 'حسابي',
   num_client: 'رقم العميل',
   nom_client: 'العميل',

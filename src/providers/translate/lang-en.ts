@@ -88,6 +88,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   ajouter: 'Add',
 
   // contracts and account summary
+  // the currency written after every amount
+  devise: 'MAD',
   mon_compte: 'My account',
   num_client: 'Customer No.',
   nom_client: 'Customer',

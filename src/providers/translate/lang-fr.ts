@@ -88,6 +88,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   ajouter: 'Ajouter',
 
   // contracts and account summary
+  // the currency written after every amount
+  devise: 'DH',
   mon_compte: 'Mon compte',
   num_client: 'N° Client',
   nom_client: 'Client',

@@ -110,6 +110,8 @@ const APP_KEYS = [
   'unit_m', 'unit_km', 'unit_min',
   // home screen: the account at a glance
   'card_pay', 'unpaid_bills', 'first_due_date', 'no_unpaid_bill', 'card_failed', 'loading_short',
+  // money
+  'devise',
 ] as const;
 
 const TABLES: [string, string, Table][] = [

@@ -184,7 +184,9 @@ test.describe('shell and side menu', () => {
     await screen(page).locator('.data-item.bill').first().click();
     await expect(screen(page).locator('.page-title')).toHaveText('Détails facture');
     // The push has ended, as it has for a finger: the screen below it is hidden.
-    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
     await page.evaluate(() =>

@@ -37,7 +37,7 @@ function probe(quietMs) {
   };
   const screenOf = (node) => {
     const element = node.nodeType === 1 ? node : node.parentElement;
-    return element?.closest('ion-nav > *') ?? null;
+    return element?.closest('ion-router-outlet > *') ?? null;
   };
   const changed = () => {
     state.lastChangeAt = performance.now();
@@ -82,7 +82,7 @@ function probe(quietMs) {
       state.shownAt = 0;
       state.calls = 0;
       // Weak: the screens left behind must stay free to be collected.
-      state.before = new WeakSet(document.querySelectorAll('ion-nav > *'));
+      state.before = new WeakSet(document.querySelectorAll('ion-router-outlet > *'));
     },
     settled() {
       return (
@@ -94,7 +94,9 @@ function probe(quietMs) {
       );
     },
     result() {
-      const screens = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+      const screens = [
+        ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      ];
       return {
         ms: state.shownAt - state.tapAt,
         calls: state.calls,
@@ -132,7 +134,7 @@ export const setCpu = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', 
 
 /** The screen on top of the navigation stack. */
 export function topScreen(page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Loads the app and waits for the home screen's choices. */

@@ -5,7 +5,9 @@ import { fill, openApp, openMenu, pickContract, screen, sideMenuEntries } from '
 import { expect, test, Page } from '../support/fixtures';
 import { menuIndex } from '../support/menu';
 import { setTextScale } from '../support/text-fit';
-import type { PageName } from '../../src/app/pages';
+import type { ScreenName as PageName } from '../../src/providers/screens';
+// The toolkit's element types, for the screens' own elements read in the page.
+import type {} from '@ionic/core/components';
 
 /** Design review: every screen built so far, at phone size, in the three languages. */
 const LANGS = ['fr', 'ar', 'en'] as const;

@@ -109,7 +109,7 @@ export async function settle(page: Page): Promise<void> {
           };
           const moving = Array.from(
             document.querySelectorAll(
-              'ion-nav > .ion-page, ion-menu.show-menu .menu-inner, ion-alert, ion-modal, ion-loading',
+              'ion-router-outlet > .ion-page, ion-menu.show-menu .menu-inner, ion-alert, ion-modal, ion-loading',
             ),
           );
           const inner = Array.from(document.querySelectorAll('ion-alert, ion-modal'))

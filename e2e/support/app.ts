@@ -48,7 +48,7 @@ export async function stored(page: Page, key: string): Promise<string | null> {
 
 /** The screen on top of the navigation stack. */
 export function screen(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** The side menu's entries, in their order. */

@@ -1,4 +1,6 @@
-import type { PageName } from '../../src/app/pages';
+import type { ScreenName as PageName } from '../../src/providers/screens';
+// The toolkit's element types, for the screens' own elements read in the page.
+import type {} from '@ionic/core/components';
 import { menuEntries } from '../../src/app/menu';
 import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';

@@ -58,7 +58,9 @@ function findTextLosses(): string[] {
   ).filter(
     (el) => visible(el) && (el.localName !== 'ion-menu' || el.classList.contains('show-menu')),
   );
-  const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)'));
+  const pages = Array.from(
+    document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  );
   const layer = overlays[overlays.length - 1] ?? pages[pages.length - 1] ?? document.body;
 
   /** Text nodes of the layer and of every shadow root in it, in tree order. */

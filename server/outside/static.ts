@@ -166,10 +166,16 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
   }
 
   async function serve(request: FastifyRequest, reply: FastifyReply) {
-    const segments = safeSegments(request.raw.url ?? '/');
-    const file = segments && join(root, ...segments);
-    const entry = file && file.startsWith(root + sep) ? await load(file) : undefined;
-    if (!entry || !file) {
+    let segments = safeSegments(request.raw.url ?? '/');
+    let file = segments && join(root, ...segments);
+    let entry = file && file.startsWith(root + sep) ? await load(file) : undefined;
+    // An address of one of the app's screens (no file, no extension): the app's page opens it.
+    if (!entry && segments && segments.length > 0 && !extname(segments.at(-1) ?? '')) {
+      segments = ['index.html'];
+      file = join(root, 'index.html');
+      entry = await load(file);
+    }
+    if (!entry || !file || !segments) {
       if (segments?.length === 1 && segments[0] === 'index.html') {
         return sendHtml(
           reply,

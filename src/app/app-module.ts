@@ -2,13 +2,21 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from 
 import { BrowserModule } from '@angular/platform-browser';
 import { MyApp } from './app';
 import { provideIonic } from './ionic-providers';
-import { PAGE_REGISTRY } from '../providers/page-registry';
-import { PAGES } from './pages';
+import {
+  provideRouter,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
+import { AfterStartPreloading } from './preloading';
+import { ROUTES } from './routes';
+import { recoverFromLostCode } from './lost-code';
 import { provideServiceWorker } from './service-worker';
 import { nextTask } from '../providers/frames';
 import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
 
-/** Root module: the shell, the screen registry and the app-wide providers. */
+/** Root module: the shell, the route table and the app-wide providers. */
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
@@ -21,7 +29,14 @@ import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
       hardwareBackButton: true,
     }),
     ...TRANSLATION_PROVIDERS,
-    { provide: PAGE_REGISTRY, useValue: PAGES },
+    provideRouter(
+      ROUTES,
+      withComponentInputBinding(),
+      // A refused back (a form that stays) puts the browser back on the entry it left.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+      withPreloading(AfterStartPreloading),
+      withNavigationErrorHandler(recoverFromLostCode),
+    ),
     provideServiceWorker(),
     // A task boundary: the shell is built in a task of its own, after the injectors and the toolkit's set-up.
     provideAppInitializer(nextTask),

@@ -18,10 +18,20 @@ import { AppEvents } from '../providers/events';
 import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
 import { afterNextFrame, nextTask } from '../providers/frames';
-import { Navigation } from '../providers/navigation';
-import { AppNav } from './app-nav';
+import { warmUp } from '../providers/idle';
+import { Modals } from '../providers/modals';
+import { pageOfUrl, screenUrl } from '../providers/screens';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { PageHeader } from './page-header';
 import { AppBack } from './back';
+import { AppLinks } from './links';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
@@ -29,7 +39,6 @@ import { closeMenu } from './menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
-import { SignInGate } from './sign-in-gate';
 import { StartupSchedule } from './startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
@@ -39,13 +48,44 @@ import { SELECT_PARTS } from '../pages/shared/select-parts';
 const MENU_PARTS = { none: 0, title: 1, entries: 2, all: 3 } as const;
 type MenuPart = (typeof MENU_PARTS)[keyof typeof MENU_PARTS];
 
+/**
+ * A first address other than the home screen's, not a reload (the browser keeps the
+ * router's state through those): the home screen opens first, under it, so that
+ * back goes where it would have gone had the customer tapped their way there.
+ */
+const COLD_LINK = (() => {
+  const reload = (history.state as { navigationId?: unknown } | null)?.navigationId !== undefined;
+  const here = location.pathname + location.search;
+  if (reload || pageOfUrl(here) === 'HomePage' || pageOfUrl(here) === null) return null;
+  history.replaceState(null, '', document.baseURI.replace(/\/$/, '') + '/home');
+  return here.slice(new URL(document.baseURI).pathname.length - 1);
+})();
+
+/** Resolves once the router's first navigation has ended, whatever its outcome. */
+function firstNavigation(router: Router): Promise<void> {
+  if (router.navigated) return Promise.resolve();
+  return new Promise((resolve) => {
+    const sub = router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        sub.unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
 /** Marked once the home screen is on screen, whole: the benchmark reads it. */
 export const APP_READY_MARK = 'app-ready';
 
 /** The shell: side menu, navigation stack, language direction, connection warnings. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, AppNav, MenuList, PageHeader],
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, MenuList, PageHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
 })
@@ -54,14 +94,15 @@ export class MyApp implements AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
-  private readonly navigation = inject(Navigation);
-  private readonly gate = inject(SignInGate);
+  private readonly router = inject(Router);
+  private readonly links = inject(AppLinks);
+  private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
   private readonly backNavigation = inject(AppBack);
   private readonly destroyRef = inject(DestroyRef);
   private readonly schedule = inject(StartupSchedule);
-  private readonly nav = viewChild.required(AppNav);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly espace_cli = signal('');
   readonly pages = signal<readonly MenuEntry[]>([]);
@@ -87,31 +128,33 @@ export class MyApp implements AfterViewInit {
     this.rebuildMenu(false);
     const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));
     this.destroyRef.onDestroy(unsubscribe);
+    // Back to the home screen (the back key, the browser's back): its entry is the active one again.
+    const shown = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd) || pageOfUrl(event.urlAfterRedirects) !== 'HomePage')
+        return;
+      const home = this.pages()[0];
+      if (this.activePage() !== null && home) this.activePage.set(home);
+    });
+    this.destroyRef.onDestroy(() => shown.unsubscribe());
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attach(this.nav());
-    this.backNavigation.start(
-      { nav: this.nav().element, home: () => this.openHome() },
-      this.destroyRef,
-    );
-    // The toolkit's own back button pops the stack without going through the navigation service.
-    this.nav().element.addEventListener('ionNavDidChange', () => this.navigation.changed());
+    this.destroyRef.onDestroy(this.backNavigation.start(this.outlet()));
     void this.start();
   }
 
   /**
-   * The home screen first (or the screen a reload for lost code was heading to),
-   * in a task of its own, then the boot screen goes; the
+   * The first screen (the router opens the address; a link to another screen is
+   * opened over the home screen once it is drawn), then the boot screen goes; the
    * menu's entries and the other screens' code come once the start is over
    * (a quiet while later, or at the customer's first touch).
    */
   private async start(): Promise<void> {
     try {
       await nextTask();
-      await this.navigation.openFirst();
-      const home = this.nav().element.querySelector(':scope > .ion-page');
-      if (home) await whenDrawn(home);
+      await firstNavigation(this.router);
+      const first = document.querySelector('ion-router-outlet > .ion-page');
+      if (first) await whenDrawn(first);
     } finally {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
@@ -120,6 +163,11 @@ export class MyApp implements AfterViewInit {
       // need them: a frame later, so that the boot screen's going is drawn on its own.
       void afterNextFrame().then(() => this.homeShown.set(true));
     }
+    if (COLD_LINK) void this.links.open(COLD_LINK);
+    void this.links.listen().then(
+      (stop) => this.destroyRef.onDestroy(stop),
+      () => undefined,
+    );
     for (const part of [MENU_PARTS.title, MENU_PARTS.entries, MENU_PARTS.all]) {
       await this.schedule.afterStart();
       // Opened meanwhile: all of it is drawn already.
@@ -128,10 +176,14 @@ export class MyApp implements AfterViewInit {
     try {
       // The loading indicator, the other languages so that a change works offline, and the
       // select's parts before the screens that show one.
-      await this.navigation.preload([
+      // The screens' code follows, through the router's preloading.
+      await warmUp([
         () => LoadingService.preload(),
         ...LANGUAGES.map((code) => () => loadLanguage(code)),
         ...SELECT_PARTS,
+        async () => {
+          if (!(await this.modals.controller())) throw new Error('modal code unavailable');
+        },
       ]);
     } finally {
       this.schedule.backgroundEnded();
@@ -152,13 +204,7 @@ export class MyApp implements AfterViewInit {
     // The menu's slide starts in the coming frame: the new screen is built after it, so the
     // menu moves at once, and it is not kept waiting for the slide to end.
     await afterNextFrame();
-    if (await this.gate.open(entry.page)) this.activePage.set(entry);
-  }
-
-  /** Back from a screen opened from the menu: the home screen, as its entry opens it. */
-  private async openHome(): Promise<void> {
-    await this.navigation.setRoot('HomePage');
-    this.activePage.set(this.pages()[0] ?? null);
+    if (await this.links.openRoot(screenUrl(entry.page))) this.activePage.set(entry);
   }
 
   private onLangChanged(code: string | null | undefined): void {

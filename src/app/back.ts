@@ -1,52 +1,46 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { menuController } from '@ionic/core/components';
-import { BACK_ROLE, Navigation } from '../providers/navigation';
+import { BACK_ROLE } from '../providers/modals';
 import { TypedInput } from '../providers/typed-input';
-import { BackState, BrowserBackGuard, backAction, backStaysInApp } from './back-key';
+import { BackState, backAction } from './back-key';
+import { BrowserLayers } from '../providers/browser-layers';
 import { closeMenu } from './menu-close';
 
 /**
- * Above the toolkit's own handlers (overlays 100, the menu 99): one order for every
- * back, with the menu's refused closes asked again and forms asked before they are left.
+ * Above the toolkit's own handlers (overlays 100, the menu 99): its overlay handler
+ * leaves the app's questions open (they refuse a backdrop close) and its menu
+ * handler gives up on a menu still sliding in. Screens go the router's way.
  */
 const BACK_KEY_PRIORITY = 101;
 
-type Listeners = readonly (readonly [string, (event: Event) => void])[];
-
-/** Adds the listeners to `target` for as long as the app lives. */
-function listen(target: EventTarget, listeners: Listeners, destroyRef: DestroyRef): void {
-  for (const [name, listener] of listeners) target.addEventListener(name, listener);
-  destroyRef.onDestroy(() => {
-    for (const [name, listener] of listeners) target.removeEventListener(name, listener);
-  });
+/** The part of the outlet back reads. */
+export interface Stack {
+  canGoBack(): boolean;
 }
 
-export interface BackHooks {
-  /** The navigation stack's element. */
-  readonly nav: HTMLElement;
-  /** Opens the home screen as its menu entry does. */
-  readonly home: () => Promise<void>;
-}
-
-/** Back, wherever it comes from: the phone's key, the browser's history, a screen's back button. */
+/** Back, wherever it comes from: the phone's key, the browser's back, a screen's back button. */
 @Injectable({ providedIn: 'root' })
 export class AppBack {
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly typed = inject(TypedInput);
   private readonly platform = inject(Platform);
-  private hooks: BackHooks | null = null;
+  private readonly layers = inject(BrowserLayers);
+  private stack: Stack | null = null;
   private readonly leaving = new WeakSet<EventTarget>();
   /** The menu from the moment it starts sliding in until it starts sliding out, as the customer sees it. */
   private menuShown = false;
 
-  /** Takes the phone's back key and, in a browser, its history. */
-  start(hooks: BackHooks, destroyRef: DestroyRef): void {
-    this.hooks = hooks;
+  /** Takes the phone's back key and, in a browser, the history of what is open; returns the stop. */
+  start(stack: Stack): () => void {
+    this.stack = stack;
     const going = (event: Event) => void (event.target && this.leaving.add(event.target));
     const menu = (shown: boolean) => () => void (this.menuShown = shown);
-    const watched: Listeners = [
+    const watched: [string, (event: Event) => void][] = [
       ['ionAlertWillDismiss', going],
       ['ionModalWillDismiss', going],
       ['ionWillOpen', menu(true)],
@@ -54,29 +48,33 @@ export class AppBack {
       ['ionWillClose', menu(false)],
       ['ionDidClose', menu(false)],
     ];
-    listen(document, watched, destroyRef);
+    for (const [name, listener] of watched) document.addEventListener(name, listener);
     const key = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () =>
       this.back(),
     );
-    destroyRef.onDestroy(() => key.unsubscribe());
-    if (!Capacitor.isNativePlatform()) this.guardBrowserBack(destroyRef);
+    const stopLayers = this.layers.start({
+      isOpen: () => this.menuShown || !!this.top('ion-alert') || !!this.top('ion-modal'),
+      closeTop: () => this.closeTop(),
+    });
+    return () => {
+      for (const [name, listener] of watched) document.removeEventListener(name, listener);
+      key.unsubscribe();
+      stopLayers();
+    };
   }
 
   async state(): Promise<BackState> {
-    const [menuSettledOpen, canPop] = await Promise.all([
-      menuController.isOpen('main'),
-      this.navigation.canGoBack(),
-    ]);
-    // Still sliding in, the toolkit does not call it open yet: back closes it all the same.
-    const menuOpen = this.menuShown || menuSettledOpen;
-    const overlay = this.top('ion-alert');
-    const modal = this.top('ion-modal');
+    const menuSettledOpen = await menuController.isOpen('main');
+    const page = this.router.routerState.snapshot.root.firstChild?.data['page'];
+    const homeView = this.router.parseUrl(this.router.url).queryParamMap.get('choice');
     return {
-      overlay: !!overlay,
-      menuOpen,
-      modal: !!modal,
-      canPop,
-      atHome: this.navigation.root() === 'HomePage',
+      overlay: !!this.top('ion-alert'),
+      // Still sliding in, the toolkit does not call it open yet: back closes it all the same.
+      menuOpen: this.menuShown || menuSettledOpen,
+      modal: !!this.top('ion-modal'),
+      canPop: this.stack?.canGoBack() ?? false,
+      // The sign-in form and the direct payment go back to the two choices.
+      atHome: page === 'HomePage' && (homeView === null || homeView === '0'),
       native: Capacitor.isNativePlatform(),
     };
   }
@@ -85,23 +83,13 @@ export class AppBack {
   async back(): Promise<void> {
     switch (backAction(await this.state())) {
       case 'close-overlay':
-        await this.top('ion-alert')?.dismiss();
-        break;
       case 'close-menu':
-        await closeMenu();
+      case 'close-modal':
+        await this.closeTop();
         break;
-      case 'close-modal': {
-        const modal = this.top('ion-modal');
-        // A form in it asks first; the answer is not waited for, so that back closes the question.
-        const closing = modal?.dismiss(undefined, BACK_ROLE);
-        if (!this.typed.heldIn(modal ?? null)) await closing;
-        break;
-      }
       case 'pop':
-        await this.leave(this.topPage(), () => this.navigation.pop());
-        break;
       case 'home':
-        await this.leave(this.hooks?.nav ?? null, () => this.hooks?.home() ?? Promise.resolve());
+        await this.toPrevious();
         break;
       case 'minimize':
         await (await import('@capacitor/app')).App.minimizeApp().catch(() => undefined);
@@ -109,10 +97,32 @@ export class AppBack {
     }
   }
 
-  /** Leaves `layer` at once, or once the customer agrees to drop what they typed in it. */
-  private async leave(layer: Element | null, go: () => Promise<void>): Promise<void> {
-    if (!this.typed.heldIn(layer)) return go();
-    void this.typed.confirmLeave().then((yes) => (yes ? go() : undefined));
+  /**
+   * The entry before in the history: where a pushed screen came from, or the home
+   * screen under one opened from the menu. Opened without one (a link), the home screen.
+   */
+  async toPrevious(): Promise<void> {
+    if (this.layers.pageId() > 0) {
+      await this.nav.back();
+      return;
+    }
+    await this.nav.navigateRoot('/home', { replaceUrl: true });
+  }
+
+  private async closeTop(): Promise<void> {
+    const alert = this.top('ion-alert');
+    if (alert) {
+      await alert.dismiss();
+      return;
+    }
+    if (this.menuShown || (await menuController.isOpen('main'))) {
+      await closeMenu();
+      return;
+    }
+    const modal = this.top('ion-modal');
+    // A form in it asks first; the answer is not waited for, so that back closes the question.
+    const closing = modal?.dismiss(undefined, BACK_ROLE);
+    if (!this.typed.heldIn(modal ?? null)) await closing;
   }
 
   /**
@@ -124,45 +134,5 @@ export class AppBack {
       (overlay) => !this.leaving.has(overlay),
     );
     return shown.at(-1) as HTMLElementTagNameMap[K] | undefined;
-  }
-
-  private topPage(): Element | null {
-    const pages = this.hooks?.nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
-    return pages?.[pages.length - 1] ?? null;
-  }
-
-  /**
-   * In a browser one history entry stands for everything back would do in the app:
-   * armed as soon as something starts opening, given back once back would leave.
-   */
-  private guardBrowserBack(destroyRef: DestroyRef): void {
-    const guard = new BrowserBackGuard(
-      history,
-      async () => backStaysInApp(await this.state()),
-      () => this.back(),
-    );
-    const stopSync = this.navigation.onChange(
-      (opening) => void (opening ? guard.arm() : guard.sync()),
-    );
-    const arm = () => void guard.arm();
-    const sync = () => void guard.sync();
-    const popped = () => void guard.popped();
-    const unload = () => guard.unload();
-    const events: Listeners = [
-      ['ionWillOpen', arm],
-      ['ionDidClose', sync],
-      ['ionAlertWillPresent', arm],
-      ['ionAlertDidDismiss', sync],
-    ];
-    listen(document, events, destroyRef);
-    listen(
-      window,
-      [
-        ['popstate', popped],
-        ['beforeunload', unload],
-      ],
-      destroyRef,
-    );
-    destroyRef.onDestroy(stopSync);
   }
 }

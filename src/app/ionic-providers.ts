@@ -3,17 +3,18 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
+import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
-import { AngularDelegate } from '#ionic/angular-delegate';
+import { AppRouteStrategy } from '../providers/route-reuse';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { nextTask } from '../providers/frames';
 
 /**
- * What the toolkit's own `provideIonicAngular` sets up, less what would ship in
- * the first load for nothing: the binding of router data to component inputs
- * (it needs the whole Angular router; the app navigates with `ion-nav` only) and
- * the modal and popover controllers (modals open through `Navigation`, which
- * fetches the modal code on first use; no screen uses popovers).
+ * What the toolkit's own `provideIonicAngular` sets up, with its outlet's reuse of
+ * routes, less what would ship in the first load for nothing: the modal and popover
+ * controllers (modals open through `Modals`, which fetches the modal code on first
+ * use; no screen uses popovers).
  */
 export function provideIonic(
   config: IonicConfig & { readonly useSetInputAPI?: boolean },
@@ -30,5 +31,8 @@ export function provideIonic(
       await nextTask();
     }),
     AngularDelegate,
+    // The outlet binds route parameters to the screens' inputs as the router's own outlet does.
+    provideComponentInputBinding(),
+    { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
   ]);
 }

@@ -1,4 +1,4 @@
-import type { PageName } from './pages';
+import type { PageName } from '../providers/screens';
 
 /** A side-menu entry as the menu lists it: `title` is already translated. */
 export interface MenuEntry {

@@ -7,7 +7,6 @@ function setUp(reachable = true) {
   const storage = {
     getItem: (key: string) => store.get(key) ?? null,
     setItem: (key: string, value: string) => void store.set(key, value),
-    removeItem: (key: string) => void store.delete(key),
   };
   let now = 1_000_000;
   const deps = {
@@ -26,23 +25,20 @@ function setUp(reachable = true) {
   };
 }
 
-const target = { page: 'HomePage', params: { first: 0, choice: 2 } };
+const target = '/home?first=0&choice=2';
 
 describe('CodeRecovery', () => {
-  it('reloads into the screen the customer was heading to, opened once after the reload', async () => {
-    const { recovery, deps, afterReload } = setUp();
+  it('loads the app again at the address the customer was heading to', async () => {
+    const { recovery, deps } = setUp();
     expect(await recovery.reloadInto(target)).toBe(true);
     expect(deps.reload).toHaveBeenCalledTimes(1);
-    const next = afterReload();
-    expect(next.takeReopen()).toEqual(target);
-    expect(next.takeReopen()).toBeNull();
+    expect(deps.reload).toHaveBeenCalledWith(target);
   });
 
   it('does nothing while the server is out of reach: a reload would show no app at all', async () => {
     const { recovery, deps } = setUp(false);
     expect(await recovery.reloadInto(target)).toBe(false);
     expect(deps.reload).not.toHaveBeenCalled();
-    expect(recovery.takeReopen()).toBeNull();
   });
 
   it('does not reload again for a failure soon after its own reload, only later', async () => {
@@ -55,17 +51,5 @@ describe('CodeRecovery', () => {
     later(1);
     expect(await next.reloadInto(target)).toBe(true);
     expect(deps.reload).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    ['not JSON', '{'],
-    ['no page', '{"params":{}}'],
-    ['a page that is not a name', '{"page":3}'],
-    ['not an object', '"HomePage"'],
-  ])('starts normally when the saved screen is %s', (_case, saved) => {
-    const { recovery, store } = setUp();
-    store.set('solvaro.reopen', saved);
-    expect(recovery.takeReopen()).toBeNull();
-    expect(store.has('solvaro.reopen')).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
  * screens or the menu. Nested calls hold until the last one ends.
  */
 export const HELD_CLASS = 'app-input-held';
-const HELD_AREAS = 'ion-nav, ion-menu';
+const HELD_AREAS = 'ion-router-outlet, ion-menu';
 
 let held = 0;
 

@@ -70,6 +70,8 @@ export class BillReminders {
             .replace('{bill}', bill.number)
             .replace('{date}', bill.dueDate),
           schedule: { at, allowWhileIdle: true },
+          // A tap opens this bill of this contract.
+          extra: { cta: bill.contract, bill: bill.number },
           // Around 09:00 is early enough three days ahead: an exact alarm would send the
           // customer to the phone's "Alarms & reminders" settings first (Android 12+).
           isExactNotification: false,

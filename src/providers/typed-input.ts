@@ -18,6 +18,7 @@ export class TypedInput {
   private readonly translate = inject(TranslateService);
   private readonly holders = new Set<Holder>();
   private asking: Promise<boolean> | null = null;
+  private passing = false;
 
   /** `holds` says whether the screen at `element` holds typed values; returns the removal. */
   register(element: Element, holds: () => boolean): () => void {
@@ -30,6 +31,29 @@ export class TypedInput {
   heldIn(layer: Element | null): boolean {
     if (!layer) return false;
     return [...this.holders].some(({ element, holds }) => layer.contains(element) && holds());
+  }
+
+  /**
+   * True when the screen on show (not one under it on the stack, not a modal)
+   * holds typed values.
+   */
+  heldOnScreen(): boolean {
+    return [...this.holders].some(
+      ({ element, holds }) =>
+        element.isConnected && !element.closest('ion-modal, .ion-page-hidden') && holds(),
+    );
+  }
+
+  /** The customer agreed to leave: the next leaving passes without asking again. */
+  letPass(): void {
+    this.passing = true;
+  }
+
+  /** Whether this leaving was agreed to already; consumes the agreement. */
+  passOnce(): boolean {
+    const passing = this.passing;
+    this.passing = false;
+    return passing;
   }
 
   /** Asks whether to leave them behind; one question at a time, whatever asks. */
@@ -58,3 +82,6 @@ export function askBeforeLeaving(holds: () => boolean): void {
   const unregister = inject(TypedInput).register(element, holds);
   inject(DestroyRef).onDestroy(unregister);
 }
+
+/** Navigation state of a screen pushed over a form: the form stays under it, typed values and all. */
+export const OVER_FORM = { overForm: true } as const;

@@ -25,7 +25,9 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { screenUrl } from '../../providers/screens';
+import { OVER_FORM } from '../../providers/typed-input';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import {
@@ -101,7 +103,7 @@ export class Abonnement {
   private readonly calls = injectSubscriptionCalls();
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
 
   protected readonly services = SERVICES;
@@ -210,7 +212,10 @@ export class Abonnement {
 
   /** The agencies of the directory, over the form: back comes to the form as it was left. */
   protected findAgency(): void {
-    void this.navigation.push('Reseau', { pushed: true });
+    void this.nav.navigateForward(screenUrl('Reseau'), {
+      queryParams: { pushed: true },
+      state: OVER_FORM,
+    });
   }
 
   private confirmAgain(): Promise<boolean> {

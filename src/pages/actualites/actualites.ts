@@ -14,7 +14,11 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { FeedClient } from '../../providers/feed-client';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { handOver } from '../../providers/row-state';
+import { screenUrl } from '../../providers/screens';
+import type { NewsDetail } from './show-news';
+import type { VideoDetail } from './show-videos';
 import { Post, Video } from '../../providers/news-answers';
 import { VideoClient } from '../../providers/video-client';
 import { MessageCard } from '../shared/message-card';
@@ -52,7 +56,7 @@ export const keepPhotos = (posts: readonly Post[]): Post[] =>
 export class ActualitesPage {
   private readonly feed = inject(FeedClient);
   private readonly videoClient = inject(VideoClient);
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertService);
 
   readonly actu = signal<Segment>('news');
@@ -76,19 +80,23 @@ export class ActualitesPage {
   }
 
   showNews(post: Post): void {
-    void this.navigation.push('showNewsPage', {
+    const detail: NewsDetail = {
       message: post.message ?? '',
       publicUrl: post.full_picture ?? '',
       createdAt: post.created_time,
-    });
+    };
+    const url = screenUrl('showNewsPage', { key: post.id });
+    void this.nav.navigateForward(url, handOver('post', detail));
   }
 
   showVideos(video: Video): void {
-    void this.navigation.push('showVideosPage', {
+    const detail: VideoDetail = {
       title: video.title,
       description: video.description,
       videoId: video.videoId,
-    });
+    };
+    const url = screenUrl('showVideosPage', { key: video.videoId });
+    void this.nav.navigateForward(url, handOver('video', detail));
   }
 
   /** Pull to refresh the list on show; one request at a time per list. */

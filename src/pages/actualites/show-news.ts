@@ -9,6 +9,13 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { NewsPicture } from './news-picture';
 import { postDate } from './news-date';
 
+/** What the news list hands to a post's screen. */
+export interface NewsDetail {
+  readonly message: string;
+  readonly publicUrl: string;
+  readonly createdAt: string;
+}
+
 /** One photo post: its picture, date and text; shows only what it was given. */
 @Component({
   selector: 'page-show-news',
@@ -68,9 +75,11 @@ import { postDate } from './news-date';
   `,
 })
 export class showNewsPage {
-  readonly message = input('');
-  readonly publicUrl = input('');
-  readonly createdAt = input('');
+  readonly post = input<NewsDetail | null>(null);
+
+  protected readonly message = computed(() => this.post()?.message ?? '');
+  protected readonly publicUrl = computed(() => this.post()?.publicUrl ?? '');
+  protected readonly createdAt = computed(() => this.post()?.createdAt ?? '');
 
   protected readonly date = computed(() => postDate(this.createdAt()));
 }

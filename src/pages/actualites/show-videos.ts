@@ -10,6 +10,13 @@ import { APP_SETTINGS } from '../../providers/settings';
 import { MessageCard } from '../shared/message-card';
 import { embedAddress } from './embed';
 
+/** What the news list hands to a video's screen. */
+export interface VideoDetail {
+  readonly title: string;
+  readonly description: string;
+  readonly videoId: string;
+}
+
 /** One video in the service's embedded player, with its title and description. */
 @Component({
   selector: 'page-show-videos',
@@ -72,9 +79,11 @@ import { embedAddress } from './embed';
   `,
 })
 export class showVideosPage {
-  readonly title = input('');
-  readonly description = input('');
-  readonly videoId = input('');
+  readonly video = input<VideoDetail | null>(null);
+
+  protected readonly title = computed(() => this.video()?.title ?? '');
+  protected readonly description = computed(() => this.video()?.description ?? '');
+  protected readonly videoId = computed(() => this.video()?.videoId ?? '');
 
   private readonly settings = inject(APP_SETTINGS);
   private readonly sanitizer = inject(DomSanitizer);

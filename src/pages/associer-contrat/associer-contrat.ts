@@ -11,7 +11,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
 import { ROOMS, fitsRoom } from '../../providers/validation';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
@@ -73,7 +73,7 @@ export class AssocierContrat {
   private readonly calls = injectAssociationCalls();
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
   protected readonly services = SERVICES;
   private readonly user = this.auth.currentUser();
 
@@ -101,6 +101,6 @@ export class AssocierContrat {
     await this.alerts.message({ header: 'Message', message: outcome.message, button: 'OK' });
     if (refreshed === null) return;
     await refreshed;
-    await this.navigation.setRoot('MesContrats');
+    await this.roots.leaveFor('MesContrats');
   }
 }

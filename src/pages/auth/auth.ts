@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  signal,
+  booleanAttribute,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +21,8 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
+import { Modals } from '../../providers/modals';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
@@ -60,7 +68,8 @@ import { accountFrom, registrationForm } from './registration-form';
 })
 export class Auth {
   private readonly alerts = inject(AlertService);
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly createAccount = injectRegistration();
   private readonly ports: Omit<RegistrationPorts, 'ws'> = {
@@ -70,7 +79,7 @@ export class Auth {
       void this.alerts.message({ header, message, button });
     },
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
-    leave: () => void this.navigation.setRoot('HomePage'),
+    leave: () => void this.roots.leaveFor('HomePage'),
   };
 
   protected readonly titles = TITLES;
@@ -79,7 +88,8 @@ export class Auth {
   protected readonly user = registrationForm();
   protected readonly busy = signal(false);
   /** Pushed from the home screen it offers a way back; opened from the menu it is the root. */
-  readonly pushed = input(false);
+  /** Pushed over another screen (a back button, no menu); from the address, as text. */
+  readonly pushed = input(false, { transform: booleanAttribute });
 
   constructor() {
     askBeforeLeaving(() => this.user.dirty);
@@ -100,7 +110,11 @@ export class Auth {
 
   /** The terms open each time the box becomes ticked; whatever closes them leaves it ticked. */
   openModal(event: CustomEvent<{ checked: boolean }>): void {
-    if (event.detail.checked) void this.navigation.openModal('ConditionPage');
+    if (event.detail.checked)
+      void this.modals.open({
+        load: () => import('./condition-page').then((m) => m.ConditionPage),
+        labelKey: 'conditions',
+      });
   }
 
   async register(): Promise<void> {

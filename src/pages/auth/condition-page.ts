@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
-import { Navigation } from '../../providers/navigation';
+import { Modals } from '../../providers/modals';
 import { APP_SETTINGS } from '../../providers/settings';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { termsOf } from './terms/terms';
@@ -20,13 +20,13 @@ import { termsOf } from './terms/terms';
   styleUrl: './condition-page.scss',
 })
 export class ConditionPage {
-  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(Modals);
   /** The utility's web site: the one holding the account-activation page. */
   protected readonly site = inject(APP_SETTINGS).activationHost + '/';
   protected readonly shown = termsOf(inject(TranslateService).lang());
 
   closeModal(): void {
-    void this.navigation.closeModal();
+    void this.modals.close();
   }
 
   /** The site opens outside the app, which must not be replaced by it. */

@@ -20,7 +20,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { Navigation } from '../../providers/navigation';
+import { Modals } from '../../providers/modals';
 import { ChartKind, chartConfig } from './chart-config';
 
 const LOCALES: Readonly<Record<string, string>> = { fr: 'fr-FR', ar: 'ar-MA', en: 'en-GB' };
@@ -49,7 +49,7 @@ export class ChartPage implements OnDestroy {
   /** Consumed volume of each period; null where the service's value is not a number. */
   readonly data = input<readonly (number | null)[]>([]);
 
-  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly barCanvas = viewChild.required<ElementRef<HTMLCanvasElement>>('bar');
   private readonly lineCanvas = viewChild.required<ElementRef<HTMLCanvasElement>>('line');
@@ -80,7 +80,7 @@ export class ChartPage implements OnDestroy {
   }
 
   closeModal(): void {
-    void this.navigation.closeModal();
+    void this.modals.close();
   }
 
   ngOnDestroy(): void {

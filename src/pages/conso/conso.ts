@@ -8,7 +8,9 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { LoadingService } from '../../providers/loading';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Modals } from '../../providers/modals';
+import { screenUrl } from '../../providers/screens';
 import { deliverFile, shareFile } from '../../providers/saved-file';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
@@ -24,6 +26,12 @@ import { latestVolume } from './usage-figures';
 export const STATEMENT_FILE = 'Conso.pdf';
 
 /** The meter readings of one contract, with their chart and a PDF statement. */
+/** The chart, a modal over the history; its code comes with its first opening. */
+const CHART = {
+  load: () => import('./chart-page').then((m) => m.ChartPage),
+  labelKey: 'visualiser',
+};
+
 @Component({
   selector: 'page-conso',
   imports: [
@@ -43,7 +51,8 @@ export const STATEMENT_FILE = 'Conso.pdf';
 })
 export class Conso {
   private readonly calls = injectConsoCalls();
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
@@ -84,10 +93,12 @@ export class Conso {
 
   /** A bill estimate for the chosen contract, from the volume of its newest reading. */
   protected estimate(): void {
-    void this.navigation.push('Simulation', {
-      cta: this.screen.data.chosen(),
-      lastVolume: latestVolume(this.consos()),
-      pushed: true,
+    void this.nav.navigateForward(screenUrl('Simulation'), {
+      queryParams: {
+        cta: this.screen.data.chosen(),
+        lastVolume: latestVolume(this.consos()),
+        pushed: true,
+      },
     });
   }
 
@@ -100,7 +111,7 @@ export class Conso {
     this.working.set(true);
     try {
       const { labels, data } = chartSeries(this.consos());
-      await this.navigation.openModal('ChartPage', { labels, data });
+      await this.modals.open(CHART, { labels, data });
     } catch {
       // The chart could not be opened: the list stays as it was.
     } finally {

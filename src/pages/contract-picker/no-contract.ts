@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 
 /**
@@ -37,10 +37,10 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
   `,
 })
 export class NoContract {
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
 
   /** As the menu opens it: a new root, so the back key does not return to this card. */
   protected associate(): void {
-    void this.navigation.setRoot('AssocierContrat');
+    void this.roots.openPage('AssocierContrat');
   }
 }

@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { Navigation } from '../../providers/navigation';
+import { Modals } from '../../providers/modals';
 import { TranslateService } from '../../providers/translate/translate.service';
 
 /** The direct-debit conditions, by key: in Arabic and English the French text binds. */
@@ -72,11 +72,11 @@ const CONDITIONS: readonly string[] = ['dom_term_1', 'dom_term_2', 'dom_term_3',
   `,
 })
 export class AlertPage {
-  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(Modals);
   protected readonly terms = CONDITIONS;
   protected readonly lang = inject(TranslateService).lang;
 
   closeModal(): Promise<boolean> {
-    return this.navigation.closeModal();
+    return this.modals.close();
   }
 }

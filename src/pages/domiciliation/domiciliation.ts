@@ -21,7 +21,8 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
+import { Modals } from '../../providers/modals';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import {
   MOBILE_PLACEHOLDER,
@@ -77,7 +78,8 @@ export class Domiciliation {
   private readonly calls = injectDirectDebitCalls();
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
+  private readonly modals = inject(Modals);
 
   protected readonly banks = BANKS;
   protected readonly placeholder = MOBILE_PLACEHOLDER;
@@ -123,7 +125,11 @@ export class Domiciliation {
 
   /** The terms open each time the box becomes ticked; unticking opens nothing. */
   openModal(ticked: boolean): void {
-    if (ticked) void this.navigation.openModal('AlertPage');
+    if (ticked)
+      void this.modals.open({
+        load: () => import('./alert-page').then((m) => m.AlertPage),
+        labelKey: 'domiciliation',
+      });
   }
 
   isRIBvalid(): boolean {
@@ -142,7 +148,7 @@ export class Domiciliation {
     const sent = this.calls.send({ ...step1, ...step2 }, id);
     // A fresh, empty form at once; the request goes on under the loading indicator. Should it
     // fail outright, the client tells the customer, since what was typed is gone by then.
-    void this.navigation.setRoot('Domiciliation');
+    void this.roots.rebuild('Domiciliation');
     if (await sent) await this.alerts.acknowledge('domiciliation_sent');
   }
 }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { handOver } from '../../providers/row-state';
+import { screenUrl } from '../../providers/screens';
 import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -33,7 +35,7 @@ import { injectInstalmentCalls } from './instalment-calls';
 })
 export class Echeances {
   private readonly calls = injectInstalmentCalls();
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   protected readonly echeances = openListScreen(
     (cta) => this.getMesEcheances(cta),
     (arrangement: Arrangement) => ({
@@ -53,6 +55,11 @@ export class Echeances {
   }
 
   showEcheance(arrangement: Arrangement): void {
-    void this.navigation.push('showEcheancePage', arrangementDetailParams(arrangement));
+    const cta = this.echeances.data.chosen() ?? '';
+    const key = arrangementDetailParams(arrangement).numeroFacilite;
+    void this.nav.navigateForward(
+      screenUrl('showEcheancePage', { cta, key }),
+      handOver('arrangement', arrangement),
+    );
   }
 }

@@ -5,9 +5,15 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { text } from '../../providers/ws-answer';
 import { KeyboardScroll } from '../shared/keyboard-scroll';
 import { RecordCard } from '../shared/record-card';
-import { Instalment, arrangementLines, instalmentLines, instalmentMarks } from './arrangement';
+import {
+  Arrangement,
+  arrangementDetailParams,
+  arrangementLines,
+  instalmentLines,
+  instalmentMarks,
+} from './arrangement';
 
-/** One payment arrangement and its instalments; shows only what it was given. */
+/** One payment arrangement and its instalments: the row the list handed over, or fetched by its key. */
 @Component({
   selector: 'page-show-echeance',
   imports: [PageHeader, RecordCard, KeyboardScroll, TranslatePipe, IonContent],
@@ -28,10 +34,13 @@ import { Instalment, arrangementLines, instalmentLines, instalmentMarks } from '
   `,
 })
 export class showEcheancePage {
-  readonly numeroFacilite = input('');
-  readonly etatFacilite = input('');
-  readonly montantFacilite = input('');
-  readonly facilites = input<readonly Instalment[]>([]);
+  readonly arrangement = input<Arrangement | null>(null);
+
+  private readonly shown = computed(() => arrangementDetailParams(this.arrangement() ?? {}));
+  protected readonly numeroFacilite = computed(() => this.shown().numeroFacilite);
+  protected readonly etatFacilite = computed(() => this.shown().etatFacilite);
+  protected readonly montantFacilite = computed(() => this.shown().montantFacilite);
+  protected readonly facilites = computed(() => this.shown().facilites);
 
   protected readonly text = text;
   protected readonly lines = computed(() =>

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { handOver } from '../../providers/row-state';
+import { screenUrl } from '../../providers/screens';
 import { ListAnswer } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -19,7 +21,7 @@ import { injectBillingCalls } from './billing-calls';
 })
 export class Factures {
   private readonly calls = injectBillingCalls();
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   protected readonly factures = openListScreen(
     (cta) => this.getMesFactures(cta),
     (bill: Bill) => ({
@@ -35,6 +37,8 @@ export class Factures {
   }
 
   showFacture(bill: Bill): void {
-    void this.navigation.push('showFacturePage', billDetailParams(bill));
+    const cta = this.factures.data.chosen() ?? '';
+    const url = screenUrl('showFacturePage', { cta, key: billDetailParams(bill).number });
+    void this.nav.navigateForward(url, handOver('bill', bill));
   }
 }

@@ -4,9 +4,9 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { KeyboardScroll } from '../shared/keyboard-scroll';
 import { RecordCard } from '../shared/record-card';
-import { Settlement, billLines, settlementLines } from './bill';
+import { Bill, billDetailParams, billLines, settlementLines } from './bill';
 
-/** One bill and the settlements made against it; shows only what it was given. */
+/** One bill and the settlements made against it: the row the list handed over, or fetched by its key. */
 @Component({
   selector: 'page-show-facture',
   imports: [PageHeader, RecordCard, KeyboardScroll, TranslatePipe, IonContent],
@@ -26,23 +26,9 @@ import { Settlement, billLines, settlementLines } from './bill';
   `,
 })
 export class showFacturePage {
-  readonly number = input('');
-  readonly period = input('');
-  readonly amount = input('');
-  readonly dueDate = input('');
-  readonly typeFacture = input('');
-  readonly solde = input('');
-  readonly listEcr = input<readonly Settlement[]>([]);
+  readonly bill = input<Bill | null>(null);
 
-  protected readonly lines = computed(() =>
-    billLines({
-      number: this.number(),
-      typeFacture: this.typeFacture(),
-      period: this.period(),
-      amount: this.amount(),
-      solde: this.solde(),
-      dueDate: this.dueDate(),
-    }),
-  );
-  protected readonly settlements = computed(() => this.listEcr().map(settlementLines));
+  private readonly shown = computed(() => billDetailParams(this.bill() ?? {}));
+  protected readonly lines = computed(() => billLines(this.shown()));
+  protected readonly settlements = computed(() => this.shown().listEcr.map(settlementLines));
 }

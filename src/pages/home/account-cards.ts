@@ -10,7 +10,7 @@ import {
 import { afterNextFrame, nextTask } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
 import { APP_SETTINGS } from '../../providers/settings';
 import { ContractChoice } from '../contract-picker/contract-choice';
 import { KeyValueStore } from '../../providers/key-value-store';
@@ -226,7 +226,7 @@ let screens = 0;
   `,
 })
 export class AccountCards {
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
   private readonly choice = inject(ContractChoice);
   private readonly settings = inject(APP_SETTINGS);
   private readonly contractCalls = injectContractCalls();
@@ -284,7 +284,7 @@ export class AccountCards {
 
   protected open(page: 'Factures' | 'Conso', card: OverviewCard): void {
     this.choice.offer(card.num);
-    void this.navigation.setRoot(page);
+    void this.roots.openPage(page);
   }
 
   private buildOverview(): AccountOverview {

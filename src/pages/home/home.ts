@@ -26,7 +26,10 @@ import { AuthService } from '../../providers/auth';
 import { CODE_RECOVERY, onConnectionBack } from '../../providers/code-recovery';
 import { openExternal } from '../../providers/external-browser';
 import { afterNextFrame } from '../../providers/frames';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
+import { AppBack } from '../../app/back';
+import { RootNav } from '../../providers/root-nav';
 import { APP_SETTINGS } from '../../providers/settings';
 import { parseUser } from '../../providers/user';
 import { AccountCards } from './account-cards';
@@ -80,7 +83,10 @@ export class HomePage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly back = inject(AppBack);
+  private readonly roots = inject(RootNav);
   private readonly settings = inject(APP_SETTINGS);
   private readonly recovery = inject(CODE_RECOVERY);
 
@@ -119,6 +125,12 @@ export class HomePage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // Back and forward in the browser change the address under the same screen.
+    effect(() => {
+      this.choiceParam();
+      this.firstParam();
+      untracked(() => this.followAddress());
+    });
     if (this.built() < HOME_PARTS.wayIn) afterNextRender(() => void this.buildRest(destroyRef));
     // The form's code, fetched once the start is over so that "Accès Client" opens it at once;
     // a signed-in customer's home screen never shows it (signing out builds a new one).
@@ -158,7 +170,7 @@ export class HomePage implements OnInit {
         // On show, a reload brings the customer back to this view, able to fetch the form again.
         const reloading =
           this.formShown() &&
-          (await this.recovery.reloadInto({ page: 'HomePage', params: { first: 0, choice: 2 } }));
+          (await this.recovery.reloadInto(new URL('home?first=0&choice=2', document.baseURI).href));
         if (!reloading) this.formCode.set(this.formShown() ? 'failed' : 'idle');
       },
     );
@@ -180,9 +192,17 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.followAddress();
+  }
+
+  /** The view the address names: the two choices, or one of them in place (its own history entry). */
+  private followAddress(): void {
     const choice = this.choiceParam();
-    if (choice !== undefined && Number(choice) !== 0) {
-      this.first.set(String(this.firstParam() ?? '1') as View);
+    if (
+      choice !== undefined &&
+      (choice === '1' || choice === '2' || choice === 1 || choice === 2)
+    ) {
+      this.first.set(String(this.firstParam() ?? '1') === '0' ? '0' : '1');
       this.choice.set(String(choice) as Choice);
     } else {
       this.first.set('1');
@@ -194,10 +214,13 @@ export class HomePage implements OnInit {
     this.first.set('0');
     // Shown again after a failure: asked for again.
     if (this.formCode() === 'failed') this.formCode.set('idle');
+    // An entry of its own: back comes to the two choices, the typed values kept.
+    void this.router.navigate([], { queryParams: { first: 0, choice: Number(choice) } });
   }
 
   protected backToChoice(): void {
     this.first.set('1');
+    void this.back.toPrevious();
   }
 
   login({ login, password }: SignInDraft): void {
@@ -206,7 +229,7 @@ export class HomePage implements OnInit {
       next: (accepted) => {
         if (!accepted) return;
         void this.presentAlert(this.translate.instant('welcome_content'));
-        void this.navigation.setRoot('HomePage');
+        void this.roots.rebuild('HomePage');
       },
       // Only missing credentials fail, and the form cannot send without them: nothing to show.
       error: () => undefined,
@@ -215,16 +238,16 @@ export class HomePage implements OnInit {
 
   signout(): void {
     this.auth.logout().subscribe((done) => {
-      if (done) void this.navigation.setRoot('HomePage');
+      if (done) void this.roots.rebuild('HomePage');
     });
   }
 
   goToRegister(): void {
-    void this.navigation.push('Auth', { pushed: true });
+    void this.nav.navigateForward('/inscription', { queryParams: { pushed: true } });
   }
 
   protected goToPasswordReset(): void {
-    void this.navigation.push('PasswordForgot');
+    void this.nav.navigateForward('/mot-de-passe');
   }
 
   openLink(): void {

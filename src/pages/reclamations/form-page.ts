@@ -14,7 +14,7 @@ import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { LoadingService } from '../../providers/loading';
-import { Navigation } from '../../providers/navigation';
+import { Modals } from '../../providers/modals';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
@@ -58,7 +58,7 @@ export class FormPage {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   protected readonly contracts = new ContractList();
@@ -116,7 +116,7 @@ export class FormPage {
   }
 
   closeModal(data?: FiledComplaint): Promise<boolean> {
-    return this.navigation.closeModal(data);
+    return this.modals.close(data);
   }
 
   private text(key: string): string {

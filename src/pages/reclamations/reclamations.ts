@@ -5,7 +5,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AuthService } from '../../providers/auth';
-import { Navigation } from '../../providers/navigation';
+import { Modals } from '../../providers/modals';
 import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -77,7 +77,7 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
 export class Reclamations {
   private readonly calls = injectComplaintCalls();
   private readonly auth = inject(AuthService);
-  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private formOpen = false;
   /** Says which complaint was just filed, until another contract is chosen. */
@@ -95,7 +95,10 @@ export class Reclamations {
   async openModal(): Promise<void> {
     if (this.formOpen) return;
     this.formOpen = true;
-    const modal = await this.navigation.openModal('FormPage');
+    const modal = await this.modals.open({
+      load: () => import('./form-page').then((m) => m.FormPage),
+      labelKey: 'add_recl',
+    });
     const closed = modal ? await modal.onDidDismiss() : null;
     this.formOpen = false;
     if (isFiledComplaint(closed?.data)) this.showFiled(closed.data);

@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  booleanAttribute,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,7 +18,10 @@ import { Platform } from '@ionic/angular/platform';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { handOver } from '../../providers/row-state';
+import { screenUrl } from '../../providers/screens';
+import type { PlaceDetail } from './show-data';
 import { APP_SETTINGS } from '../../providers/settings';
 import { PlaceMap, openMap } from './place-map';
 import { ListedPlace, PlaceList } from './place-list';
@@ -57,12 +61,13 @@ const CITY_CENTRE = { lat: 31.6333, lng: -8 };
 })
 export class Reseau implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   protected readonly currentLanguage = inject(TranslateService).lang();
   protected readonly images = PLACE_IMAGES;
   /** Opened over a form (the tour number's agencies): a back button in place of the menu. */
-  readonly pushed = input(false);
+  /** Pushed over another screen (a back button, no menu); from the address, as text. */
+  readonly pushed = input(false, { transform: booleanAttribute });
 
   readonly reseau = signal<NetworkSegment>('agence');
   readonly espace = signal<EspaceSegment>('tashilat');
@@ -138,15 +143,18 @@ export class Reseau implements AfterViewInit, OnDestroy {
   }
 
   showData(row: ListedPlace, kind: PlaceKind): void {
+    let place: PlaceDetail;
     if (kind === 'Agence') {
       const { name, tel, adress, lat, lng } = row as Agence;
-      void this.navigation.push('showDataPage', { name, tel, kind, adress, lat, lng });
+      place = { name, tel, kind, adress, lat, lng };
     } else if (kind === 'Fawatir') {
       const { name, adress, tel } = row as Fawatir;
-      void this.navigation.push('showDataPage', { name, kind, adress, tel });
+      place = { name, kind, adress, tel };
     } else {
       const { name, adress } = row as Tasshilat;
-      void this.navigation.push('showDataPage', { name, kind, adress });
+      place = { name, kind, adress };
     }
+    const url = screenUrl('showDataPage', { kind: kind.toLowerCase(), key: place.name });
+    void this.nav.navigateForward(url, handOver('place', place));
   }
 }

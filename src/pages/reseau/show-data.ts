@@ -36,6 +36,16 @@ interface ShownRoute {
   readonly from: GeoPoint;
 }
 
+/** What the directory hands to a place's screen. */
+export interface PlaceDetail {
+  readonly kind: PlaceKind | string;
+  readonly name: string;
+  readonly adress: string;
+  readonly tel?: string;
+  readonly lat?: string;
+  readonly lng?: string;
+}
+
 /** One place of the network; an agency adds its map and driving directions from the phone's position. */
 @Component({
   selector: 'page-show-data',
@@ -55,12 +65,14 @@ interface ShownRoute {
   styleUrl: './show-data.scss',
 })
 export class showDataPage implements AfterViewInit, OnDestroy {
-  readonly kind = input<PlaceKind | string>('Agence');
-  readonly name = input('');
-  readonly adress = input('');
-  readonly tel = input<string | undefined>(undefined);
-  readonly lat = input<string | undefined>(undefined);
-  readonly lng = input<string | undefined>(undefined);
+  readonly place = input<PlaceDetail | null>(null);
+
+  protected readonly kind = computed<PlaceKind | string>(() => this.place()?.kind ?? 'Agence');
+  protected readonly name = computed(() => this.place()?.name ?? '');
+  protected readonly adress = computed(() => this.place()?.adress ?? '');
+  protected readonly tel = computed(() => this.place()?.tel);
+  protected readonly lat = computed(() => this.place()?.lat);
+  protected readonly lng = computed(() => this.place()?.lng);
 
   private readonly platform = inject(Platform);
   private readonly settings = inject(APP_SETTINGS);

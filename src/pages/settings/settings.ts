@@ -23,7 +23,7 @@ import { loadLanguage } from '../../providers/translate/translations';
 import { AlertService } from '../../providers/alerts';
 import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
-import { Navigation } from '../../providers/navigation';
+import { RootNav } from '../../providers/root-nav';
 import { BillReminders, ReminderAvailability } from '../../providers/reminders';
 import { SelectDefaults } from '../shared/select-defaults';
 
@@ -118,7 +118,7 @@ export interface SupportedLanguage {
 export class Settings {
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
-  private readonly navigation = inject(Navigation);
+  private readonly roots = inject(RootNav);
   private readonly alerts = inject(AlertService);
 
   readonly supportedLanguages: readonly SupportedLanguage[] = [
@@ -192,7 +192,7 @@ export class Settings {
     }
     this.store.set('appLang', code);
     this.events.publish('lang.changed', code);
-    void this.navigation.setRoot('Settings');
+    void this.roots.rebuild('Settings');
     applyDirection(code);
   }
 }

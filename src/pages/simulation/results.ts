@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { Navigation } from '../../providers/navigation';
+import { AppBack } from '../../app/back';
 import { Line, translateLines } from '../shared/detail-lines';
 import { MessageCard } from '../shared/message-card';
 import { lineBlocks, summaryLines } from './estimate-lines';
@@ -106,7 +106,7 @@ export class resultsPage {
   readonly estimate = input<Estimate | null>(null);
 
   private readonly translate = inject(TranslateService);
-  private readonly navigation = inject(Navigation);
+  private readonly back = inject(AppBack);
   private readonly t = (key: string) => this.translate.instant(key);
 
   protected readonly summary = computed(
@@ -116,7 +116,7 @@ export class resultsPage {
 
   /** Back to the form, as it was left, to try another volume or usage. */
   protected change(): void {
-    void this.navigation.pop();
+    void this.back.toPrevious();
   }
 
   /** Lines with their labels in the interface language. */

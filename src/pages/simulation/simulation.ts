@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  booleanAttribute,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -25,7 +26,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { Navigation } from '../../providers/navigation';
+import { NavController } from '@ionic/angular/nav-controller';
+import { handOver } from '../../providers/row-state';
+import { screenUrl } from '../../providers/screens';
 import { injectConsoCalls } from '../conso/conso-calls';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
@@ -55,6 +58,13 @@ function volumeRule(control: AbstractControl<string>): ValidationErrors | null {
  * starts as the contract's newest reading when its history is known; the
  * customer's own typing is never overwritten.
  */
+/** A volume from the address (text) or from memory; nothing for what is not a number. */
+function volumeOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const volume = Number(value);
+  return Number.isFinite(volume) ? volume : null;
+}
+
 @Component({
   selector: 'page-simulation',
   imports: [
@@ -81,11 +91,12 @@ export class Simulation implements OnInit {
   /** The contract to start from (the consumption screen's); else the default one. */
   readonly cta = input<string | null>(null);
   /** The newest reading's consumed volume of that contract, when its history is known. */
-  readonly lastVolume = input<number | null>(null);
-  readonly pushed = input(false);
+  readonly lastVolume = input<number | null, unknown>(null, { transform: volumeOf });
+  /** Pushed over another screen (a back button, no menu); from the address, as text. */
+  readonly pushed = input(false, { transform: booleanAttribute });
 
   private readonly consoCalls = injectConsoCalls();
-  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   protected readonly contracts = new ContractList();
   protected readonly noCta = this.contracts.noCta;
@@ -197,8 +208,7 @@ export class Simulation implements OnInit {
     const tariff = this.tariff();
     const file = this.tariffFile();
     if (!read.ok || !tariff || !file?.ok) return;
-    void this.navigation.push('resultsPage', {
-      estimate: reckon(tariff, read.volume, file.book.sample),
-    });
+    const estimate = reckon(tariff, read.volume, file.book.sample);
+    void this.nav.navigateForward(screenUrl('resultsPage'), handOver('estimate', estimate));
   }
 }

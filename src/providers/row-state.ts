@@ -1,0 +1,13 @@
+import type { Router } from '@angular/router';
+
+/** The navigation state that hands a row to a detail screen: `{ [name]: row }`. */
+export const handOver = (name: string, row: unknown): { state: Record<string, unknown> } => ({
+  state: { [name]: row },
+});
+
+/** The row handed over under `name` to the navigation under way, if any. */
+export function handedOver<T>(router: Router, name: string): T | null {
+  const state = router.currentNavigation()?.extras.state;
+  const row = state?.[name];
+  return row === undefined || row === null ? null : (row as T);
+}

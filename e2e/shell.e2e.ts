@@ -103,8 +103,9 @@ test.describe('shell and side menu', () => {
       await openMenuEntry(page, entry);
       await expect(screen(page).locator('.page-title')).toHaveText(title);
     }
+    // The address keeps the screen through a reload.
     await page.reload();
-    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
+    await expect(screen(page).locator('.page-title')).toHaveText('Mes Factures');
     expect(JSON.parse((await stored(page, 'listCta'))!)).toEqual(CONTRACTS);
     await openMenuEntry(page, 'Devis');
     await expect(screen(page).locator('.page-title')).toHaveText('Devis');
@@ -154,8 +155,14 @@ test.describe('shell and side menu', () => {
     await expect(title).toHaveText('Mes Factures');
 
     await screen(page).locator('.data-item.bill').first().click();
+    await expect(title).toHaveText('Détails facture');
+    const lines = await screen(page).locator('app-record-card').first().innerText();
     await page.reload();
-    await expect(title).toHaveText('Accueil');
+    await expect(title).toHaveText('Détails facture');
+    await expect(screen(page).locator('app-record-card').first()).toHaveText(lines);
+    // Back after the reload still goes where it went before it.
+    await page.goBack();
+    await expect(title).toHaveText('Mes Factures');
   });
 
   test('the browser back closes a modal first, and the screen under it stays', async ({ page }) => {

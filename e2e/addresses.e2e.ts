@@ -1,0 +1,126 @@
+import type {} from '@ionic/core/components';
+import { CONTRACTS, DEMO_USER } from './support/demo';
+import { alert, openApp, openMenuEntry, screen } from './support/app';
+import { expect, test, Page } from './support/fixtures';
+
+const title = (page: Page) => screen(page).locator('.page-title');
+
+/** The first bill of the default contract, as the bills screen lists it: its number. */
+async function firstBillNumber(page: Page): Promise<string> {
+  await openMenuEntry(page, 'Mes Factures');
+  const bill = screen(page).locator('.data-item.bill').first();
+  return (await bill.locator('.value').first().innerText()).trim();
+}
+
+/** The app's own notification plugin (the browser's), told that its notification was tapped. */
+const tapReminder = (page: Page, extra: Record<string, unknown>) =>
+  page.evaluate(async (carried) => {
+    type Plugin = { onClick(notification: unknown): Promise<void> };
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, Plugin> } })
+      .Capacitor.Plugins;
+    await plugins['LocalNotifications']!.onClick({ id: 7, title: '', body: '', extra: carried });
+  }, extra);
+
+test.describe('addresses: every screen has one', () => {
+  for (const [name, url] of [
+    ['the bills', '/factures'],
+    ['the contracts', '/mes-contrats'],
+    ['a bill', `/factures/${CONTRACTS[0]}/1`],
+  ] as const) {
+    test(`${name} opened signed out: the sign-in question over the home screen, no web service asked`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.clearCalls();
+      await page.goto(url);
+      await expect(alert(page)).toContainText('Veuillez vous authentifier');
+      await expect(title(page)).toHaveText('Accueil');
+      await expect(page.locator('page-factures, page-mes-contrats, page-show-facture')).toHaveCount(0);
+      await alert(page).getByRole('button', { name: 'Oui' }).click();
+      await expect(screen(page).locator('input[type=password]')).toBeVisible();
+      expect(await sim.calls()).toEqual([]);
+    });
+  }
+
+  test('a link to a bill opens it over its contract bills, fetched by its key; back goes to them, then home', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    const number = await firstBillNumber(page);
+    await sim.clearCalls();
+    await page.goto(`/factures/${CONTRACTS[0]}/${number}`);
+    await expect(title(page)).toHaveText('Détails facture');
+    await expect(screen(page).locator('app-record-card').first()).toContainText(number);
+    expect((await sim.calls('get-facture')).length).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(title(page)).toHaveText('Mes Factures');
+    await page.goBack();
+    await expect(title(page)).toHaveText('Accueil');
+  });
+
+  test('a link to a bill the contract does not have opens the contract bills', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await page.goto(`/factures/${CONTRACTS[1]}/no-such-bill`);
+    await expect(title(page)).toHaveText('Mes Factures');
+    const picker = screen(page).locator('app-contract-picker ion-select');
+    await expect
+      .poll(() => picker.evaluate((select) => (select as HTMLIonSelectElement).value))
+      .toBe(CONTRACTS[1]);
+  });
+
+  test('a tapped bill reminder opens that contract bills with its bill shown', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    const number = await firstBillNumber(page);
+    await openMenuEntry(page, 'Paramètres');
+    await tapReminder(page, { cta: CONTRACTS[0], bill: number });
+    await expect(title(page)).toHaveText('Détails facture');
+    await expect(screen(page).locator('app-record-card').first()).toContainText(number);
+    await screen(page).locator('.back-button').click();
+    await expect(title(page)).toHaveText('Mes Factures');
+  });
+
+  for (const [choice, shown] of [
+    ['Accès Client', 'input[type=password]'],
+    ['Paiement Direct', 'ion-button.pay, .pay-button, ion-button'],
+  ] as const) {
+    test(`home: "${choice}" goes back to the two choices, in the browser and by the device key`, async ({
+      page,
+    }) => {
+      await page.goto('/outbox');
+      await openApp(page);
+      await screen(page).getByText(choice).click();
+      await expect(screen(page).locator(shown).first()).toBeVisible();
+      if (choice === 'Accès Client')
+        await screen(page).locator('ion-input input').first().fill('demo@solvaro.ma');
+      await page.goBack();
+      await expect(screen(page).getByText('Accès Client')).toBeVisible();
+      await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+      await screen(page).getByText(choice).click();
+      if (choice === 'Accès Client')
+        await expect(screen(page).locator('ion-input input').first()).toHaveValue(
+          'demo@solvaro.ma',
+        );
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/outbox$/);
+    });
+  }
+
+  test('every kind of screen keeps its place through a reload', async ({ page }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    for (const [entry, shown] of [
+      ['Réseau', 'Réseau'],
+      ['Contact', 'Contact'],
+      ['Echéances', 'Echéances'],
+    ] as const) {
+      await openMenuEntry(page, entry);
+      await expect(title(page)).toHaveText(shown);
+      await page.reload();
+      await expect(title(page)).toHaveText(shown);
+      await page.goBack();
+      await expect(title(page)).toHaveText('Accueil');
+    }
+  });
+});

@@ -40,6 +40,18 @@ test.describe('shell and side menu', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
+  test('a tap on the menu button opens the menu even before the start has settled', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // As soon as the button is there, before the menu's panel has come.
+    const button = screen(page).locator('.menu-button');
+    await button.waitFor({ state: 'attached' });
+    await button.dispatchEvent('click');
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(sideMenuEntries(page).first()).toBeVisible();
+  });
+
   test('first start: French, left to right, menu from the left with both groups and registration', async ({
     page,
   }) => {

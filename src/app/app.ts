@@ -35,7 +35,7 @@ import { AppLinks } from './links';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
-import { closeMenu } from './menu-close';
+import { MENU_WANTED, closeMenu } from './menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
@@ -136,6 +136,13 @@ export class MyApp implements AfterViewInit {
       if (this.activePage() !== null && home) this.activePage.set(home);
     });
     this.destroyRef.onDestroy(() => shown.unsubscribe());
+    // The menu button tapped before the panel came: the panel and all its entries at once.
+    const wanted = () => {
+      this.homeShown.set(true);
+      this.drawMenu();
+    };
+    document.addEventListener(MENU_WANTED, wanted);
+    this.destroyRef.onDestroy(() => document.removeEventListener(MENU_WANTED, wanted));
   }
 
   ngAfterViewInit(): void {

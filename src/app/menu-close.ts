@@ -19,3 +19,37 @@ export async function closeMenu(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, MENU_CLOSE_RETRY_MS));
   }
 }
+
+/** Asked of the shell when the menu button is tapped before the menu's panel is there. */
+export const MENU_WANTED = 'app-menu-wanted';
+/** How long a tap waits for the panel to come (a busy phone early in the start). */
+const MENU_WAIT_MS = 5000;
+
+/** Resolves once an element matches `selector`, or after `ms`. */
+function whenPresent(selector: string, ms: number): Promise<void> {
+  if (document.querySelector(selector)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) done();
+    });
+    const timer = setTimeout(done, ms);
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The menu button: the panel comes a little after the first screen, so a tap
+ * before it asks for it at once and opens it as soon as it is there.
+ */
+export async function toggleMenu(): Promise<void> {
+  if (!document.querySelector('ion-menu')) {
+    document.dispatchEvent(new Event(MENU_WANTED));
+    await whenPresent('ion-menu', MENU_WAIT_MS);
+  }
+  await menuController.toggle('main');
+}

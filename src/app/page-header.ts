@@ -9,9 +9,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { menuController } from '@ionic/core/components';
 import { keepWordsWhole } from '../providers/fit-words';
 import { AppBack } from './back';
+import { toggleMenu } from './menu-close';
 import { TranslatePipe } from '../providers/translate/translate.pipe';
 import { TranslateService } from '../providers/translate/translate.service';
 
@@ -200,7 +200,7 @@ export class PageHeader {
   }
 
   protected toggleMenu(): void {
-    void menuController.toggle('main');
+    void toggleMenu();
   }
 
   constructor() {

@@ -168,7 +168,7 @@ test.describe('shell and side menu', () => {
 
     await screen(page).locator('.data-item.bill').first().click();
     await expect(title).toHaveText('Détails facture');
-    const lines = await screen(page).locator('app-record-card').first().innerText();
+    const lines = (await screen(page).locator('app-record-card').first().textContent())!;
     await page.reload();
     await expect(title).toHaveText('Détails facture');
     await expect(screen(page).locator('app-record-card').first()).toHaveText(lines);

@@ -35,7 +35,9 @@ test.describe('addresses: every screen has one', () => {
       await page.goto(url);
       await expect(alert(page)).toContainText('Veuillez vous authentifier');
       await expect(title(page)).toHaveText('Accueil');
-      await expect(page.locator('page-factures, page-mes-contrats, page-show-facture')).toHaveCount(0);
+      await expect(page.locator('page-factures, page-mes-contrats, page-show-facture')).toHaveCount(
+        0,
+      );
       await alert(page).getByRole('button', { name: 'Oui' }).click();
       await expect(screen(page).locator('input[type=password]')).toBeVisible();
       expect(await sim.calls()).toEqual([]);

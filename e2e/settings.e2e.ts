@@ -51,8 +51,9 @@ test.describe('settings screen', () => {
     await expect(sideMenuEntries(page)).toHaveText(menuTitles('ar', true));
     expect(menuTitles('ar', true)[menuIndex('MesContrats')]).toBe('عقودي');
 
+    // A reload keeps the screen, now in the stored language.
     await page.reload();
-    await expect(screen(page).locator('.page-title')).toHaveText('الرئيسية');
+    await expect(screen(page).locator('.page-title')).toHaveText('إعدادات');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 

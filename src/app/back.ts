@@ -8,6 +8,7 @@ import { BACK_ROLE } from '../providers/modals';
 import { TypedInput } from '../providers/typed-input';
 import { BackState, backAction } from './back-key';
 import { BrowserLayers } from '../providers/browser-layers';
+import { BACK_STATE } from './guards';
 import { closeMenu } from './menu-close';
 
 /**
@@ -106,7 +107,7 @@ export class AppBack {
       await this.nav.back();
       return;
     }
-    await this.nav.navigateRoot('/home', { replaceUrl: true });
+    await this.nav.navigateRoot('/home', { replaceUrl: true, state: BACK_STATE });
   }
 
   private async closeTop(): Promise<void> {

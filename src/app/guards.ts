@@ -17,14 +17,20 @@ export const customerSpace: CanActivateFn = () => {
   return router.navigated ? false : router.parseUrl('/home');
 };
 
-/** A form holding typed values asks before it is left; "Rester" keeps it as typed. */
+/** Navigation state of a back made by the app itself (not the browser's history). */
+export const BACK_STATE = { back: true } as const;
+
+/**
+ * A form holding typed values asks before back throws them away; "Rester" keeps it
+ * as typed. What the customer opens on purpose (the menu, a link) leaves it at once.
+ */
 export const leaveTypedForm: CanDeactivateFn<unknown> = () => {
   const typed = inject(TypedInput);
   const router = inject(Router);
   const layers = inject(BrowserLayers);
   const navigation = router.currentNavigation();
-  if (navigation?.extras.state?.['overForm']) return true;
-  if (typed.passOnce() || !typed.heldOnScreen()) return true;
+  const back = navigation?.trigger === 'popstate' || navigation?.extras.state?.['back'] === true;
+  if (!back || typed.passOnce() || !typed.heldOnScreen()) return true;
   if (navigation?.trigger === 'popstate') {
     // The browser has already stepped back: the router steps forward again, then the question,
     // so that the page stays where it was while it is asked and back can close the question.

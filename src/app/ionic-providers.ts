@@ -6,7 +6,7 @@ import {
 import { RouteReuseStrategy } from '@angular/router';
 import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
-import { AppRouteStrategy } from '../providers/route-reuse';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { nextTask } from '../providers/frames';
 
@@ -33,6 +33,6 @@ export function provideIonic(
     AngularDelegate,
     // The outlet binds route parameters to the screens' inputs as the router's own outlet does.
     provideComponentInputBinding(),
-    { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ]);
 }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
-import { PAGE_PATHS, PageName } from '../providers/screens';
+import { Component } from '@angular/core';
+import { PAGE_PATHS, PageName, REBUILD_PATH } from '../providers/screens';
 import { customerSpace, leaveTypedForm } from './guards';
 import { billResolver, arrangementResolver, handedRow } from './rows';
 
@@ -14,8 +15,13 @@ const screen = (page: PageName, extra: Partial<Routes[number]> = {}): Routes[num
   ...extra,
 });
 
+/** What the stack shows for no time at all while a screen is rebuilt. */
+@Component({ selector: 'app-rebuild', template: '', host: { class: 'ion-page' } })
+class Rebuilding {}
+
 export const ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: PAGE_PATHS.HomePage },
+  { path: REBUILD_PATH, component: Rebuilding, data: { preload: false } },
   screen('HomePage', { loadComponent: () => import('../pages/home/home').then((m) => m.HomePage) }),
   screen('Auth', {
     loadComponent: () => import('../pages/auth/auth').then((m) => m.Auth),

@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BrowserLayers } from './browser-layers';
-import { AppRouteStrategy } from './route-reuse';
-import { PageName, screenUrl } from './screens';
-import { TypedInput } from './typed-input';
+import { PageName, REBUILD_PATH, screenUrl } from './screens';
 
 /** Sets a screen as the root of the stack: the menu's way, and a screen's after its work is done. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +10,6 @@ export class RootNav {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly layers = inject(BrowserLayers);
-  private readonly typed = inject(TypedInput);
 
   /**
    * The home screen stays under the new root in the history, so that back goes
@@ -31,23 +28,13 @@ export class RootNav {
     return this.open(screenUrl(page));
   }
 
-  /** Leaves the screen for another root once its work is done: what was typed went with it. */
-  leaveFor(page: PageName): Promise<boolean> {
-    this.typed.letPass();
-    return this.openPage(page);
-  }
-
-  /** Builds the screen on show afresh, in its place; what was typed in it is done with. */
+  /**
+   * Builds the screen afresh as root, in place of the one on show. The toolkit keeps
+   * a screen of its stack by its address, so the stack is first emptied, unseen.
+   */
   async rebuild(page: PageName): Promise<boolean> {
-    this.typed.letPass();
-    AppRouteStrategy.rebuilding = true;
-    try {
-      return await this.nav.navigateRoot(screenUrl(page), {
-        replaceUrl: true,
-        onSameUrlNavigation: 'reload',
-      });
-    } finally {
-      AppRouteStrategy.rebuilding = false;
-    }
+    await this.layers.settled();
+    await this.nav.navigateRoot(`/${REBUILD_PATH}`, { skipLocationChange: true, animated: false });
+    return this.nav.navigateRoot(screenUrl(page), { replaceUrl: this.layers.pageId() > 0 });
   }
 }

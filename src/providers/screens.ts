@@ -32,6 +32,9 @@ export const PAGE_PATHS = {
 
 export type PageName = keyof typeof PAGE_PATHS;
 
+/** An empty page the stack passes by when a screen is rebuilt in its own place; no address. */
+export const REBUILD_PATH = 'rebuild';
+
 /** The screens shown as modals over another: no address of their own. */
 export type ModalName = 'ConditionPage' | 'ChartPage' | 'FormPage' | 'AlertPage';
 

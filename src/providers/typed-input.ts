@@ -82,6 +82,3 @@ export function askBeforeLeaving(holds: () => boolean): void {
   const unregister = inject(TypedInput).register(element, holds);
   inject(DestroyRef).onDestroy(unregister);
 }
-
-/** Navigation state of a screen pushed over a form: the form stays under it, typed values and all. */
-export const OVER_FORM = { overForm: true } as const;

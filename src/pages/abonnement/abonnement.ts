@@ -27,7 +27,6 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { NavController } from '@ionic/angular/nav-controller';
 import { screenUrl } from '../../providers/screens';
-import { OVER_FORM } from '../../providers/typed-input';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import {
@@ -212,10 +211,7 @@ export class Abonnement {
 
   /** The agencies of the directory, over the form: back comes to the form as it was left. */
   protected findAgency(): void {
-    void this.nav.navigateForward(screenUrl('Reseau'), {
-      queryParams: { pushed: true },
-      state: OVER_FORM,
-    });
+    void this.nav.navigateForward(screenUrl('Reseau'), { queryParams: { pushed: true } });
   }
 
   private confirmAgain(): Promise<boolean> {

@@ -101,6 +101,6 @@ export class AssocierContrat {
     await this.alerts.message({ header: 'Message', message: outcome.message, button: 'OK' });
     if (refreshed === null) return;
     await refreshed;
-    await this.roots.leaveFor('MesContrats');
+    await this.roots.openPage('MesContrats');
   }
 }

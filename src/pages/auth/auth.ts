@@ -79,7 +79,7 @@ export class Auth {
       void this.alerts.message({ header, message, button });
     },
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
-    leave: () => void this.roots.leaveFor('HomePage'),
+    leave: () => void this.roots.openPage('HomePage'),
   };
 
   protected readonly titles = TITLES;

@@ -110,6 +110,20 @@ test.describe('addresses: every screen has one', () => {
     });
   }
 
+  test('a place handed over by the directory is still shown after a reload', async ({ page }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'Réseau');
+    const row = screen(page).locator('app-place-row').first();
+    const name = (await row.locator('.name').textContent())!.trim();
+    await row.click();
+    const details = screen(page).locator('.place-details');
+    await expect(details.locator('h2')).toHaveText(name);
+    await page.reload();
+    await expect(details.locator('h2')).toHaveText(name);
+    await page.goBack();
+    await expect(title(page)).toHaveText('Réseau');
+  });
+
   test('every kind of screen keeps its place through a reload', async ({ page }) => {
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     for (const [entry, shown] of [

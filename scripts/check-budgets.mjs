@@ -8,8 +8,10 @@ const KIB = 1024;
 
 /** Each figure's ceiling, in bytes; raise one only with the reason in the commit message. */
 export const BUDGETS = {
-  'initial JS, raw': { kind: 'js', size: 'raw', max: 375 * KIB },
-  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 123 * KIB },
+  // The screens on the Angular Router: the router (about 20 KiB gzip) and the toolkit's outlet, whose
+  // module brings the toolkit's form bindings and Angular's forms with it (about 15 KiB gzip).
+  'initial JS, raw': { kind: 'js', size: 'raw', max: 495 * KIB },
+  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 157 * KIB },
   'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
   // The home screen's and the store's code, fetched with the entry: 53.7 / 16.6 KiB for the

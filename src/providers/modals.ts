@@ -8,6 +8,7 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { modalController } from '@ionic/core/components';
 import { AlertService } from './alerts';
+import { CODE_RECOVERY } from './code-recovery';
 import { TranslateService } from './translate/translate.service';
 import { TypedInput } from './typed-input';
 
@@ -27,6 +28,7 @@ export interface ModalScreen<C> {
 export class Modals {
   private readonly injector = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertService);
+  private readonly recovery = inject(CODE_RECOVERY);
   private readonly translate = inject(TranslateService);
   private readonly typed = inject(TypedInput);
   private modalCode: Promise<ModalController> | null = null;
@@ -42,7 +44,8 @@ export class Modals {
       this.controller(),
     ]);
     if (!component || !modals) {
-      this.alerts.connectionProblem();
+      // As for a screen: the app loads again where it is when its server answers, else says so.
+      if (!(await this.recovery.reloadInto(location.href))) this.alerts.connectionProblem();
       return null;
     }
     const modal = await modals.create({

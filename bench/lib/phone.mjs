@@ -37,7 +37,7 @@ function probe(quietMs) {
   };
   const screenOf = (node) => {
     const element = node.nodeType === 1 ? node : node.parentElement;
-    return element?.closest('ion-router-outlet > *') ?? null;
+    return element?.closest('ion-router-outlet > *, ion-nav > *') ?? null;
   };
   const changed = () => {
     state.lastChangeAt = performance.now();
@@ -82,7 +82,7 @@ function probe(quietMs) {
       state.shownAt = 0;
       state.calls = 0;
       // Weak: the screens left behind must stay free to be collected.
-      state.before = new WeakSet(document.querySelectorAll('ion-router-outlet > *'));
+      state.before = new WeakSet(document.querySelectorAll('ion-router-outlet > *, ion-nav > *'));
     },
     settled() {
       return (
@@ -95,7 +95,9 @@ function probe(quietMs) {
     },
     result() {
       const screens = [
-        ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+        ...document.querySelectorAll(
+          'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-nav > .ion-page:not(.ion-page-hidden)',
+        ),
       ];
       return {
         ms: state.shownAt - state.tapAt,
@@ -134,7 +136,11 @@ export const setCpu = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', 
 
 /** The screen on top of the navigation stack. */
 export function topScreen(page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page
+    .locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-nav > .ion-page:not(.ion-page-hidden)',
+    )
+    .last();
 }
 
 /** Loads the app and waits for the home screen's choices. */

@@ -32,6 +32,7 @@ import {
 import { PageHeader } from './page-header';
 import { AppBack } from './back';
 import { AppLinks } from './links';
+import { RootNav } from '../providers/root-nav';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
@@ -96,6 +97,7 @@ export class MyApp implements AfterViewInit {
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
   private readonly links = inject(AppLinks);
+  private readonly roots = inject(RootNav);
   private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
@@ -211,7 +213,13 @@ export class MyApp implements AfterViewInit {
     // The menu's slide starts in the coming frame: the new screen is built after it, so the
     // menu moves at once, and it is not kept waiting for the slide to end.
     await afterNextFrame();
-    if (await this.links.openRoot(screenUrl(entry.page))) this.activePage.set(entry);
+    const url = screenUrl(entry.page);
+    // The entry of the screen on show builds it afresh, as every entry does.
+    const opened =
+      this.router.url === url
+        ? await this.roots.rebuild(entry.page)
+        : await this.links.openRoot(url);
+    if (opened) this.activePage.set(entry);
   }
 
   private onLangChanged(code: string | null | undefined): void {

@@ -35,6 +35,6 @@ export class RootNav {
   async rebuild(page: PageName): Promise<boolean> {
     await this.layers.settled();
     await this.nav.navigateRoot(`/${REBUILD_PATH}`, { skipLocationChange: true, animated: false });
-    return this.nav.navigateRoot(screenUrl(page), { replaceUrl: this.layers.pageId() > 0 });
+    return this.nav.navigateRoot(screenUrl(page), { replaceUrl: true });
   }
 }

@@ -168,13 +168,13 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   // quotes
   devis_num: 'No.',
   devis_date: 'Date',
-  devis_montant: 'Amount VAT',
+  devis_montant: 'Amount incl. VAT',
   devis_com: 'Comment',
 
   // subscription request
   etape3: 'Step 3',
   etape4: 'Step 4',
-  tourne: 'Tour number',
+  tourne: 'Meter-reading round number',
   id_type: 'ID document type',
   num_id: 'Document number',
   adress: 'Address',
@@ -248,6 +248,62 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   summary_hint: 'Choose a contract to view its summary.',
   loading_contracts: 'Loading contracts...',
 
+  // the app's own messages and choices
+  cnx_lost_title: 'Internet connection',
+  cnx_lost: 'No Internet connection',
+  cnx_lost_ok: 'Ok',
+  reg_title: 'Account creation',
+  reg_ok: 'Ok',
+  reg_email_taken: 'This e-mail address is already in use',
+  reg_check_mail: 'Please confirm your registration by clicking the link sent to you by e-mail',
+  assoc_title: 'Message',
+  assoc_ok: 'OK',
+  assoc_done: 'Contract {num} linked to {to}',
+  choice_eau: 'Water',
+  choice_elec: 'Electricity',
+  choice_eau_elec: 'Water & Electricity',
+
+  // the services' own words, by the translation key of their text
+  sw_eau: 'Water',
+  sw_basse_tension: 'Low voltage',
+  sw_moyenne_tension: 'Medium voltage',
+  sw_consommation: 'Consumption',
+  sw_travaux: 'Works',
+  sw_reglement: 'Payment',
+  sw_avoir: 'Credit note',
+  sw_compensation: 'Offset',
+  sw_especes: 'Cash',
+  sw_cheque: 'Cheque',
+  sw_prelevement: 'Direct debit',
+  sw_virement: 'Bank transfer',
+  sw_reel: 'Actual',
+  sw_estime: 'Estimated',
+  sw_en_cours: 'In progress',
+  sw_soldee: 'Settled',
+  sw_annulee: 'Cancelled',
+  sw_payee: 'Paid',
+  sw_non_payee: 'Unpaid',
+  sw_en_retard: 'Late',
+  sw_enregistree: 'Registered',
+  sw_en_traitement: 'Being processed',
+  sw_cloturee: 'Closed',
+
+  // the services' known refusals
+  sw_assoc_incomplete: 'Please enter the contract number and the service',
+  sw_account_unknown: 'Customer account not found',
+  sw_contract_not_found: 'Contract not found: check the number entered',
+  sw_wrong_service: 'This contract does not match the service chosen',
+  sw_wrong_holder: 'The identity document number does not match the contract holder',
+  sw_already_yours: 'This contract is already linked to your account',
+  sw_already_other: 'This contract is already linked to another account',
+  sw_not_your_contract: 'This contract is not linked to your account',
+  sw_complaint_type_missing: 'The complaint type is missing',
+  sw_tour_digits: 'The meter-reading round number must have 9 digits',
+  sw_tour_unknown: 'Unknown meter-reading round number for this service',
+  sw_sign_in_refused: 'Incorrect e-mail address or password',
+  sw_not_activated:
+    'Your account is not activated yet. Please click the link sent to you by e-mail',
+
   // back from a form, and the requests' own acknowledgements
   leave_form: 'Leave the form?',
   leave_form_msg: 'What you have typed will be lost.',
@@ -279,12 +335,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   cnx_too_long: 'Your text is too long to be sent. Please shorten it and try again.',
 
   // customer requests: subscription, direct debit, contact
-  tourne_rule: 'Enter the 9 digits of the tour number',
+  tourne_rule: 'Enter the 9 digits of the round number',
   code_bank_rule: 'Enter the 3 digits of the bank code',
   localite_rule: 'Enter up to 5 digits',
   cle_rule: 'Enter the 2 digits of the key',
   tourne_help:
-    "The tour number (9 digits) is printed on a neighbour's bill; your agency can also give it to you.",
+    "The meter-reading round number (9 digits) is printed on a neighbour's bill; your agency can also give it to you.",
   find_agency: 'Find an agency',
   abonnement_sent_note: 'This request has been sent.',
   abonnement_again: 'This request has already been sent. Send it again?',

@@ -74,6 +74,19 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'overdue', 'overdue_instalment', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // the app's own messages and choices
+  'cnx_lost_title', 'cnx_lost', 'cnx_lost_ok', 'reg_title', 'reg_ok', 'reg_email_taken',
+  'reg_check_mail', 'assoc_title', 'assoc_ok', 'assoc_done', 'choice_eau', 'choice_elec',
+  'choice_eau_elec',
+  // the services' own words and known refusals
+  'sw_eau', 'sw_basse_tension', 'sw_moyenne_tension', 'sw_consommation', 'sw_travaux',
+  'sw_reglement', 'sw_avoir', 'sw_compensation', 'sw_especes', 'sw_cheque', 'sw_prelevement',
+  'sw_virement', 'sw_reel', 'sw_estime', 'sw_en_cours', 'sw_soldee', 'sw_annulee', 'sw_payee',
+  'sw_non_payee', 'sw_en_retard', 'sw_enregistree', 'sw_en_traitement', 'sw_cloturee',
+  'sw_assoc_incomplete', 'sw_account_unknown', 'sw_contract_not_found', 'sw_wrong_service',
+  'sw_wrong_holder', 'sw_already_yours', 'sw_already_other', 'sw_not_your_contract',
+  'sw_complaint_type_missing', 'sw_tour_digits', 'sw_tour_unknown', 'sw_sign_in_refused',
+  'sw_not_activated',
   // back from a form, and the requests' own acknowledgements
   'leave_form', 'leave_form_msg', 'stay', 'leave', 'info_title', 'info_ok', 'rib_incorrect',
   'contact_sent', 'abonnement_sent', 'domiciliation_sent', 'dom_term_1', 'dom_term_2',

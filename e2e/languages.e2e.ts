@@ -85,6 +85,18 @@ test.describe('the app speaks the customer language', () => {
     }
   });
 
+  test('a refused sign-in is told in English', async ({ page }) => {
+    await openApp(page, { lang: 'en' });
+    await screen(page).getByText('Customer Access').click();
+    await fill(screen(page).locator('ion-input').nth(0), DEMO_USER.email);
+    await fill(screen(page).locator('ion-input').nth(1), 'not-the-password');
+    await button(page, 'Confirm').click();
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'Incorrect e-mail address or password',
+    );
+    await expect(alert(page).locator('.alert-title')).toHaveText('Authentication');
+  });
+
   test('the registration confirmation is told in English', async ({ page }) => {
     await openApp(page, { lang: 'en' });
     await openFromMenu(page, 'Auth');
@@ -159,7 +171,7 @@ test.describe('the app speaks the customer language', () => {
       await expect(instalments).toContainText(['Paid', 'Paid', 'Unpaid']);
     });
 
-    test('en: complaints, their states and a newly filed one', async ({ page }) => {
+    test('en: complaints and their states', async ({ page }) => {
       await openApp(page, signedIn('en'));
       await openFromMenu(page, 'Reclamations');
       const complaints = screen(page).locator('.record-card.complaint');

@@ -231,10 +231,28 @@ test.describe('new complaint', () => {
     ]);
   });
 
-  for (const { lang, title, filed } of [
-    { lang: 'fr', title: 'Réclamations', filed: (n: string) => `Réclamation N° ${n} enregistrée` },
-    { lang: 'ar', title: 'الشكاوى', filed: (n: string) => `تم تسجيل الشكوى رقم ${n}` },
-    { lang: 'en', title: 'Complaints', filed: (n: string) => `Complaint No. ${n} filed` },
+  for (const { lang, title, filed, power, state } of [
+    {
+      lang: 'fr',
+      title: 'Réclamations',
+      filed: (n: string) => `Réclamation N° ${n} enregistrée`,
+      power: 'BASSE TENSION',
+      state: 'Enregistrée',
+    },
+    {
+      lang: 'ar',
+      title: 'الشكاوى',
+      filed: (n: string) => `تم تسجيل الشكوى رقم ${n}`,
+      power: 'الجهد المنخفض',
+      state: 'مسجلة',
+    },
+    {
+      lang: 'en',
+      title: 'Complaints',
+      filed: (n: string) => `Complaint No. ${n} filed`,
+      power: 'Low voltage',
+      state: 'Registered',
+    },
   ]) {
     test(`(${lang}) once filed, the list says so with the number and shows the new complaint`, async ({
       page,
@@ -243,7 +261,7 @@ test.describe('new complaint', () => {
       await openForm(page, lang);
       // Filed on another contract than the one on show: the list turns to that contract.
       await fill(form(page).locator('ion-input'), '0661234567');
-      await choose(page, 'contract', `${CONTRACTS[1]}-BASSE TENSION`);
+      await choose(page, 'contract', `${CONTRACTS[1]}-${power}`);
       await choose(page, 'origin', 'RECLAMATION CLIENT');
       await choose(page, 'type', 'Signaler un cable par terre');
       await sim.clearCalls();
@@ -263,7 +281,7 @@ test.describe('new complaint', () => {
       await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
         number,
         /^\d{2}\/\d{2}\/\d{4}$/,
-        /./,
+        state,
         'Signaler un cable par terre',
         '',
       ]);

@@ -80,6 +80,8 @@ export class MyApp implements AfterViewInit {
     visibleEntries(this.pages2(), this.auth.signedIn()),
   );
   protected readonly rtl = computed(() => this.translate.lang() === 'ar');
+  /** The menu landmark's name, in the language in force. */
+  protected readonly menuName = computed(() => this.translate.instant('menu'));
 
   constructor() {
     applyDirection(this.store.get('appLang'));
@@ -175,12 +177,12 @@ export class MyApp implements AfterViewInit {
     this.pages2.set(groups.pages2);
   }
 
-  /** These three texts are the same in every language. */
   private warnConnectionLost(): void {
+    const t = (key: string) => this.translate.instant(key);
     void this.alerts.message({
-      header: 'Connexion internet',
-      message: 'Pas de connexion Internet',
-      button: 'Ok',
+      header: t('cnx_lost_title'),
+      message: t('cnx_lost'),
+      button: t('cnx_lost_ok'),
     });
   }
 }

@@ -3,6 +3,8 @@ import { WsPort } from '../providers/ws-client';
 import { fakeWs } from '../providers/ws-fake';
 import { SubscriptionCalls } from './abonnement/subscription-calls';
 import { AssociationCalls } from './associer-contrat/association-calls';
+import { LANG_FR_TRANS } from '../providers/translate/lang-fr';
+import { lookup } from '../providers/translate/translate.service';
 import { ConsoCalls } from './conso/conso-calls';
 import { ContactCalls } from './contact/contact-calls';
 import { ContractCalls } from './contract-picker/contract-calls';
@@ -12,6 +14,9 @@ import { EInvoiceCalls } from './e-facture/e-invoice-calls';
 import { InstalmentCalls } from './echeances/instalment-calls';
 import { AccountCalls } from './mes-contrats/account-calls';
 import { ComplaintCalls } from './reclamations/complaint-calls';
+
+/** The app's texts in French, the services' own language. */
+const fr = (key: string) => lookup({ fr: LANG_FR_TRANS }, 'fr', key);
 
 const WS = '/api/jsonws/WsForMob-portlet.wsmob/';
 
@@ -94,7 +99,7 @@ const REQUESTS: readonly {
   {
     name: 'association, the number trimmed',
     call: (ws) =>
-      new AssociationCalls(ws).associate({
+      new AssociationCalls(ws, fr).associate({
         contract: ' 2000987654 ',
         service: 'EA',
         userId: 1001,
@@ -170,7 +175,7 @@ describe("each family's calls", () => {
       provision: '50,00',
     });
     expect(
-      await new AssociationCalls(ws).associate({
+      await new AssociationCalls(ws, fr).associate({
         contract: '2000987654',
         service: 'EA',
         userId: 1,
@@ -193,11 +198,11 @@ describe("each family's calls", () => {
     }).ws;
     const failed = fakeWs().ws;
     const association = { contract: '1', service: 'EA', userId: 1, identity: 'X' };
-    expect(await new AssociationCalls(refused).associate(association)).toEqual({
+    expect(await new AssociationCalls(refused, fr).associate(association)).toEqual({
       attached: false,
       message: 'Contrat déjà associé',
     });
-    expect(await new AssociationCalls(failed).associate(association)).toBeNull();
+    expect(await new AssociationCalls(failed, fr).associate(association)).toBeNull();
     const form = { complete_name: '', email: '', details: '' };
     expect(await new ContactCalls(refused).send('a', 'b', form)).toBe(false);
     expect(await new ContactCalls(failed).send('a', 'b', form)).toBeNull();

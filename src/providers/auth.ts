@@ -1,5 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Observable, defer, filter, from, of } from 'rxjs';
+import { serviceWord } from './service-words';
 import { TranslateService } from './translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
@@ -21,7 +22,8 @@ export class AuthService {
   private readonly flow = new SignInFlow({
     ws: inject(WsClient),
     store: this.store,
-    tell: (text) => this.presentAlert(text),
+    // The service's refusal, in the language where its words are known.
+    tell: (text) => this.presentAlert(serviceWord(text, (key) => this.translate.instant(key))),
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
   });
 

@@ -1,13 +1,17 @@
 import { inject, signal } from '@angular/core';
 import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
+import { Translate, serviceWord } from '../../providers/service-words';
 import { ContractDetail, injectContractCalls } from './contract-calls';
 
 export type { ContractDetail } from './contract-calls';
 
-/** Option text of a contract: number, hyphen, type, no blanks. */
-export function contractLabel(contract: Pick<ContractDetail, 'num' | 'type'>): string {
-  return `${contract.num}-${contract.type}`;
+/** Option text of a contract: number, hyphen, type (in words of the language), no blanks. */
+export function contractLabel(
+  contract: Pick<ContractDetail, 'num' | 'type'>,
+  t: Translate,
+): string {
+  return `${contract.num}-${serviceWord(contract.type, t)}`;
 }
 
 /** The stored contract numbers: null when none are stored (or the entry is unreadable). */

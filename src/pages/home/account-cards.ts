@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { afterNextFrame, nextTask } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { openExternal } from '../../providers/external-browser';
 import { Navigation } from '../../providers/navigation';
 import { APP_SETTINGS } from '../../providers/settings';
@@ -229,6 +230,7 @@ export class AccountCards {
   private readonly navigation = inject(Navigation);
   private readonly choice = inject(ContractChoice);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly translate = inject(TranslateService);
   private readonly contractCalls = injectContractCalls();
   private readonly numbers = readStoredContracts(inject(KeyValueStore).get('listCta')) ?? [];
   /** "number-type" of each contract whose detail came. */
@@ -275,7 +277,9 @@ export class AccountCards {
   /** A detail that does not come leaves the number alone: the card says nothing more of it. */
   private async askLabel(num: string): Promise<void> {
     const detail = await this.contractCalls.detail(num);
-    if (detail) this.labels.update((labels) => new Map(labels).set(num, contractLabel(detail)));
+    if (!detail) return;
+    const label = contractLabel(detail, (key) => this.translate.instant(key));
+    this.labels.update((labels) => new Map(labels).set(num, label));
   }
 
   protected pay(): void {

@@ -11,6 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { serviceWord } from '../../providers/service-words';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { LoadingService } from '../../providers/loading';
@@ -18,7 +19,7 @@ import { Navigation } from '../../providers/navigation';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
-import { ContractList, contractLabel } from '../contract-picker/contract-list';
+import { ContractDetail, ContractList, contractLabel } from '../contract-picker/contract-list';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
@@ -78,7 +79,9 @@ export class FormPage {
     this.contracts.load();
   }
 
-  protected labelOf = contractLabel;
+  protected labelOf(entry: ContractDetail): string {
+    return contractLabel(entry, (key) => this.translate.instant(key));
+  }
 
   onCTAChange(num: unknown): void {
     const entry = this.contracts.entries().find((e) => e.num === num);
@@ -105,7 +108,9 @@ export class FormPage {
     if (outcome.kind !== 'filed') {
       this.sending.set(false);
       if (outcome.kind === 'refused')
-        await this.tell(outcome.message || this.text('recl_not_filed'));
+        await this.tell(
+          outcome.message ? serviceWord(outcome.message, this.text) : this.text('recl_not_filed'),
+        );
       return;
     }
     const filed: FiledComplaint = { cta: complaint.cta, number: outcome.number };
@@ -119,9 +124,7 @@ export class FormPage {
     return this.navigation.closeModal(data);
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key);
-  }
+  private readonly text = (key: string): string => this.translate.instant(key);
 
   private tell(message: string): Promise<void> {
     return this.alerts.message({

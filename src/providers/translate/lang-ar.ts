@@ -261,6 +261,12 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   choice_eau: 'الماء',
   choice_elec: 'الكهرباء',
   choice_eau_elec: 'الماء والكهرباء',
+  doc_cin: 'البطاقة الوطنية للتعريف',
+  doc_passeport: 'جواز السفر',
+  use_bt_domestique: 'الجهد المنخفض، استعمال منزلي',
+  use_bt_eclairage: 'الجهد المنخفض، إنارة',
+  use_bt_patente: 'الجهد المنخفض، مهني (تجارة)',
+  use_eau_domestique: 'الماء، استعمال منزلي',
 
   // the services' own words, by the translation key of their text
   sw_eau: 'الماء',

@@ -262,6 +262,12 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   choice_eau: 'Water',
   choice_elec: 'Electricity',
   choice_eau_elec: 'Water & Electricity',
+  doc_cin: 'National identity card',
+  doc_passeport: 'Passport',
+  use_bt_domestique: 'Low voltage, household',
+  use_bt_eclairage: 'Low voltage, lighting',
+  use_bt_patente: 'Low voltage, licensed business (trade)',
+  use_eau_domestique: 'Water, household',
 
   // the services' own words, by the translation key of their text
   sw_eau: 'Water',

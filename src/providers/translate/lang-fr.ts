@@ -262,6 +262,12 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   choice_eau: 'Eau',
   choice_elec: 'Electricité',
   choice_eau_elec: 'Eau & Electricité',
+  doc_cin: 'CIN',
+  doc_passeport: 'PASSEPORT',
+  use_bt_domestique: 'BT DOMESTIQUE',
+  use_bt_eclairage: 'BT ECLAIRAGE',
+  use_bt_patente: 'BT PATENTE (COMMERCE)',
+  use_eau_domestique: 'EAU DOMESTIQUE',
 
   // the services' own words, by the translation key of their text
   sw_eau: 'EAU',

@@ -77,7 +77,8 @@ const APP_KEYS = [
   // the app's own messages and choices
   'cnx_lost_title', 'cnx_lost', 'cnx_lost_ok', 'reg_title', 'reg_ok', 'reg_email_taken',
   'reg_check_mail', 'assoc_title', 'assoc_ok', 'assoc_done', 'choice_eau', 'choice_elec',
-  'choice_eau_elec',
+  'choice_eau_elec', 'doc_cin', 'doc_passeport', 'use_bt_domestique', 'use_bt_eclairage',
+  'use_bt_patente', 'use_eau_domestique',
   // the services' own words and known refusals
   'sw_eau', 'sw_basse_tension', 'sw_moyenne_tension', 'sw_consommation', 'sw_travaux',
   'sw_reglement', 'sw_avoir', 'sw_compensation', 'sw_especes', 'sw_cheque', 'sw_prelevement',

@@ -178,8 +178,20 @@ test.describe('the app speaks the customer language', () => {
       await expect(complaints.first()).toContainText('Being processed');
       await expect(screen(page)).toContainText('Closed');
       await expect(screen(page)).not.toContainText('Clôturée');
+      await expect(complaints.first()).toContainText('Dispute of the water bill');
       await pickContract(page, `${LOW_VOLTAGE}-Low voltage`);
       await expect(complaints.first()).toContainText('Being processed');
+      await expect(complaints.first()).toContainText(
+        'Request a second reading of the electricity meter',
+      );
+
+      await screen(page).locator('ion-button.add-recl').click();
+      const form = page.locator('ion-modal page-form');
+      await form.locator('ion-select.origin').click();
+      await expect(alert(page).getByRole('radio')).toHaveText([
+        'Customer complaint',
+        'Customer information',
+      ]);
     });
 
     test('en: the quotes amount label and the direct debit name label', async ({ page }) => {

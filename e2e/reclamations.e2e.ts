@@ -10,6 +10,7 @@ import {
   screen,
 } from './support/app';
 import { expect, test, Page } from './support/fixtures';
+import { Lang, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -233,21 +234,21 @@ test.describe('new complaint', () => {
 
   for (const { lang, title, filed, power, state } of [
     {
-      lang: 'fr',
+      lang: 'fr' as Lang,
       title: 'Réclamations',
       filed: (n: string) => `Réclamation N° ${n} enregistrée`,
       power: 'BASSE TENSION',
       state: 'Enregistrée',
     },
     {
-      lang: 'ar',
+      lang: 'ar' as Lang,
       title: 'الشكاوى',
       filed: (n: string) => `تم تسجيل الشكوى رقم ${n}`,
       power: 'الجهد المنخفض',
       state: 'مسجلة',
     },
     {
-      lang: 'en',
+      lang: 'en' as Lang,
       title: 'Complaints',
       filed: (n: string) => `Complaint No. ${n} filed`,
       power: 'Low voltage',
@@ -262,8 +263,8 @@ test.describe('new complaint', () => {
       // Filed on another contract than the one on show: the list turns to that contract.
       await fill(form(page).locator('ion-input'), '0661234567');
       await choose(page, 'contract', `${CONTRACTS[1]}-${power}`);
-      await choose(page, 'origin', 'RECLAMATION CLIENT');
-      await choose(page, 'type', 'Signaler un cable par terre');
+      await choose(page, 'origin', text(lang, 'origin_rc'));
+      await choose(page, 'type', text(lang, 'ct_cable_terre'));
       await sim.clearCalls();
       await form(page).locator('ion-button.send').click();
       await expect(form(page)).toHaveCount(0);
@@ -282,7 +283,7 @@ test.describe('new complaint', () => {
         number,
         /^\d{2}\/\d{2}\/\d{4}$/,
         state,
-        'Signaler un cable par terre',
+        text(lang, 'ct_cable_terre'),
         '',
       ]);
       expect((await sim.calls('get-interventions')).map((c) => c.pieces[0])).toEqual([

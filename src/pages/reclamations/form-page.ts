@@ -27,7 +27,7 @@ import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
 import { FiledComplaint, SendOutcome, injectComplaintCalls } from './complaint-calls';
-import { ORIGINS } from './complaint-types';
+import { ComplaintType, ORIGINS, typeText } from './complaint-types';
 
 /** The new-complaint form, opened as a modal over the complaints list. */
 @Component({
@@ -125,6 +125,10 @@ export class FormPage {
   }
 
   private readonly text = (key: string): string => this.translate.instant(key);
+
+  protected typeText(type: ComplaintType): string {
+    return typeText(type, this.text);
+  }
 
   private tell(message: string): Promise<void> {
     return this.alerts.message({

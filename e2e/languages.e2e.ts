@@ -41,6 +41,19 @@ test.describe('the app speaks the customer language', () => {
     });
   }
 
+  test('the menu landmark follows a change of language', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Settings');
+    await screen(page).locator('ion-select.language').click();
+    await alert(page).getByRole('radio', { name: 'العربية' }).click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect(screen(page).locator('.page-title')).toHaveText('إعدادات');
+    await openMenu(page);
+    await expect(page.getByRole('navigation', { name: 'القائمة', exact: true })).toBeVisible();
+  });
+
   test('an accepted association is told in English, with its title, button and choices', async ({
     page,
   }) => {

@@ -25,16 +25,20 @@ const steady = (newest: string) =>
 
 const CONFIG: WatchConfig = {
   host: 'https://ws.example.ma',
-  contracts: [
-    { num: '1001', supply: 'water' },
-    { num: '1002', supply: 'electricity' },
-  ],
+  contracts: ['1001', '1002'],
   texts: {
     title: 'Consommation inhabituelle',
     ratio: 'Contrat {cta} : {ratio} fois votre consommation habituelle',
     fromNil: 'Contrat {cta} : consommation après une période sans',
     decimal: ',',
   },
+};
+
+// The contracts' detail answers: field 3 is the type, which sets the scale of the watch.
+const DETAILS: Record<string, string> = {
+  '1001': '1001|x|x|EAU|x|900|NOM',
+  '1002': '1002|x|x|BASSE TENSION|x|900|NOM',
+  '1003': '-1|Contrat introuvable',
 };
 
 /** A stand-in host: histories by contract, a store, the notifications shown, the URLs asked. */
@@ -45,6 +49,8 @@ function standIn(histories: Record<string, unknown>) {
   const host: RunnerHost = {
     async fetch(url) {
       asked.push(url);
+      const detail = /getCtaDetail\/num_cta\/(\w+)/.exec(url)?.[1];
+      if (detail) return { ok: true, text: async () => JSON.stringify(DETAILS[detail]) };
       const cta = /numero_contrat\/(\w+)/.exec(url)?.[1] ?? '';
       const body = histories[cta];
       if (body === 'offline') throw new TypeError('Failed to fetch');
@@ -66,9 +72,10 @@ describe('usage watch runner', () => {
     const { host, shown, asked } = standIn({ '1001': steady('90'), '1002': steady('31') });
     setWatch(host, CONFIG);
     expect(await checkUsage(host)).toBe(1);
-    expect(asked[0]).toBe(
+    expect(asked.slice(0, 2)).toEqual([
+      'https://ws.example.ma/api/jsonws/WsForMob-portlet.wsmob/getCtaDetail/num_cta/1001',
       'https://ws.example.ma/api/jsonws/WsForMob-portlet.wsmob/get-conso/numero_contrat/1001',
-    );
+    ]);
     expect(shown).toEqual([
       {
         id: WATCH_NOTIFICATION_BASE,
@@ -118,8 +125,16 @@ describe('usage watch runner', () => {
     const { host, store } = standIn({ '1001': steady('90') });
     setWatch(host, CONFIG);
     await checkUsage(host);
-    setWatch(host, { ...CONFIG, contracts: [{ num: '1002', supply: 'electricity' }] });
+    setWatch(host, { ...CONFIG, contracts: ['1002'] });
     expect(JSON.parse(store.get('usageWatchTold')!)).toEqual({});
+  });
+
+  it('judges each contract on its own scale, and skips one the services do not know', async () => {
+    // 59 kWh against a usual 30 is nearly twice the use, but 29 kWh above it is under the floor.
+    const { host, shown } = standIn({ '1002': steady('59'), '1003': steady('90') });
+    setWatch(host, { ...CONFIG, contracts: ['1002', '1003'] });
+    expect(await checkUsage(host)).toBe(0);
+    expect(shown).toEqual([]);
   });
 
   it.each([

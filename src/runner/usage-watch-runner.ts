@@ -1,37 +1,15 @@
 // The usage watch as the phone runs it while the app is closed: a program of its own, in the
 // background runner's JavaScript engine, with no DOM, no Angular and no translation tables.
 // What it needs comes from the app when the customer turns the watch on.
-import { usageVerdict, WatchSupply } from '../pages/conso/usage-watch';
 import type { Reading } from '../pages/conso/reading';
-import { readList } from '../providers/ws-answer';
-import { buildPath } from '../providers/ws-request';
+import { usageVerdict, WatchSupply } from '../pages/conso/usage-watch';
+import { supplyService } from '../pages/shared/supply-service';
+import { WATCH_NOTIFICATION_BASE, WatchConfig } from '../providers/usage-watch-config';
+import { answerText, readFields, readList } from '../providers/ws-answer';
+import { Piece, buildPath } from '../providers/ws-request';
 
-/** Event names the runner answers, shared with the app. */
-export const WATCH_EVENTS = {
-  check: 'usageWatchCheck',
-  set: 'usageWatchSet',
-  clear: 'usageWatchClear',
-} as const;
-
-export const WATCH_LABEL = 'ma.solvaro.client.usage-watch';
-
-/** Notifications of the watch are numbered from here, one per stored contract. */
-export const WATCH_NOTIFICATION_BASE = 7_000;
-
-/** What the app hands over: where to ask, which contracts, and the texts in the customer's language. */
-export interface WatchConfig {
-  readonly host: string;
-  readonly contracts: readonly { readonly num: string; readonly supply: WatchSupply }[];
-  readonly texts: {
-    readonly title: string;
-    /** "{cta}" and "{ratio}" are filled in. */
-    readonly ratio: string;
-    /** For use after a period with none; "{cta}" is filled in. */
-    readonly fromNil: string;
-    /** The decimal sign of the customer's language. */
-    readonly decimal: string;
-  };
-}
+export { WATCH_EVENTS, WATCH_NOTIFICATION_BASE } from '../providers/usage-watch-config';
+export type { WatchConfig } from '../providers/usage-watch-config';
 
 /** The runner's stand-ins for its host: fetch, its key-value store and its notifications. */
 export interface RunnerHost {
@@ -77,8 +55,14 @@ export function oneDecimal(value: number, decimal: string): string {
 const fill = (template: string, values: Record<string, string>) =>
   template.replace(/\{(\w+)\}/gu, (all, name: string) => values[name] ?? all);
 
-async function readings(host: RunnerHost, config: WatchConfig, cta: string): Promise<Reading[]> {
-  const url = config.host + buildPath('get-conso', [['numero_contrat', cta]]);
+/** A call's answer, read as JSON; null when it failed, timed out or is not JSON. */
+async function ask(
+  host: RunnerHost,
+  config: WatchConfig,
+  operation: string,
+  pieces: readonly Piece[],
+): Promise<unknown> {
+  const url = config.host + buildPath(operation, pieces);
   const deadline = new Promise<null>((resolve) =>
     host.setTimeout(() => resolve(null), DEADLINE_MS),
   );
@@ -89,12 +73,21 @@ async function readings(host: RunnerHost, config: WatchConfig, cta: string): Pro
       .catch(() => null),
     deadline,
   ]);
-  if (answer === null) return [];
+  if (answer === null) return null;
   try {
-    return [...readList<Reading>(JSON.parse(answer)).rows];
+    return JSON.parse(answer) as unknown;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** Which scale the contract's use is judged on, from its detail's type; null when unknown. */
+async function supplyOf(host: RunnerHost, config: WatchConfig, cta: string) {
+  const body = await ask(host, config, 'getCtaDetail', [['num_cta', cta]]);
+  if (answerText(body) === '') return null;
+  const service = supplyService(readFields(body).at(3));
+  if (service === null) return null;
+  return service === 'EAU' ? 'water' : ('electricity' satisfies WatchSupply);
 }
 
 /** One periodic check: every stored contract's history, a notification for a newly unusual reading. */
@@ -103,9 +96,11 @@ export async function checkUsage(host: RunnerHost): Promise<number> {
   if (!config) return 0;
   const told = readJson<Record<string, string>>(host, TOLD_KEY) ?? {};
   const notifications: Parameters<RunnerHost['notify']>[0] = [];
-  for (const [index, { num, supply }] of config.contracts.entries()) {
-    const history = await readings(host, config, num);
-    const verdict = usageVerdict(history, supply);
+  for (const [index, num] of config.contracts.entries()) {
+    const supply = await supplyOf(host, config, num);
+    if (supply === null) continue;
+    const body = await ask(host, config, 'get-conso', [['numero_contrat', num]]);
+    const verdict = usageVerdict(readList<Reading>(body).rows, supply);
     if (!verdict || told[num] === verdict.readingKey) continue;
     told[num] = verdict.readingKey;
     const { texts } = config;
@@ -129,7 +124,7 @@ export async function checkUsage(host: RunnerHost): Promise<number> {
 export function setWatch(host: RunnerHost, config: WatchConfig) {
   const told = readJson<Record<string, string>>(host, TOLD_KEY) ?? {};
   const kept: Record<string, string> = {};
-  for (const { num } of config.contracts) if (told[num]) kept[num] = told[num];
+  for (const num of config.contracts) if (told[num]) kept[num] = told[num];
   host.kv.set(CONFIG_KEY, JSON.stringify(config));
   host.kv.set(TOLD_KEY, JSON.stringify(kept));
 }

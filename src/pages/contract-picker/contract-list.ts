@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
+import { readStoredContracts } from '../../providers/stored-contracts';
 import { ContractDetail, injectContractCalls } from './contract-calls';
 
 export type { ContractDetail } from './contract-calls';
@@ -10,16 +11,7 @@ export function contractLabel(contract: Pick<ContractDetail, 'num' | 'type'>): s
   return `${contract.num}-${contract.type}`;
 }
 
-/** The stored contract numbers: null when none are stored (or the entry is unreadable). */
-export function readStoredContracts(stored: string | null): string[] | null {
-  if (stored === null) return null;
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.map((num) => String(num)) : null;
-  } catch {
-    return null;
-  }
-}
+export { readStoredContracts } from '../../providers/stored-contracts';
 
 export interface LoadHooks {
   /** Runs at the first detail that arrives. */

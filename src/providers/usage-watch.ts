@@ -11,6 +11,33 @@ import {
   WatchConfig,
 } from './usage-watch-config';
 
+/**
+ * What the phone's program is handed: only the stored contract numbers, where to ask and the
+ * texts of the notification; nothing while the watch is off or nobody is signed in.
+ */
+export function watchConfig(state: {
+  readonly enabled: boolean;
+  readonly signedIn: boolean;
+  /** The "listCta" entry as stored. */
+  readonly stored: string | null;
+  readonly host: string;
+  readonly lang: string;
+  readonly t: (key: string) => string;
+}): WatchConfig | null {
+  const contracts = readStoredContracts(state.stored) ?? [];
+  if (!state.enabled || !state.signedIn || contracts.length === 0) return null;
+  return {
+    host: state.host,
+    contracts,
+    texts: {
+      title: state.t('watch_title'),
+      ratio: state.t('watch_notice'),
+      fromNil: state.t('watch_notice_nil'),
+      decimal: state.lang === 'en' ? '.' : ',',
+    },
+  };
+}
+
 // Wrapped: a plugin proxy answers every property, "then" included, so it cannot be awaited bare.
 const loadRunner = () =>
   import('@capacitor/background-runner').then((m) => ({ plugin: m.BackgroundRunner }));
@@ -60,20 +87,14 @@ export class UsageWatch {
 
   /** The configuration the program should hold now; null when it should hold none. */
   config(): WatchConfig | null {
-    if (!this.enabled() || this.store.get('currentUser') === null) return null;
-    const contracts = readStoredContracts(this.store.get('listCta')) ?? [];
-    if (contracts.length === 0) return null;
-    const t = (key: string) => this.translate.instant(key);
-    return {
+    return watchConfig({
+      enabled: this.enabled(),
+      signedIn: this.store.get('currentUser') !== null,
+      stored: this.store.get('listCta'),
       host: this.settings.serviceHost,
-      contracts,
-      texts: {
-        title: t('watch_title'),
-        ratio: t('watch_notice'),
-        fromNil: t('watch_notice_nil'),
-        decimal: this.translate.lang() === 'en' ? '.' : ',',
-      },
-    };
+      lang: this.translate.lang(),
+      t: (key) => this.translate.instant(key),
+    });
   }
 
   /** Hands the program what it needs now (contracts, language); nothing when unchanged. */

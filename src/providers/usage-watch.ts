@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, computed, effect, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { KeyValueStore } from './key-value-store';
 import { APP_SETTINGS } from './settings';
@@ -61,6 +61,11 @@ export class UsageWatch {
 
   /** The program runs only in the phone app; a browser has nothing to run it with. */
   readonly offered = Capacitor.isNativePlatform();
+
+  constructor() {
+    // Contracts attached or removed, a sign-in, a new language: the program follows.
+    if (this.offered) effect(() => void this.sync());
+  }
 
   /** Turns the watch on once notifications are allowed; resolves to whether it is on. */
   async enable(): Promise<boolean> {

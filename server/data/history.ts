@@ -41,6 +41,8 @@ export interface HistoryProfile {
   compensated: readonly number[];
   /** Bill positions whose reading was estimated. */
   estimated: readonly number[];
+  /** A leak: the newest period's volume as the meter read it, far above the season's. */
+  newestVolume?: number;
   /** Bill number prefix digits, unique per contract. */
   billPrefix: string;
 }
@@ -70,7 +72,13 @@ function slots(profile: HistoryProfile, rng: Prng): Slot[] {
       (endMonth % 12) + 1,
       draw.int(2, 7),
     );
-    out.push({ year, period, readingDay, volume: profile.volume(endMonth, draw) });
+    const volume = profile.volume(endMonth, draw);
+    out.push({
+      year,
+      period,
+      readingDay,
+      volume: i === 0 ? (profile.newestVolume ?? volume) : volume,
+    });
     period -= 1;
     if (period === 0) {
       period = perYear;

@@ -96,7 +96,8 @@ describe("the demo customer's other histories", () => {
     [WATER_CONTRACT, 60, 10, 100],
     [LOW_VOLTAGE_CONTRACT, 20, 80, 800],
     [MEDIUM_VOLTAGE_CONTRACT, 13, 5_000, 30_000],
-    [FREE_WATER_CONTRACT, 5, 10, 100],
+    // Its newest reading is a leak's.
+    [FREE_WATER_CONTRACT, 5, 10, 200],
   ])(
     '%s has %i readings, newest first, indexes that add up, volumes between %i and %i',
     async (num, count, low, high) => {

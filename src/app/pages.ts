@@ -8,6 +8,7 @@ import type { showFacturePage } from '../pages/factures/show-facture';
 import type { HomeParams } from '../pages/home/home';
 import type { Reseau } from '../pages/reseau/reseau';
 import type { showDataPage } from '../pages/reseau/show-data';
+import type { FormPage } from '../pages/reclamations/form-page';
 import type { resultsPage } from '../pages/simulation/results';
 import type { Simulation } from '../pages/simulation/simulation';
 
@@ -32,7 +33,7 @@ declare module '../providers/page-registry' {
     Simulation: ParamsOf<Simulation>;
     resultsPage: ParamsOf<resultsPage>;
     Reclamations: NoParams;
-    FormPage: NoParams;
+    FormPage: ParamsOf<FormPage>;
     Devis: NoParams;
     Abonnement: NoParams;
     Domiciliation: NoParams;

@@ -127,6 +127,8 @@ const PROFILES: HistoryProfile[] = [
     withCredit: [],
     compensated: [],
     estimated: [4],
+    // A leak at the villa: the usage watch tells it on home and on "Ma consommation".
+    newestVolume: 170,
     billPrefix: '7654',
   },
   {

@@ -9,6 +9,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
+import { AlertService } from '../../providers/alerts';
 import { deliverFile, shareFile } from '../../providers/saved-file';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
@@ -16,12 +17,16 @@ import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
 import { supplyService, unitKey } from '../shared/supply-service';
+import { isFiledComplaint } from '../reclamations/complaint-calls';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
+import { UsageWatchNote } from './usage-watch-note';
 import { latestVolume } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
+/** "Signaler une Fuite au branchement eau", the leak a customer can act on at home. */
+const LEAK_COMPLAINT = 'L9|FB';
 
 /** The meter readings of one contract, with their chart and a PDF statement. */
 @Component({
@@ -32,6 +37,7 @@ export const STATEMENT_FILE = 'Conso.pdf';
     MessageCard,
     RecordCard,
     UsageCard,
+    UsageWatchNote,
     IonContent,
     IonButton,
     IonIcon,
@@ -46,6 +52,7 @@ export class Conso {
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
   protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
   private readonly view = listView(this.screen.data);
   /** The history on show; emptied from a contract change until its answer. */
@@ -59,11 +66,14 @@ export class Conso {
   private readonly working = signal(false);
 
   protected readonly cards = computed(() => this.consos().map(readingLines));
+  /** The chosen contract's type, once its details have come. */
+  protected readonly type = computed(() => {
+    const chosen = this.screen.data.chosen();
+    return this.screen.contracts.entries().find((e) => e.num === chosen)?.type ?? null;
+  });
   /** The unit of the chosen contract's service, once its details have come. */
   protected readonly unit = computed(() => {
-    const chosen = this.screen.data.chosen();
-    const entry = this.screen.contracts.entries().find((e) => e.num === chosen);
-    const service = supplyService(entry?.type);
+    const service = supplyService(this.type());
     return service ? this.translate.instant(unitKey(service)) : '';
   });
   /** The last request failed outright and nothing is on show: offer to ask again. */
@@ -89,6 +99,22 @@ export class Conso {
       lastVolume: latestVolume(this.consos()),
       pushed: true,
     });
+  }
+
+  /** The complaint form on the chosen contract's leak; once filed, its number is said. */
+  protected async reportLeak(): Promise<void> {
+    const modal = await this.navigation.openModal('FormPage', {
+      cta: this.screen.data.chosen(),
+      complaintType: LEAK_COMPLAINT,
+    });
+    const closed = modal ? await modal.onDidDismiss() : null;
+    if (isFiledComplaint(closed?.data)) {
+      await this.alerts.message({
+        header: this.translate.instant('message'),
+        message: this.translate.instant('recl_filed').replace('{n}', closed.data.number),
+        button: this.translate.instant('ok'),
+      });
+    }
   }
 
   protected retry(): void {

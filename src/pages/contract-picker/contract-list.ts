@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { Translate, serviceWord } from '../../providers/service-words';
+import { readStoredContracts } from '../../providers/stored-contracts';
 import { ContractDetail, injectContractCalls } from './contract-calls';
 
 export type { ContractDetail } from './contract-calls';
@@ -14,16 +15,7 @@ export function contractLabel(
   return `${contract.num}-${serviceWord(contract.type, t)}`;
 }
 
-/** The stored contract numbers: null when none are stored (or the entry is unreadable). */
-export function readStoredContracts(stored: string | null): string[] | null {
-  if (stored === null) return null;
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.map((num) => String(num)) : null;
-  } catch {
-    return null;
-  }
-}
+export { readStoredContracts } from '../../providers/stored-contracts';
 
 export interface LoadHooks {
   /** Runs at the first detail that arrives. */

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -73,10 +81,21 @@ export class FormPage {
   /** A request is in flight: the send button cannot be pressed again. */
   readonly sending = signal(false);
 
+  /** A contract, and a type of its list, to start on (a leak told on "Ma consommation"). */
+  readonly cta = input<string | null>(null);
+  readonly complaintType = input<string | null>(null);
+
   constructor() {
     askBeforeLeaving(() => this.reclamation.group.dirty);
     // No default contract here and no no-contract state: only the labelled entries.
     this.contracts.load();
+    let preset = false;
+    effect(() => {
+      const entry = this.contracts.entries().find((e) => e.num === this.cta());
+      if (!entry || preset) return;
+      preset = true;
+      untracked(() => this.reclamation.preset(entry, 'RC', this.complaintType()));
+    });
   }
 
   protected labelOf(entry: ContractDetail): string {

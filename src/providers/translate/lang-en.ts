@@ -474,6 +474,26 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   sample_tariffs: 'Worked out on sample tariffs, not on the tariffs in force.',
   change_estimate: 'Change the estimate',
 
+  // consumption: the usage watch
+  watch: 'Watch my consumption',
+  watch_help:
+    "Twice a day, the phone looks at your contracts' latest readings and tells you of unusual use, even with the app closed.",
+  watch_phone_only: 'The consumption watch works in the phone app only.',
+  watch_denied: 'Notifications are blocked for this app. Allow them in the settings to be told.',
+  watch_title: 'Unusual consumption',
+  watch_notice: 'Contract {cta}: {ratio} times your usual consumption. Tap to see your readings.',
+  watch_notice_nil:
+    'Contract {cta}: consumption after a period with none. Tap to see your readings.',
+  usage_unusual: 'Unusual consumption: {ratio} times your usual consumption',
+  usage_very_unusual: 'Very unusual consumption: {ratio} times your usual consumption',
+  usage_from_nil: 'Unusual consumption: you used nothing over the last periods',
+  usage_excess: '{volume} more than usual over {days} days',
+  leak_hint:
+    'There may be a leak. Close every tap and look at the meter: if it still turns, water is escaping somewhere.',
+  report_leak: 'Report a leak',
+  call_service: 'Call customer service',
+  next_bill_about: 'Next bill about {amount}',
+
   // network directory and place details
   agences_map: 'Map of the agencies',
   agence_map: 'Map of the agency',

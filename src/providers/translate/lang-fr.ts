@@ -479,6 +479,29 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   sample_tariffs: "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
   change_estimate: "Modifier l'estimation",
 
+  // consumption: the usage watch
+  watch: 'Surveiller ma consommation',
+  watch_help:
+    "Une fois par demi-journée, le téléphone regarde les derniers relevés de vos contrats et vous prévient d'une consommation inhabituelle, même application fermée.",
+  watch_phone_only:
+    "La surveillance de la consommation fonctionne dans l'application du téléphone uniquement.",
+  watch_denied:
+    'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages pour être prévenu.',
+  watch_title: 'Consommation inhabituelle',
+  watch_notice:
+    'Contrat {cta} : {ratio} fois votre consommation habituelle. Touchez pour voir vos relevés.',
+  watch_notice_nil:
+    'Contrat {cta} : de la consommation après une période sans. Touchez pour voir vos relevés.',
+  usage_unusual: 'Consommation inhabituelle : {ratio} fois votre consommation habituelle',
+  usage_very_unusual: 'Consommation très inhabituelle : {ratio} fois votre consommation habituelle',
+  usage_from_nil: 'Consommation inhabituelle : vous ne consommiez rien ces dernières périodes',
+  usage_excess: "{volume} de plus que d'habitude sur {days} jours",
+  leak_hint:
+    "Une fuite est possible. Fermez tous les robinets et regardez le compteur : s'il tourne encore, l'eau s'échappe quelque part.",
+  report_leak: 'Signaler une fuite',
+  call_service: 'Appeler le service client',
+  next_bill_about: "Prochaine facture d'environ {amount}",
+
   // network directory and place details
   agences_map: 'Carte des agences',
   agence_map: "Plan d'accès de l'agence",

@@ -127,6 +127,8 @@ const APP_KEYS = [
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
   'sample_tariffs', 'change_estimate',
+  // consumption: the usage watch
+  'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',

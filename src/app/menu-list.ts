@@ -37,6 +37,17 @@ import { MenuEntry } from './menu';
         @for (entry of customerPages(); track entry.page) {
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
         }
+        @if (signOutTitle()) {
+          <li>
+            <button
+              type="button"
+              class="item-button menu-entry sign-out"
+              (click)="signedOut.emit()"
+            >
+              {{ signOutTitle() }}
+            </button>
+          </li>
+        }
       </ul>
     }
   `,
@@ -87,4 +98,7 @@ export class MenuList {
   readonly heading = input('');
   readonly active = input<MenuEntry | null>(null);
   readonly opened = output<MenuEntry>();
+  /** The sign-out entry's title, last in the customer's group; none while nobody is signed in. */
+  readonly signOutTitle = input('');
+  readonly signedOut = output<void>();
 }

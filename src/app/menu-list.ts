@@ -41,7 +41,7 @@ import { MenuEntry } from './menu';
           <li>
             <button
               type="button"
-              class="item-button menu-entry sign-out"
+              class="item-button menu-action sign-out"
               (click)="signedOut.emit()"
             >
               {{ signOutTitle() }}
@@ -72,7 +72,9 @@ import { MenuEntry } from './menu';
       font-weight: 600;
     }
 
-    .menu-entry {
+    /* Signing out is an action, not a screen: drawn as an entry, but not one of them. */
+    .menu-entry,
+    .menu-action {
       --background: transparent;
       --border-radius: 8px;
       width: calc(100% - 16px);
@@ -80,7 +82,8 @@ import { MenuEntry } from './menu';
     }
 
     /* Entries open a screen in place: no chevron. */
-    .menu-entry::after {
+    .menu-entry::after,
+    .menu-action::after {
       content: none;
     }
 

@@ -177,6 +177,31 @@ test.describe('contracts and account summary', () => {
   });
 });
 
+test.describe('the account summary in words and currency', () => {
+  test('amounts carry the currency; a contract the services do not know is said, not shown as amounts', async ({
+    page,
+  }) => {
+    const unknown = '2000999999';
+    await page.route(`**/getCtaDetail/num_cta/${unknown}`, (route) =>
+      route.fulfill({ json: `${unknown}|EA||EAU||C-1|X` }),
+    );
+    await openApp(page, { user: DEMO_USER, contracts: [CONTRACTS[0], unknown] });
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    await screen(page).locator('ion-segment-button[value=recap]').click();
+    const summary = screen(page).locator('.record-card.summary');
+    await expect(summary.locator('.detail-line .value')).toHaveText([
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+    ]);
+    await pickContract(page, `${unknown}-EAU`);
+    await expect(alert(page)).toContainText('Contrat introuvable');
+    await alert(page).getByRole('button').click();
+    await expect(summary).toHaveCount(0);
+  });
+});
+
 test.describe('bills', () => {
   test('unpaid bills on #ff7171 with the legend; a tap opens the bill with every settlement', async ({
     page,

@@ -208,7 +208,9 @@ describe("each family's calls", () => {
     expect(await new DirectDebitCalls(failed).send(DIRECT_DEBIT, 1)).toBe(false);
     expect(await new ContractCalls(failed).detail('1')).toBeNull();
     // An unknown contract: its refusal is neither a summary nor a detail to label a contract with.
-    expect(await new AccountCalls(refused).summary('1')).toEqual({ refused: 'Contrat introuvable' });
+    expect(await new AccountCalls(refused).summary('1')).toEqual({
+      refused: 'Contrat introuvable',
+    });
     expect(await new AccountCalls(failed).summary('1')).toBeNull();
     const detail = await new ContractCalls(refused).detail('1');
     expect(detail && isKnownContract(detail)).toBe(false);

@@ -65,7 +65,7 @@ describe('a home card says its bills in words', () => {
   it('in Arabic too', () => {
     const ar = (key: string) => (LANG_AR_TRANS as Record<string, string>)[key] ?? key;
     expect(billsInWords({ unpaid: 4, earliest: '01/12/2026' }, now, ar)?.text).toBe(
-      'الفواتير غير المؤداة: 4، أقدمها متأخرة منذ 01/12/2026',
+      'الفواتير غير المؤداة: 4، التأخر منذ 01/12/2026',
     );
   });
 });

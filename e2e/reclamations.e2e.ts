@@ -1,4 +1,4 @@
-import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER, demoDay } from './support/demo';
 import { violations } from './support/a11y';
 import {
   alert,
@@ -34,7 +34,7 @@ test.describe('complaints list', () => {
     ]);
     await expect(values(cards.first())).toHaveText([
       '245118',
-      '02/12/2026',
+      demoDay('02/12/2026'),
       'En cours de traitement',
       'Contestation de la facture eau',
       /trop élevé par rapport à ma consommation habituelle\.$/,

@@ -71,8 +71,13 @@ describe("the demo customer's bills", () => {
       expect(unpaid.length).toBeGreaterThan(0);
       expect(unpaid.length).toBeLessThan(list.length / 5);
 
-      const [, , due] = ((await sim.ws('getCompteClient', [['cta', num]])) as string).split('|');
-      expect(cents(due ?? '')).toBe(unpaid.reduce((sum, b) => sum + cents(b.SLD_ECR), 0));
+      const [, owed, due] = ((await sim.ws('getCompteClient', [['cta', num]])) as string).split(
+        '|',
+      );
+      const balances = unpaid.reduce((sum, b) => sum + cents(b.SLD_ECR), 0);
+      expect(cents(due ?? '')).toBe(balances);
+      // The unpaid amount is what the unpaid bills add up to, whatever the day.
+      expect(cents(owed ?? '')).toBe(balances);
     },
   );
 

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -52,7 +53,7 @@ export const APP_READY_MARK = 'app-ready';
 export class MyApp implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
-  private readonly auth = inject(AuthService);
+  protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(Navigation);
   private readonly gate = inject(SignInGate);
@@ -64,6 +65,7 @@ export class MyApp implements AfterViewInit {
   private readonly nav = viewChild.required(AppNav);
 
   readonly espace_cli = signal('');
+  protected readonly signoutTitle = signal('');
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
@@ -157,6 +159,15 @@ export class MyApp implements AfterViewInit {
     if (await this.gate.open(entry.page)) this.activePage.set(entry);
   }
 
+  /** As the home screen's "Déconnecter": signed out, a fresh home screen on the choice view. */
+  protected async signOut(): Promise<void> {
+    void closeMenu();
+    const done = await firstValueFrom(this.auth.logout());
+    if (!done) return;
+    await this.navigation.setRoot('HomePage');
+    this.activePage.set(this.pages()[0] ?? null);
+  }
+
   /** Back from a screen opened from the menu: the home screen, as its entry opens it. */
   private async openHome(): Promise<void> {
     await this.navigation.setRoot('HomePage');
@@ -173,6 +184,7 @@ export class MyApp implements AfterViewInit {
     const t = (key: string) => this.translate.instant(key);
     const groups = buildMenu(t, afterLanguageChange);
     this.espace_cli.set(t('espace_cli'));
+    this.signoutTitle.set(t('signout_menu'));
     this.pages.set(groups.pages);
     this.pages2.set(groups.pages2);
   }

@@ -7,7 +7,7 @@ import { LANG_FR_TRANS } from '../providers/translate/lang-fr';
 import { lookup } from '../providers/translate/translate.service';
 import { ConsoCalls } from './conso/conso-calls';
 import { ContactCalls } from './contact/contact-calls';
-import { ContractCalls } from './contract-picker/contract-calls';
+import { ContractCalls, isKnownContract } from './contract-picker/contract-calls';
 import { QuoteCalls } from './devis/quote-calls';
 import { DirectDebitCalls } from './domiciliation/direct-debit-calls';
 import { EInvoiceCalls } from './e-facture/e-invoice-calls';
@@ -195,6 +195,8 @@ describe("each family's calls", () => {
     const refused = fakeWs({
       'associer-contrat': '-1|Contrat déjà associé',
       'envoyer-mail': 'Echec',
+      getCompteClient: '-1|Contrat introuvable',
+      getCtaDetail: '-1|Contrat introuvable',
     }).ws;
     const failed = fakeWs().ws;
     const association = { contract: '1', service: 'EA', userId: 1, identity: 'X' };
@@ -210,5 +212,12 @@ describe("each family's calls", () => {
     expect(await new SubscriptionCalls(failed).send(SUBSCRIPTION, 1)).toBe(false);
     expect(await new DirectDebitCalls(failed).send(DIRECT_DEBIT, 1)).toBe(false);
     expect(await new ContractCalls(failed).detail('1')).toBeNull();
+    // An unknown contract: its refusal is neither a summary nor a detail to label a contract with.
+    expect(await new AccountCalls(refused).summary('1')).toEqual({
+      refused: 'Contrat introuvable',
+    });
+    expect(await new AccountCalls(failed).summary('1')).toBeNull();
+    const detail = await new ContractCalls(refused).detail('1');
+    expect(detail && isKnownContract(detail)).toBe(false);
   });
 });

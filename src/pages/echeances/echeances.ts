@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { Navigation } from '../../providers/navigation';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -34,6 +35,7 @@ import { injectInstalmentCalls } from './instalment-calls';
 export class Echeances {
   private readonly calls = injectInstalmentCalls();
   private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
   protected readonly echeances = openListScreen(
     (cta) => this.getMesEcheances(cta),
     (arrangement: Arrangement) => ({
@@ -44,6 +46,7 @@ export class Echeances {
         text(arrangement, 'NUM_FPA'),
         text(arrangement, 'ETA_FPA'),
         text(arrangement, 'MNT_FPA'),
+        this.translate.instant('devise'),
       ),
     }),
   );

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { Navigation } from '../../providers/navigation';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { ListAnswer } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -20,13 +21,14 @@ import { injectBillingCalls } from './billing-calls';
 export class Factures {
   private readonly calls = injectBillingCalls();
   private readonly navigation = inject(Navigation);
+  private readonly translate = inject(TranslateService);
   protected readonly factures = openListScreen(
     (cta) => this.getMesFactures(cta),
     (bill: Bill) => ({
       bill,
       unpaid: isUnpaid(bill),
       marks: billMarks(bill, new Date()),
-      lines: billLines(billDetailParams(bill)),
+      lines: billLines(billDetailParams(bill), this.translate.instant('devise')),
     }),
   );
 
@@ -35,6 +37,7 @@ export class Factures {
   }
 
   showFacture(bill: Bill): void {
-    void this.navigation.push('showFacturePage', billDetailParams(bill));
+    const contract = this.factures.data.chosen() ?? '';
+    void this.navigation.push('showFacturePage', { ...billDetailParams(bill), contract });
   }
 }

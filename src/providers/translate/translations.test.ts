@@ -136,6 +136,10 @@ const APP_KEYS = [
   'unit_m', 'unit_km', 'unit_min',
   // home screen: the account at a glance
   'card_pay', 'unpaid_bills', 'first_due_date', 'no_unpaid_bill', 'card_failed', 'loading_short',
+  'unpaid_bill_one', 'unpaid_bill_many', 'bills_late', 'bills_due', 'contract_unreadable',
+  'no_contract_home', 'pay_title', 'pay_outside', 'pay_contract', 'pay_amount', 'copy_contract',
+  'copy_amount', 'copied', 'copy_failed', 'open_portal', 'cancel_pay', 'bill_pay_hint',
+  'signout_menu',
   // money
   'devise',
 ] as const;

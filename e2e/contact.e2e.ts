@@ -20,10 +20,11 @@ const MESSAGE = {
   details: 'Compteur 2/3 bloqué depuis lundi\nMerci de passer avant 10h & vite',
 };
 
-async function fillForm(page: Page) {
+/** Fills the form; the subject is chosen by its words in the interface language. */
+async function fillForm(page: Page, subject = 'Réclamation') {
   for (const [name, value] of Object.entries(MESSAGE)) await fill(field(page, name), value);
   await field(page, 'object').click();
-  await alert(page).getByRole('radio', { name: 'Réclamation' }).click();
+  await alert(page).getByRole('radio', { name: subject }).click();
   // The chooser's confirming button, in whichever language.
   await alert(page).locator('.alert-button').last().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -142,7 +143,7 @@ test.describe('contact', () => {
   }) => {
     await openApp(page, { lang: 'en' });
     await openMenuEntry(page, 'Contact');
-    await fillForm(page);
+    await fillForm(page, 'Complaint');
     await page.route('**/envoyer-mail/**', (route) =>
       route.fulfill({ contentType: 'application/json', body: '"TRANSMISSION EFFECTUEE"' }),
     );

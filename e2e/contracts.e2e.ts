@@ -177,6 +177,31 @@ test.describe('contracts and account summary', () => {
   });
 });
 
+test.describe('the account summary in words and currency', () => {
+  test('amounts carry the currency; a contract the services do not know is said, not shown as amounts', async ({
+    page,
+  }) => {
+    const unknown = '2000999999';
+    await page.route(`**/getCtaDetail/num_cta/${unknown}`, (route) =>
+      route.fulfill({ json: `${unknown}|EA||EAU||C-1|X` }),
+    );
+    await openApp(page, { user: DEMO_USER, contracts: [CONTRACTS[0], unknown] });
+    await openMenuEntry(page, 'Contrats et récapitulatif compte');
+    await screen(page).locator('ion-segment-button[value=recap]').click();
+    const summary = screen(page).locator('.record-card.summary');
+    await expect(summary.locator('.detail-line .value')).toHaveText([
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2}\u00a0DH$/,
+    ]);
+    await pickContract(page, `${unknown}-EAU`);
+    await expect(alert(page)).toContainText('Contrat introuvable');
+    await alert(page).getByRole('button').click();
+    await expect(summary).toHaveCount(0);
+  });
+});
+
 test.describe('bills', () => {
   test('unpaid bills on #ff7171 with the legend; a tap opens the bill with every settlement', async ({
     page,
@@ -298,6 +323,123 @@ const MARKS = {
 
 const marksOf = (row: ReturnType<Page['locator']>) =>
   row.locator('.mark').evaluateAll((marks) => marks.map((m) => m.textContent?.trim()));
+
+test.describe('bill details and the bills legend', () => {
+  test("the details show the list's words for the bill and, while unpaid, the pay step of the home cards", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.setFixedTime(JUST_AFTER_MIDNIGHT);
+    const settlement = {
+      MNT_REG: '30,00',
+      TYP_ECR: 'Règlement',
+      MOD_REG: 'Espèces',
+      DAT_ECR: '05/12/2026',
+    };
+    await page.route(`**/get-facture/cta/${CONTRACTS[0]}`, (route) =>
+      route.fulfill({
+        json: [
+          {
+            ID_FAC_CLI: 'A',
+            MNT_FAC: '75,00',
+            SLD_ECR: '0,00',
+            DAT_EXG: '01/12/2026',
+            list_ECR: [],
+          },
+          {
+            ID_FAC_CLI: 'B',
+            MNT_FAC: '150,00',
+            SLD_ECR: '120,00',
+            DAT_EXG: '19/12/2026',
+            list_ECR: [settlement],
+          },
+          {
+            ID_FAC_CLI: 'C',
+            MNT_FAC: '80,00',
+            SLD_ECR: '80,00',
+            DAT_EXG: '20/12/2026',
+            list_ECR: [],
+          },
+        ],
+      }),
+    );
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const bills = screen(page).locator('.data-item.bill');
+    const details = screen(page).locator('.record-card.bill-card');
+    const pay = screen(page).getByRole('button', { name: 'Payer' });
+    const back = () => screen(page).locator('.back-button').click();
+    for (const [row, marks] of [
+      [1, ['Impayée', 'Échue']],
+      [2, ['Impayée']],
+    ] as const) {
+      await expect(bills).toHaveCount(3);
+      expect(await marksOf(bills.nth(row))).toEqual(marks);
+      await bills.nth(row).click();
+      await expect(details.locator('.mark')).toHaveText([...marks]);
+      await expect(screen(page).locator('.pay-next')).toContainText(
+        'Cette facture reste à régler.',
+      );
+      await expect(pay).toBeVisible();
+      await back();
+    }
+    await expect(bills).toHaveCount(3);
+    await bills.nth(0).click();
+    await expect(details.locator('.detail-line')).toHaveCount(6);
+    await expect(details.locator('.mark')).toHaveCount(0);
+    await expect(pay).toHaveCount(0);
+    await back();
+
+    // The amounts carry the currency; "Payer" tells the contract and the balance to enter.
+    await expect(bills).toHaveCount(3);
+    await bills.nth(1).click();
+    await expect(details.locator('.detail-line .value').nth(3)).toHaveText('150,00 DH');
+    await expect(details.locator('.detail-line .value').nth(4)).toHaveText('120,00 DH');
+    await expect(screen(page).locator('.record-card.settlement .value').first()).toHaveText(
+      '30,00 DH',
+    );
+    await pay.click();
+    await expect(alert(page).locator('.alert-message')).toContainText(
+      `N° de contrat : ${CONTRACTS[0]}`,
+    );
+    await expect(alert(page).locator('.alert-message')).toContainText('Montant : 120,00\u00a0DH');
+    await alert(page).getByRole('button', { name: 'Copier le montant' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('120,00');
+    const popup = page.waitForEvent('popup');
+    await alert(page).getByRole('button', { name: 'Ouvrir Fatourati' }).click();
+    expect((await popup).url()).toContain('/FatLite/ma/Solvaro/formulaire?cid=01&fid=1010');
+  });
+
+  test('the legend stands while the bills load and after a failure, not when there are none', async ({
+    page,
+    sim,
+  }) => {
+    const legend = screen(page).getByText(
+      'Les factures marquées en rose sont des factures impayées',
+    );
+    await openApp(page, signedIn);
+    await sim.fault({ op: 'get-facture', match: { cta: CONTRACTS[0] }, delayMs: 1500, times: 1 });
+    await openMenuEntry(page, 'Mes Factures');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(legend).toBeVisible();
+    await expect(screen(page).locator('.data-item.bill').first()).toBeVisible();
+
+    await sim.fault({ op: 'get-facture', match: { cta: CONTRACTS[1] }, drop: true });
+    await pickContract(page, `${CONTRACTS[1]}-BASSE TENSION`);
+    await expect(alert(page)).toContainText('Un problème de connexion');
+    await alert(page).getByRole('button').click();
+    await expect(screen(page).locator('.data-item.bill')).toHaveCount(0);
+    await expect(legend).toBeVisible();
+
+    await page.route(`**/get-facture/cta/${CONTRACTS[2]}`, (route) =>
+      route.fulfill({ json: [{ ERR_COD: '007' }] }),
+    );
+    await pickContract(page, `${CONTRACTS[2]}-MOYENNE TENSION`);
+    await expect(screen(page).getByText("Vous n'avez pas de factures!")).toBeVisible();
+    await expect(legend).toHaveCount(0);
+  });
+});
 
 test.describe('unpaid and past due, in words', () => {
   for (const lang of ['fr', 'ar', 'en'] as const) {

@@ -215,7 +215,7 @@ test.describe("the requests' own messages, in the interface language", () => {
         email: 'y.elamrani@solvaro.ma',
         details: 'Compteur bloqué',
       });
-      await choose(page, 'object', 'Réclamation');
+      await choose(page, 'object', text(lang, 'subj_recl'));
       await screen(page).locator('ion-button.send').click();
       await acknowledged(page, lang, says.contact);
     });

@@ -1,4 +1,4 @@
-import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER } from './support/demo';
+import { CONTRACTS, DEMO_USER, NO_CONTRACT_USER, demoDay } from './support/demo';
 import { violations } from './support/a11y';
 import {
   alert,
@@ -10,6 +10,7 @@ import {
   screen,
 } from './support/app';
 import { expect, test, Page } from './support/fixtures';
+import { Lang, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -33,7 +34,7 @@ test.describe('complaints list', () => {
     ]);
     await expect(values(cards.first())).toHaveText([
       '245118',
-      '02/12/2026',
+      demoDay('02/12/2026'),
       'En cours de traitement',
       'Contestation de la facture eau',
       /trop élevé par rapport à ma consommation habituelle\.$/,
@@ -231,10 +232,28 @@ test.describe('new complaint', () => {
     ]);
   });
 
-  for (const { lang, title, filed } of [
-    { lang: 'fr', title: 'Réclamations', filed: (n: string) => `Réclamation N° ${n} enregistrée` },
-    { lang: 'ar', title: 'الشكاوى', filed: (n: string) => `تم تسجيل الشكوى رقم ${n}` },
-    { lang: 'en', title: 'Complaints', filed: (n: string) => `Complaint No. ${n} filed` },
+  for (const { lang, title, filed, power, state } of [
+    {
+      lang: 'fr' as Lang,
+      title: 'Réclamations',
+      filed: (n: string) => `Réclamation N° ${n} enregistrée`,
+      power: 'BASSE TENSION',
+      state: 'Enregistrée',
+    },
+    {
+      lang: 'ar' as Lang,
+      title: 'الشكاوى',
+      filed: (n: string) => `تم تسجيل الشكوى رقم ${n}`,
+      power: 'الجهد المنخفض',
+      state: 'مسجلة',
+    },
+    {
+      lang: 'en' as Lang,
+      title: 'Complaints',
+      filed: (n: string) => `Complaint No. ${n} filed`,
+      power: 'Low voltage',
+      state: 'Registered',
+    },
   ]) {
     test(`(${lang}) once filed, the list says so with the number and shows the new complaint`, async ({
       page,
@@ -243,9 +262,9 @@ test.describe('new complaint', () => {
       await openForm(page, lang);
       // Filed on another contract than the one on show: the list turns to that contract.
       await fill(form(page).locator('ion-input'), '0661234567');
-      await choose(page, 'contract', `${CONTRACTS[1]}-BASSE TENSION`);
-      await choose(page, 'origin', 'RECLAMATION CLIENT');
-      await choose(page, 'type', 'Signaler un cable par terre');
+      await choose(page, 'contract', `${CONTRACTS[1]}-${power}`);
+      await choose(page, 'origin', text(lang, 'origin_rc'));
+      await choose(page, 'type', text(lang, 'ct_cable_terre'));
       await sim.clearCalls();
       await form(page).locator('ion-button.send').click();
       await expect(form(page)).toHaveCount(0);
@@ -263,8 +282,8 @@ test.describe('new complaint', () => {
       await expect(values(screen(page).locator('.record-card.complaint').first())).toHaveText([
         number,
         /^\d{2}\/\d{2}\/\d{4}$/,
-        /./,
-        'Signaler un cable par terre',
+        state,
+        text(lang, 'ct_cable_terre'),
         '',
       ]);
       expect((await sim.calls('get-interventions')).map((c) => c.pieces[0])).toEqual([

@@ -103,6 +103,24 @@ test.describe('a start whose background fetch of code failed', () => {
   });
 });
 
+test('a start stopped by a file that could not be fetched starts by itself once it can be', async ({
+  page,
+}) => {
+  let failing = true;
+  // The French table: the one file every start needs, whatever the language.
+  await page.route(CHUNK, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (failing && body.includes('Merci de patienter')) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText("L'application n'a pas pu démarrer");
+  failing = false;
+  // No tap on Retry: the next try comes within the first waits.
+  await expect(screen(page).getByText('Accès Client')).toBeVisible({ timeout: 15_000 });
+});
+
 test.describe('pull to refresh', () => {
   test('asks again once, keeps what it showed on failure and says so once', async ({
     page,

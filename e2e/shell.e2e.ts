@@ -123,6 +123,37 @@ test.describe('shell and side menu', () => {
     await expect(screen(page).locator('.page-title')).toHaveText('Devis');
   });
 
+  test('signed in, the menu signs out as the home screen does; signed out, it offers no sign-out', async ({
+    page,
+  }) => {
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await openMenuEntry(page, 'Mes Factures');
+    await openMenu(page);
+    const signOut = page.locator('ion-menu .sign-out');
+    // Last of the customer's group.
+    await expect(page.locator('ion-menu .menu-list').last().locator('li').last()).toHaveText(
+      'Se déconnecter',
+    );
+    await signOut.click();
+    await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
+    await expect(screen(page).getByText('Paiement Direct')).toBeVisible();
+    expect(await stored(page, 'currentUser')).toBeNull();
+    expect(await stored(page, 'listCta')).toBeNull();
+    await openMenu(page);
+    await expect(sideMenuEntries(page).filter({ hasText: 'Inscription' })).toHaveCount(1);
+    await expect(signOut).toHaveCount(0);
+  });
+
+  for (const [lang, title] of [
+    ['ar', 'تسجيل الخروج'],
+    ['en', 'Sign out'],
+  ] as const)
+    test(`(${lang}) the menu's sign-out speaks the interface language`, async ({ page }) => {
+      await openApp(page, { lang, user: DEMO_USER, contracts: [...CONTRACTS] });
+      await openMenu(page);
+      await expect(page.locator('ion-menu .sign-out')).toHaveText(title);
+    });
+
   test('a lost connection is announced every time', async ({ page, context }) => {
     await openApp(page);
     await alertCodeIn(page);

@@ -1,9 +1,11 @@
-// The production build into www/: Angular's, then the service worker's groups
-// (sw-lazy-features.mjs), the rewrites of what the first load runs and fetches (first-load.mjs) and,
-// last since it hashes the final page, the page policy (csp-meta.mjs). Every command that
-// builds runs this file (`BUILD_COMMAND` of build-if-needed.mjs), under tsx for the policy.
+// The production build into www/: Angular's, the phone's background program (build-runner.mjs),
+// then the service worker's groups (sw-lazy-features.mjs), the rewrites of what the first load
+// runs and fetches (first-load.mjs) and, last since it hashes the final page, the page policy
+// (csp-meta.mjs). Every command that builds runs this file (`BUILD_COMMAND` of
+// build-if-needed.mjs), under tsx for the policy.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { buildRunner } from './build-runner.mjs';
 import { superviseChildren } from './children.mjs';
 import { writePolicyMeta } from './csp-meta.mjs';
 import { rewriteFirstLoad, startFiles } from './first-load.mjs';
@@ -30,6 +32,7 @@ const ng = spawn(
 );
 const { code, signal } = await superviseChildren([ng]);
 if (signal || code !== 0) process.exit(code || 1);
+await buildRunner(WWW);
 const stats = lazyFeaturesIn(WWW);
 rewriteFirstLoad(WWW, { preload: startFiles(stats) });
 writePolicyMeta(WWW);

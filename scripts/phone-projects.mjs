@@ -436,11 +436,61 @@ export function capacitorProblems(files) {
   return problems;
 }
 
+/** What capacitor.config.ts gives the background runner: the usage watch. */
+export const BACKGROUND_RUNNER = {
+  label: 'ma.solvaro.client.usage-watch',
+  src: 'runners/usage-watch.js',
+  event: 'usageWatchCheck',
+};
+
+/**
+ * The usage watch runs while the app is closed: each project must carry the runner's program,
+ * its task identifier and the native calls that schedule it.
+ */
+export function backgroundRunnerProblems(files) {
+  const problems = [];
+  for (const path of COPIED_CONFIGS) {
+    const runner = JSON.parse(files.text(path) ?? '{}').plugins?.BackgroundRunner ?? {};
+    for (const [key, value] of Object.entries(BACKGROUND_RUNNER)) {
+      if (runner[key] !== value)
+        problems.push(`${path}: BackgroundRunner.${key} must be ${value}.`);
+    }
+    if (runner.repeat !== true) problems.push(`${path}: BackgroundRunner.repeat must be true.`);
+    const copy = path.replace('capacitor.config.json', `public/${BACKGROUND_RUNNER.src}`);
+    if (files.text(copy) === null) problems.push(`${copy} is missing: the runner was not built.`);
+  }
+  const gradle = files.text('android/app/build.gradle') ?? '';
+  if (!gradle.includes("'../../node_modules/@capacitor/background-runner/android/src/main/libs'")) {
+    problems.push("Android: app/build.gradle does not list the background runner's libraries.");
+  }
+  const info = files.text(`${IOS_APP}/Info.plist`);
+  const parsed = info === null ? {} : plist.parse(info);
+  if (!(parsed.BGTaskSchedulerPermittedIdentifiers ?? []).includes(BACKGROUND_RUNNER.label)) {
+    problems.push(
+      `iOS: BGTaskSchedulerPermittedIdentifiers does not hold ${BACKGROUND_RUNNER.label}.`,
+    );
+  }
+  for (const mode of ['fetch', 'processing']) {
+    if (!(parsed.UIBackgroundModes ?? []).includes(mode)) {
+      problems.push(`iOS: UIBackgroundModes does not hold ${mode} (the usage watch).`);
+    }
+  }
+  const delegate = files.text(`${IOS_APP}/AppDelegate.swift`) ?? '';
+  for (const call of [
+    'BackgroundRunnerPlugin.registerBackgroundTask()',
+    'BackgroundRunnerPlugin.handleApplicationDidFinishLaunching(launchOptions: launchOptions)',
+  ]) {
+    if (!delegate.includes(call)) problems.push(`iOS: AppDelegate.swift does not call ${call}.`);
+  }
+  return problems;
+}
+
 export function phoneProblems(files, templatePictures) {
   return [
     ...androidProblems(files),
     ...iosProblems(files),
     ...pictureProblems(files, templatePictures),
     ...capacitorProblems(files),
+    ...backgroundRunnerProblems(files),
   ];
 }

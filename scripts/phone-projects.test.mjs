@@ -17,7 +17,18 @@ const TEMPLATES = {
 const permission = (name, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra} />`;
 const excludes = BACKUP_DOMAINS.map((d) => `<exclude domain="${d}" path="." />`).join('');
-const config = JSON.stringify({ appId: 'ma.solvaro.client', appName: 'Solvaro', webDir: 'www' });
+const runner = {
+  label: 'ma.solvaro.client.usage-watch',
+  src: 'runners/usage-watch.js',
+  event: 'usageWatchCheck',
+  repeat: true,
+};
+const config = JSON.stringify({
+  appId: 'ma.solvaro.client',
+  appName: 'Solvaro',
+  webDir: 'www',
+  plugins: { BackgroundRunner: runner },
+});
 const usage = {
   fr: 'Votre position sert à l’itinéraire.',
   ar: 'يُستخدم موقعك لطلب المسار.',
@@ -55,7 +66,8 @@ function projects() {
     [`${RES}/values/strings.xml`]:
       '<resources><string name="app_name">Solvaro</string></resources>',
     'android/app/build.gradle':
-      'namespace = "ma.solvaro.client"\napplicationId "ma.solvaro.client"',
+      'namespace = "ma.solvaro.client"\napplicationId "ma.solvaro.client"\n' +
+      "dirs '../../node_modules/@capacitor/background-runner/android/src/main/libs', 'libs'",
     'src/assets/settings.json': JSON.stringify({
       serviceHost: 'https://services.solvaro.ma',
       activationHost: 'https://www.solvaro.ma',
@@ -66,7 +78,12 @@ function projects() {
       CFBundleLocalizations: ['fr', 'ar', 'en'],
       NSLocationWhenInUseUsageDescription: usage.fr,
       NSLocationAlwaysAndWhenInUseUsageDescription: usage.fr,
+      BGTaskSchedulerPermittedIdentifiers: [runner.label],
+      UIBackgroundModes: ['fetch', 'processing'],
     }),
+    'ios/App/App/AppDelegate.swift':
+      'BackgroundRunnerPlugin.registerBackgroundTask()\n' +
+      'BackgroundRunnerPlugin.handleApplicationDidFinishLaunching(launchOptions: launchOptions)',
     ...Object.fromEntries(
       Object.entries(usage).map(([lang, text]) => [
         `ios/App/App/${lang}.lproj/InfoPlist.strings`,
@@ -98,6 +115,8 @@ function projects() {
     'www/index.html': '<app-root></app-root>',
     'android/app/src/main/assets/public/index.html': '<app-root></app-root>',
     'ios/App/App/public/index.html': '<app-root></app-root>',
+    'android/app/src/main/assets/public/runners/usage-watch.js': 'addEventListener()',
+    'ios/App/App/public/runners/usage-watch.js': 'addEventListener()',
   };
 }
 
@@ -270,6 +289,40 @@ describe('phone projects check', () => {
       'a native platform of another major version',
       () => (tree['node_modules/@capacitor/ios/package.json'] = '{"version":"9.1.0"}'),
       /@capacitor\/ios must have the major version of @capacitor\/core/,
+    ],
+    [
+      'a background runner pointed at another program',
+      () =>
+        (tree['ios/App/App/capacitor.config.json'] = JSON.stringify({
+          ...JSON.parse(config),
+          plugins: { BackgroundRunner: { ...runner, src: 'runner.js' } },
+        })),
+      /ios\/App\/App\/capacitor\.config\.json: BackgroundRunner\.src must be runners\/usage-watch\.js/,
+    ],
+    [
+      'the runner program left out of a copy',
+      () => delete tree['android/app/src/main/assets/public/runners/usage-watch.js'],
+      /public\/runners\/usage-watch\.js is missing/,
+    ],
+    [
+      'no task identifier for the runner on iOS',
+      () => edit(PLIST, '<string>ma.solvaro.client.usage-watch</string>', ''),
+      /BGTaskSchedulerPermittedIdentifiers does not hold/,
+    ],
+    [
+      'no background fetch on iOS',
+      () => edit(PLIST, '<string>fetch</string>', ''),
+      /UIBackgroundModes does not hold fetch/,
+    ],
+    [
+      'the runner task never registered on iOS',
+      () => edit('ios/App/App/AppDelegate.swift', 'registerBackgroundTask()', ''),
+      /AppDelegate\.swift does not call BackgroundRunnerPlugin\.registerBackgroundTask/,
+    ],
+    [
+      "the runner's engine missing from the Android build",
+      () => edit('android/app/build.gradle', "dirs '../../node_modules", "dirs '../node_modules"),
+      /app\/build\.gradle does not list the background runner/,
     ],
   ])('fails on %s', (_name, drift, expected) => {
     drift();

@@ -81,6 +81,10 @@ export function standInRoot() {
   writeFileSync(join(root, 'server/main.ts'), STAND_IN_SERVER);
   mkdirSync(join(root, 'node_modules/@angular/cli/bin'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules/tsx'), join(root, 'node_modules/tsx'));
+  // The phone's background program is bundled for real: it is small.
+  symlinkSync(join(ROOT, 'node_modules/esbuild'), join(root, 'node_modules/esbuild'));
+  mkdirSync(join(root, 'src/runner'), { recursive: true });
+  writeFileSync(join(root, 'src/runner/main.ts'), 'export const runner: number = 1;\n');
   writeFileSync(join(root, 'node_modules/@angular/cli/bin/ng.js'), STAND_IN_NG);
   return root;
 }

@@ -1,4 +1,5 @@
 // The simulator's demo data, as the browser tests use it.
+import { demoCalendar, storyDay } from '../../server/data/calendar';
 import {
   DEMO_USER as DEMO,
   DEMO_USER_CONTRACTS,
@@ -33,3 +34,6 @@ export const NO_CONTRACT_USER = {
   prenom: NEW_USER.prenom,
   email: NEW_USER.email,
 };
+
+/** A date of the demo's story as the simulator holds it: moved on to the day it was seeded. */
+export const demoDay = (text: string) => storyDay(text, demoCalendar(new Date()));

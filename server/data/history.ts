@@ -1,12 +1,10 @@
 // Generated billing and meter-reading histories: one slot per billing period,
 // bills and readings of a slot drawn from the same volume.
 
+import { storyPeriod, type DemoCalendar } from './calendar';
 import { addDays, daysBetween, formatDay, utcDay } from './format';
 import { Prng } from './prng';
 import type { BillRow, ReadingRow, Settlement } from './store';
-
-/** Day the demo data is "as of": overdue bills are those due before it. */
-export const REFERENCE_DAY = utcDay(2026, 12, 20);
 
 export const SETTLEMENT_MODES = [
   'Espèces',
@@ -20,7 +18,7 @@ export interface HistoryProfile {
   num: string;
   seed: string;
   cycle: 'monthly' | 'bimonthly';
-  /** The newest billed period. */
+  /** The newest billed period as of the story's day (the calendar moves it on). */
   latest: { year: number; period: number };
   bills: number;
   readings: number;
@@ -41,6 +39,8 @@ export interface HistoryProfile {
   compensated: readonly number[];
   /** Bill positions whose reading was estimated. */
   estimated: readonly number[];
+  /** A leak: the newest period's volume as the meter read it, far above the season's. */
+  newestVolume?: number;
   /** Bill number prefix digits, unique per contract. */
   billPrefix: string;
 }
@@ -52,15 +52,15 @@ interface Slot {
   volume: number;
 }
 
-function slots(profile: HistoryProfile, rng: Prng): Slot[] {
+function slots(profile: HistoryProfile, rng: Prng, calendar: DemoCalendar): Slot[] {
   const perYear = profile.cycle === 'monthly' ? 12 : 6;
-  const months = profile.cycle === 'monthly' ? 1 : 2;
+  const months: 1 | 2 = profile.cycle === 'monthly' ? 1 : 2;
   const count = Math.max(profile.bills, profile.readings);
   // Readings older than the oldest bill draw from their own generator, so a
   // longer reading history leaves the bills exactly as they were.
   const older = new Prng(`${profile.seed}:older-readings`);
   const out: Slot[] = [];
-  let { year, period } = profile.latest;
+  let { year, period } = storyPeriod(profile.latest, months, calendar);
   for (let i = 0; i < count; i++) {
     const draw = i < profile.bills ? rng : older;
     const endMonth = period * months;
@@ -70,7 +70,13 @@ function slots(profile: HistoryProfile, rng: Prng): Slot[] {
       (endMonth % 12) + 1,
       draw.int(2, 7),
     );
-    out.push({ year, period, readingDay, volume: profile.volume(endMonth, draw) });
+    const volume = profile.volume(endMonth, draw);
+    out.push({
+      year,
+      period,
+      readingDay,
+      volume: i === 0 ? (profile.newestVolume ?? volume) : volume,
+    });
     period -= 1;
     if (period === 0) {
       period = perYear;
@@ -85,9 +91,10 @@ export interface History {
   readings: ReadingRow[];
 }
 
-export function buildHistory(profile: HistoryProfile): History {
+/** A contract's bills and readings, newest first, as of the calendar's day (overdue: due before it). */
+export function buildHistory(profile: HistoryProfile, calendar: DemoCalendar): History {
   const rng = new Prng(profile.seed);
-  const periods = slots(profile, rng);
+  const periods = slots(profile, rng, calendar);
 
   const bills = periods.slice(0, profile.bills).map((slot, pos): BillRow => {
     const issued = addDays(slot.readingDay, rng.int(6, 10));
@@ -103,7 +110,7 @@ export function buildHistory(profile: HistoryProfile): History {
       mnt_cents: amount,
       sld_cents: amount - paid,
       dat_exg: formatDay(due),
-      overdue: due < REFERENCE_DAY ? 1 : 0,
+      overdue: due < calendar.asOf ? 1 : 0,
       settlements,
     };
   });

@@ -71,8 +71,13 @@ describe("the demo customer's bills", () => {
       expect(unpaid.length).toBeGreaterThan(0);
       expect(unpaid.length).toBeLessThan(list.length / 5);
 
-      const [, , due] = ((await sim.ws('getCompteClient', [['cta', num]])) as string).split('|');
-      expect(cents(due ?? '')).toBe(unpaid.reduce((sum, b) => sum + cents(b.SLD_ECR), 0));
+      const [, owed, due] = ((await sim.ws('getCompteClient', [['cta', num]])) as string).split(
+        '|',
+      );
+      const balances = unpaid.reduce((sum, b) => sum + cents(b.SLD_ECR), 0);
+      expect(cents(due ?? '')).toBe(balances);
+      // The unpaid amount is what the unpaid bills add up to, whatever the day.
+      expect(cents(owed ?? '')).toBe(balances);
     },
   );
 
@@ -96,7 +101,8 @@ describe("the demo customer's other histories", () => {
     [WATER_CONTRACT, 60, 10, 100],
     [LOW_VOLTAGE_CONTRACT, 20, 80, 800],
     [MEDIUM_VOLTAGE_CONTRACT, 13, 5_000, 30_000],
-    [FREE_WATER_CONTRACT, 5, 10, 100],
+    // Its newest reading is a leak's.
+    [FREE_WATER_CONTRACT, 5, 10, 200],
   ])(
     '%s has %i readings, newest first, indexes that add up, volumes between %i and %i',
     async (num, count, low, high) => {

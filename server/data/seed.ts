@@ -1,6 +1,7 @@
 // The initial state of the simulated services: demo customers, contracts and
-// their histories, one module per entity in seeds/. Reseeding always yields the same data.
+// their histories, one module per entity in seeds/. Reseeding on the same day yields the same data.
 
+import { demoCalendar } from './calendar';
 import { DATA_TABLES, type Db } from './db';
 import { Store } from './store';
 import { seedBills } from './seeds/bills';
@@ -13,8 +14,12 @@ import { seedQuotes } from './seeds/quotes';
 import { seedTours } from './seeds/tours';
 import { demoPasswordHashes, seedAttachments, seedUsers } from './seeds/users';
 
-/** Empties every table and writes the initial state, in one transaction. */
-export async function seedDatabase(db: Db): Promise<void> {
+/**
+ * Empties every table and writes the initial state, in one transaction; its dates
+ * count from `today` (the demo's story moved on to it, see calendar.ts).
+ */
+export async function seedDatabase(db: Db, today: Date = new Date()): Promise<void> {
+  const calendar = demoCalendar(today);
   const hashes = await demoPasswordHashes();
   const store = new Store(db);
 
@@ -24,12 +29,12 @@ export async function seedDatabase(db: Db): Promise<void> {
 
     seedUsers(store, hashes);
     seedContracts(store);
-    const histories = contractHistories();
-    seedBills(store, histories);
+    const histories = contractHistories(calendar);
+    seedBills(store, histories, calendar);
     seedReadings(store, histories);
-    seedInstalments(store);
-    seedQuotes(store);
-    seedComplaints(store);
+    seedInstalments(store, calendar);
+    seedQuotes(store, calendar);
+    seedComplaints(store, calendar);
     seedTours(store);
     seedAttachments(store);
   })();

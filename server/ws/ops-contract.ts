@@ -28,12 +28,10 @@ export const contractOperations: Record<string, Operation> = {
     handle({ pieces, store }) {
       const c = store.contract(pieces.text('cta'));
       if (!c) return UNKNOWN_CONTRACT;
-      const bills = store.bills(c.num);
-      const due = bills.reduce((sum, bill) => sum + bill.sld_cents, 0);
-      const unpaid = bills
-        .filter((bill) => bill.overdue)
-        .reduce((sum, bill) => sum + bill.sld_cents, 0);
-      return [c.num, unpaid, due, c.credit_cents, c.provision_cents]
+      // The summary tells the bills' own story: what is unpaid is what the bills still
+      // carry, every bill with a balance, whether its due day is over or not.
+      const unpaid = store.bills(c.num).reduce((sum, bill) => sum + Math.max(0, bill.sld_cents), 0);
+      return [c.num, unpaid, unpaid, c.credit_cents, c.provision_cents]
         .map((value) => (typeof value === 'number' ? formatAmount(value) : value))
         .join('|');
     },

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -93,7 +94,7 @@ export const APP_READY_MARK = 'app-ready';
 export class MyApp implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
-  private readonly auth = inject(AuthService);
+  protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
   private readonly links = inject(AppLinks);
@@ -107,6 +108,7 @@ export class MyApp implements AfterViewInit {
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly espace_cli = signal('');
+  protected readonly signoutTitle = signal('');
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly pages2 = signal<readonly MenuEntry[]>([]);
   readonly activePage = signal<MenuEntry | null>(null);
@@ -123,6 +125,8 @@ export class MyApp implements AfterViewInit {
     visibleEntries(this.pages2(), this.auth.signedIn()),
   );
   protected readonly rtl = computed(() => this.translate.lang() === 'ar');
+  /** The menu landmark's name, in the language in force. */
+  protected readonly menuName = computed(() => this.translate.instant('menu'));
 
   constructor() {
     applyDirection(this.store.get('appLang'));
@@ -222,6 +226,15 @@ export class MyApp implements AfterViewInit {
     if (opened) this.activePage.set(entry);
   }
 
+  /** As the home screen's "Déconnecter": signed out, a fresh home screen on the choice view. */
+  protected async signOut(): Promise<void> {
+    void closeMenu();
+    const done = await firstValueFrom(this.auth.logout());
+    if (!done) return;
+    await this.roots.rebuild('HomePage');
+    this.activePage.set(this.pages()[0] ?? null);
+  }
+
   private onLangChanged(code: string | null | undefined): void {
     if (!code) return;
     this.rebuildMenu(true);
@@ -232,16 +245,17 @@ export class MyApp implements AfterViewInit {
     const t = (key: string) => this.translate.instant(key);
     const groups = buildMenu(t, afterLanguageChange);
     this.espace_cli.set(t('espace_cli'));
+    this.signoutTitle.set(t('signout_menu'));
     this.pages.set(groups.pages);
     this.pages2.set(groups.pages2);
   }
 
-  /** These three texts are the same in every language. */
   private warnConnectionLost(): void {
+    const t = (key: string) => this.translate.instant(key);
     void this.alerts.message({
-      header: 'Connexion internet',
-      message: 'Pas de connexion Internet',
-      button: 'Ok',
+      header: t('cnx_lost_title'),
+      message: t('cnx_lost'),
+      button: t('cnx_lost_ok'),
     });
   }
 }

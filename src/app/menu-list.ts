@@ -37,6 +37,17 @@ import { MenuEntry } from './menu';
         @for (entry of customerPages(); track entry.page) {
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }" />
         }
+        @if (signOutTitle()) {
+          <li>
+            <button
+              type="button"
+              class="item-button menu-action sign-out"
+              (click)="signedOut.emit()"
+            >
+              {{ signOutTitle() }}
+            </button>
+          </li>
+        }
       </ul>
     }
   `,
@@ -61,7 +72,9 @@ import { MenuEntry } from './menu';
       font-weight: 600;
     }
 
-    .menu-entry {
+    /* Signing out is an action, not a screen: drawn as an entry, but not one of them. */
+    .menu-entry,
+    .menu-action {
       --background: transparent;
       --border-radius: 8px;
       width: calc(100% - 16px);
@@ -69,7 +82,8 @@ import { MenuEntry } from './menu';
     }
 
     /* Entries open a screen in place: no chevron. */
-    .menu-entry::after {
+    .menu-entry::after,
+    .menu-action::after {
       content: none;
     }
 
@@ -87,4 +101,7 @@ export class MenuList {
   readonly heading = input('');
   readonly active = input<MenuEntry | null>(null);
   readonly opened = output<MenuEntry>();
+  /** The sign-out entry's title, last in the customer's group; none while nobody is signed in. */
+  readonly signOutTitle = input('');
+  readonly signedOut = output<void>();
 }

@@ -1,3 +1,4 @@
+import { getJson } from '../providers/http';
 import {
   EnvironmentProviders,
   inject,
@@ -40,7 +41,7 @@ export function provideServiceWorker(): EnvironmentProviders {
  * through it, so that it keeps them and the app can start offline.
  */
 function keepSettingsOnceControlled(): void {
-  const read = () => void fetch(SETTINGS_FILE).catch(() => undefined);
+  const read = () => void getJson(SETTINGS_FILE);
   if (navigator.serviceWorker.controller) read();
   else navigator.serviceWorker.addEventListener('controllerchange', read, { once: true });
 }

@@ -1,4 +1,5 @@
 import { removeBootScreen } from './boot-screen';
+import { browserRetryDeps, missingFiles, retryWhenBack } from './start-retry';
 
 /** Replaces the page with a clear message when the app cannot start (never a blank screen). */
 export function showStartupError(error: unknown): void {
@@ -30,4 +31,6 @@ export function showStartupError(error: unknown): void {
   box.appendChild(retry);
   root.replaceChildren(box);
   removeBootScreen();
+  const missing = missingFiles(error, location.href.split('#')[0]!);
+  if (missing) void retryWhenBack(missing, browserRetryDeps());
 }

@@ -3,15 +3,20 @@ import { WsPort } from '../providers/ws-client';
 import { fakeWs } from '../providers/ws-fake';
 import { SubscriptionCalls } from './abonnement/subscription-calls';
 import { AssociationCalls } from './associer-contrat/association-calls';
+import { LANG_FR_TRANS } from '../providers/translate/lang-fr';
+import { lookup } from '../providers/translate/translate.service';
 import { ConsoCalls } from './conso/conso-calls';
 import { ContactCalls } from './contact/contact-calls';
-import { ContractCalls } from './contract-picker/contract-calls';
+import { ContractCalls, isKnownContract } from './contract-picker/contract-calls';
 import { QuoteCalls } from './devis/quote-calls';
 import { DirectDebitCalls } from './domiciliation/direct-debit-calls';
 import { EInvoiceCalls } from './e-facture/e-invoice-calls';
 import { InstalmentCalls } from './echeances/instalment-calls';
 import { AccountCalls } from './mes-contrats/account-calls';
 import { ComplaintCalls } from './reclamations/complaint-calls';
+
+/** The app's texts in French, the services' own language. */
+const fr = (key: string) => lookup({ fr: LANG_FR_TRANS }, 'fr', key);
 
 const WS = '/api/jsonws/WsForMob-portlet.wsmob/';
 
@@ -94,7 +99,7 @@ const REQUESTS: readonly {
   {
     name: 'association, the number trimmed',
     call: (ws) =>
-      new AssociationCalls(ws).associate({
+      new AssociationCalls(ws, fr).associate({
         contract: ' 2000987654 ',
         service: 'EA',
         userId: 1001,
@@ -170,7 +175,7 @@ describe("each family's calls", () => {
       provision: '50,00',
     });
     expect(
-      await new AssociationCalls(ws).associate({
+      await new AssociationCalls(ws, fr).associate({
         contract: '2000987654',
         service: 'EA',
         userId: 1,
@@ -190,14 +195,16 @@ describe("each family's calls", () => {
     const refused = fakeWs({
       'associer-contrat': '-1|Contrat déjà associé',
       'envoyer-mail': 'Echec',
+      getCompteClient: '-1|Contrat introuvable',
+      getCtaDetail: '-1|Contrat introuvable',
     }).ws;
     const failed = fakeWs().ws;
     const association = { contract: '1', service: 'EA', userId: 1, identity: 'X' };
-    expect(await new AssociationCalls(refused).associate(association)).toEqual({
+    expect(await new AssociationCalls(refused, fr).associate(association)).toEqual({
       attached: false,
       message: 'Contrat déjà associé',
     });
-    expect(await new AssociationCalls(failed).associate(association)).toBeNull();
+    expect(await new AssociationCalls(failed, fr).associate(association)).toBeNull();
     const form = { complete_name: '', email: '', details: '' };
     expect(await new ContactCalls(refused).send('a', 'b', form)).toBe(false);
     expect(await new ContactCalls(failed).send('a', 'b', form)).toBeNull();
@@ -205,5 +212,12 @@ describe("each family's calls", () => {
     expect(await new SubscriptionCalls(failed).send(SUBSCRIPTION, 1)).toBe(false);
     expect(await new DirectDebitCalls(failed).send(DIRECT_DEBIT, 1)).toBe(false);
     expect(await new ContractCalls(failed).detail('1')).toBeNull();
+    // An unknown contract: its refusal is neither a summary nor a detail to label a contract with.
+    expect(await new AccountCalls(refused).summary('1')).toEqual({
+      refused: 'Contrat introuvable',
+    });
+    expect(await new AccountCalls(failed).summary('1')).toBeNull();
+    const detail = await new ContractCalls(refused).detail('1');
+    expect(detail && isKnownContract(detail)).toBe(false);
   });
 });

@@ -7,11 +7,16 @@ import { fakeWs } from '../providers/ws-fake';
 import { PATH_BUDGET } from '../providers/ws-request';
 import { SubscriptionCalls } from './abonnement/subscription-calls';
 import { AssociationCalls } from './associer-contrat/association-calls';
+import { LANG_FR_TRANS } from '../providers/translate/lang-fr';
+import { lookup } from '../providers/translate/translate.service';
 import { register } from './auth/registration-calls';
 import { ContactCalls } from './contact/contact-calls';
 import { asText } from './contact/contact-message';
 import { DirectDebitCalls } from './domiciliation/direct-debit-calls';
 import { sendComplaint } from './reclamations/complaint-calls';
+
+/** The app's texts in French, the services' own language. */
+const fr = (key: string) => lookup({ fr: LANG_FR_TRANS }, 'fr', key);
 
 /** The costliest text a room takes: emoji, twelve bytes each once encoded, to the last byte. */
 const fullest = (room: TextRoom) =>
@@ -97,6 +102,7 @@ const CALLS: readonly [name: string, call: (ws: WsPort) => Promise<unknown>][] =
           ws,
           activationHost: settings.activationHost,
           tell: () => undefined,
+          text: fr,
           emptyAnswerText: () => '',
           leave: () => undefined,
         },
@@ -126,7 +132,7 @@ const CALLS: readonly [name: string, call: (ws: WsPort) => Promise<unknown>][] =
   [
     'contract association',
     (ws) =>
-      new AssociationCalls(ws).associate({
+      new AssociationCalls(ws, fr).associate({
         contract: CODE,
         service: 'EA|BT',
         userId: ID,

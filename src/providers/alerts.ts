@@ -16,6 +16,25 @@ export interface ConfirmAlert {
   readonly buttons: readonly { readonly text: string; readonly value: boolean }[];
 }
 
+/** A button of an alert with actions. */
+export interface AlertAction {
+  readonly text: string;
+  /**
+   * Runs on a tap. A text returned keeps the alert open, the button now saying it
+   * ("Copié"); nothing returned closes the alert.
+   */
+  readonly run?: () => Promise<string | void> | string | void;
+  /** The button that the browser's own dialog stands for when the alert's code is missing. */
+  readonly main?: boolean;
+}
+
+export interface ActionsAlert {
+  readonly header: string;
+  /** Plain text; its line breaks are kept. */
+  readonly message: string;
+  readonly actions: readonly AlertAction[];
+}
+
 /** Message alerts: title, text, one closing button. Texts are shown as plain text. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -106,6 +125,35 @@ export class AlertService {
     });
     await this.show(element);
     return answer;
+  }
+
+  /** An alert whose buttons may act without closing it (copy a value, then go on). Resolves once closed. */
+  async withActions(alert: ActionsAlert): Promise<void> {
+    if (!(await this.preload())) {
+      const main = alert.actions.find((action) => action.main);
+      if (window.confirm(`${alert.header}\n\n${alert.message}`)) await main?.run?.();
+      return;
+    }
+    const element = await this.controller.create({
+      header: alert.header,
+      message: alert.message,
+      cssClass: 'app-alert lines-alert',
+    });
+    const texts = alert.actions.map((action) => action.text);
+    const buttons = () =>
+      alert.actions.map((action, index) => ({
+        text: texts[index] ?? action.text,
+        role: action.run ? undefined : 'cancel',
+        handler: async () => {
+          const said = await action.run?.();
+          if (typeof said !== 'string') return true;
+          texts[index] = said;
+          element.buttons = buttons();
+          return false;
+        },
+      }));
+    element.buttons = buttons();
+    await this.show(element);
   }
 
   /** Resolves once the alert is closed. Its title keeps its words whole at any text size. */

@@ -1,9 +1,11 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Observable, defer, filter, from, of } from 'rxjs';
+import { serviceWord } from './service-words';
 import { TranslateService } from './translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
 import { BillReminders } from './reminders';
+import { UsageWatch } from './usage-watch';
 import { Credentials, SignInFlow, requireCredentials } from './sign-in-calls';
 import { User, parseUser } from './user';
 import { WsClient } from './ws-client';
@@ -18,10 +20,12 @@ export class AuthService {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly reminders = inject(BillReminders);
+  private readonly usageWatch = inject(UsageWatch);
   private readonly flow = new SignInFlow({
     ws: inject(WsClient),
     store: this.store,
-    tell: (text) => this.presentAlert(text),
+    // The service's refusal, in the language where its words are known.
+    tell: (text) => this.presentAlert(serviceWord(text, (key) => this.translate.instant(key))),
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
   });
 
@@ -73,8 +77,9 @@ export class AuthService {
     this.flow.abandon();
     this.store.remove('currentUser');
     this.store.remove('listCta');
-    // Reminders name the customer's bills: none outlives the sign-in.
+    // Reminders name the customer's bills, the watch their contracts: neither outlives the sign-in.
     void this.reminders.cancelAll();
+    void this.usageWatch.clear();
   }
 
   presentAlert(text: string): Promise<void> {

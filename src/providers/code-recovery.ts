@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { reachable } from './http';
 
 /**
  * The web build fetches each screen's code over the network. A module fetch that
@@ -27,11 +28,7 @@ export const RELOAD_AGAIN_AFTER_MS = 60_000;
 function browserDeps(): RecoveryDeps {
   return {
     storage: sessionStorage,
-    reachable: () =>
-      fetch(location.href.split('#')[0]!, { method: 'HEAD', cache: 'no-store' }).then(
-        (response) => response.ok,
-        () => false,
-      ),
+    reachable: () => reachable(location.href.split('#')[0]!, { method: 'HEAD' }),
     reload: (url) => location.assign(url),
     now: () => Date.now(),
   };

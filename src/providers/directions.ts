@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from './settings';
-import { REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
+import { NOT_JSON, getJson } from './http';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 
 export interface GeoPoint {
   readonly lat: number;
@@ -109,21 +110,15 @@ export async function fetchRoute(
   }: RouteOptions = {},
 ): Promise<DrivingRoute | null> {
   if (!finite(from) || !finite(to)) return null;
-  let body: unknown;
-  try {
-    // A route that never comes counts as none once the deadline passes.
-    const answer = await withTimeout(async (signal) => {
-      const response = await fetcher(routeUrl(host, from, to), { signal });
-      return { response, body: await response.json().catch(() => null) };
-    }, timeoutMs);
-    const response = answer.response;
-    body = answer.body;
-    if (!response.ok && !isRecord(body)) {
-      log(`Directions: HTTP ${response.status}`);
-      return null;
-    }
-  } catch {
+  // A route that never comes counts as none once the deadline passes.
+  const answer = await getJson(routeUrl(host, from, to), { timeoutMs, fetcher });
+  if (answer.kind !== 'answer') {
     log('Directions: the service could not be reached');
+    return null;
+  }
+  const body = answer.body === NOT_JSON ? null : answer.body;
+  if (!answer.ok && !isRecord(body)) {
+    log(`Directions: HTTP ${answer.status}`);
     return null;
   }
   const route = readRoute(body);

@@ -2,13 +2,15 @@ import { signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The entries the app keeps across restarts. */
-export type StoreKey = 'currentUser' | 'listCta' | 'appLang' | 'appTheme' | 'billReminders';
+export type StoreKey =
+  'currentUser' | 'listCta' | 'appLang' | 'appTheme' | 'billReminders' | 'usageWatch';
 const KEYS: readonly StoreKey[] = [
   'currentUser',
   'listCta',
   'appLang',
   'appTheme',
   'billReminders',
+  'usageWatch',
 ];
 
 /** Where the entries really live: Capacitor Preferences on a phone, localStorage on the web. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
-import { withTimeout } from './timeout';
+import { NOT_JSON, getJson } from './http';
 
 /** The answer of an outside service, or null when the request failed outright. */
 export type OutsideAnswer = { readonly body: unknown } | null;
@@ -18,16 +18,10 @@ export class OutsideJson {
 
   async get(url: string, options: { readonly loading?: boolean } = {}): Promise<OutsideAnswer> {
     const indicator = options.loading ? this.loading.show() : null;
-    try {
-      const raw = await withTimeout(async (signal) => {
-        const response = await fetch(url, { method: 'GET', signal });
-        return response.ok ? await response.text() : null;
-      }, this.settings.requestTimeoutMs);
-      return raw === null ? null : { body: JSON.parse(raw) as unknown };
-    } catch {
-      return null;
-    } finally {
-      indicator?.dismiss();
-    }
+    const answer = await getJson(url, { timeoutMs: this.settings.requestTimeoutMs });
+    indicator?.dismiss();
+    return answer.kind === 'answer' && answer.ok && answer.body !== NOT_JSON
+      ? { body: answer.body }
+      : null;
   }
 }

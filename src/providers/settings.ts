@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { NOT_JSON, getJson } from './http';
 import { REQUEST_TIMEOUT_MS } from './timeout';
 
 /** Runtime settings, read from assets/settings.json before the app starts. */
@@ -172,20 +173,11 @@ function requestTimeout(value: unknown): number {
 }
 
 /** Reads the settings file that ships beside index.html. */
-export async function loadSettings(fetcher: typeof fetch = fetch): Promise<AppSettings> {
-  let response: Response;
-  try {
-    response = await fetcher('assets/settings.json', { cache: 'no-store' });
-  } catch {
-    throw new SettingsError('settings.json could not be read');
-  }
-  if (!response.ok)
-    throw new SettingsError(`settings.json could not be read (HTTP ${response.status})`);
-  let parsed: unknown;
-  try {
-    parsed = await response.json();
-  } catch {
-    throw new SettingsError('settings.json is not valid JSON');
-  }
-  return validateSettings(parsed);
+export async function loadSettings(fetcher?: typeof fetch): Promise<AppSettings> {
+  const answer = await getJson('assets/settings.json', { cache: 'no-store', fetcher });
+  if (answer.kind !== 'answer') throw new SettingsError('settings.json could not be read');
+  if (!answer.ok)
+    throw new SettingsError(`settings.json could not be read (HTTP ${answer.status})`);
+  if (answer.body === NOT_JSON) throw new SettingsError('settings.json is not valid JSON');
+  return validateSettings(answer.body);
 }

@@ -3,14 +3,10 @@ import { AlertService } from './alerts';
 import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
 import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
-import { withTimeout } from './timeout';
+import { NOT_JSON, getJson } from './http';
 import { PATH_BUDGET, Piece, buildPath, buildQueryPath } from './ws-request';
 
 const FAILED: unique symbol = Symbol('failed');
-const TOO_LONG: unique symbol = Symbol('too long');
-
-/** What a server or proxy answers to a request line longer than it takes. */
-const TOO_LONG_STATUSES = new Set([414, 431]);
 
 export interface CallOptions {
   /** Show the loading indicator for this call (removed on every outcome). */
@@ -23,14 +19,21 @@ export interface CallOptions {
  * The client as a family's calls module sees it: the four call forms and nothing
  * of Angular, so that the calls are unit-tested over a fake.
  */
-export type WsPort = Pick<WsClient, 'text' | 'list' | 'object' | 'query'>;
+export type WsPort = Pick<WsCalls, 'text' | 'list' | 'object' | 'query'>;
 
-/** The single way the app talks to the utility's web services. */
-@Injectable({ providedIn: 'root' })
-export class WsClient {
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertService);
+/** What the client needs of the app: where the services are, the indicator and the alerts. */
+export interface WsDeps {
+  readonly serviceHost: string;
+  readonly requestTimeoutMs: number;
+  readonly loading: Pick<LoadingService, 'show'>;
+  readonly alerts: Pick<AlertService, 'connectionProblem' | 'textTooLong'>;
+  /** Stands in for the platform's fetch in tests. */
+  readonly fetcher?: typeof fetch;
+}
+
+/** The web-service client's rules, over its dependencies: unit-tested without Angular. */
+export class WsCalls {
+  constructor(private readonly deps: WsDeps) {}
 
   /** Delimited-text answer, or null when the call failed outright. */
   async text(
@@ -73,35 +76,41 @@ export class WsClient {
   }
 
   private async fetchJson(path: string, options: CallOptions): Promise<unknown> {
+    const indicator = options.loading ? this.deps.loading.show() : null;
     // Every field's room keeps its call within the budget; a path past it would only be
-    // refused on the way, and the customer would be told to retry what cannot pass.
-    if (path.length > PATH_BUDGET) return this.failed(options, true);
-    const indicator = options.loading ? this.loading.show() : null;
-    try {
-      // A call that never answers counts as failed once the deadline passes.
-      const raw = await withTimeout(async (signal) => {
-        const response = await fetch(this.settings.serviceHost + path, { method: 'GET', signal });
-        if (response.ok) return await response.text();
-        return TOO_LONG_STATUSES.has(response.status) ? TOO_LONG : null;
-      }, this.settings.requestTimeoutMs);
-      if (raw === TOO_LONG) return this.failed(options, true);
-      if (raw === null) return this.failed(options);
-      try {
-        return JSON.parse(raw) as unknown;
-      } catch {
-        return this.failed(options);
-      }
-    } catch {
+    // refused on the way, and the customer would be told to retry what cannot pass. A call
+    // that never answers counts as failed once the deadline passes.
+    const answer = await getJson(this.deps.serviceHost + path, {
+      timeoutMs: this.deps.requestTimeoutMs,
+      pathLimit: PATH_BUDGET,
+      fetcher: this.deps.fetcher,
+    });
+    indicator?.dismiss();
+    if (answer.kind === 'too-long') return this.failed(options, true);
+    if (answer.kind === 'failed' || !answer.ok || answer.body === NOT_JSON) {
       return this.failed(options);
-    } finally {
-      indicator?.dismiss();
     }
+    return answer.body;
   }
 
   private failed(options: CallOptions, tooLong = false): typeof FAILED {
     if (options.silent) return FAILED;
-    if (tooLong) this.alerts.textTooLong();
-    else this.alerts.connectionProblem();
+    if (tooLong) this.deps.alerts.textTooLong();
+    else this.deps.alerts.connectionProblem();
     return FAILED;
+  }
+}
+
+/** The single way the app talks to the utility's web services. */
+@Injectable({ providedIn: 'root' })
+export class WsClient extends WsCalls {
+  constructor() {
+    const settings = inject(APP_SETTINGS);
+    super({
+      serviceHost: settings.serviceHost,
+      requestTimeoutMs: settings.requestTimeoutMs,
+      loading: inject(LoadingService),
+      alerts: inject(AlertService),
+    });
   }
 }

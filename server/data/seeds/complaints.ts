@@ -1,15 +1,16 @@
 // Complaints (interventions) already on file for the contracts, filed outside the app (no user).
 
 import { FREE_WATER_CONTRACT, LOW_VOLTAGE_CONTRACT, WATER_CONTRACT } from '../demo';
+import { storyDay, type DemoCalendar } from '../calendar';
 import type { NewIntervention, Store } from '../store';
 
 type SeedIntervention = Omit<NewIntervention, 'filed_at' | 'user_id'> & { id: number };
 
-const INTERVENTIONS: SeedIntervention[] = [
+const interventions = (day: (text: string) => string): SeedIntervention[] => [
   {
     id: 245118,
     num_cta: WATER_CONTRACT,
-    dat_lan_int: '02/12/2026',
+    dat_lan_int: day('02/12/2026'),
     eta_int: 'En cours de traitement',
     lib_typ_web: 'Contestation de la facture eau',
     cmt: 'Le montant de la facture de septembre-octobre me paraît trop élevé par rapport à ma consommation habituelle.',
@@ -20,7 +21,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 243907,
     num_cta: WATER_CONTRACT,
-    dat_lan_int: '14/06/2026',
+    dat_lan_int: day('14/06/2026'),
     eta_int: 'Clôturée',
     lib_typ_web: 'Signaler une Fuite au branchement eau',
     cmt: "Fuite d'eau visible devant le compteur, au pied du mur de la résidence.",
@@ -31,7 +32,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 241265,
     num_cta: WATER_CONTRACT,
-    dat_lan_int: '09/01/2026',
+    dat_lan_int: day('09/01/2026'),
     eta_int: 'Clôturée',
     lib_typ_web: "Signaler une chute de la pression d'eau",
     cmt: 'Pression très faible au 3e étage depuis une semaine.',
@@ -42,7 +43,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 238811,
     num_cta: WATER_CONTRACT,
-    dat_lan_int: '21/03/2025',
+    dat_lan_int: day('21/03/2025'),
     eta_int: 'Clôturée',
     lib_typ_web: 'Demande une information sur la procedure de domiciliation bancaire',
     cmt: 'Quels documents faut-il fournir pour payer par prélèvement ?',
@@ -53,7 +54,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 244512,
     num_cta: LOW_VOLTAGE_CONTRACT,
-    dat_lan_int: '18/09/2026',
+    dat_lan_int: day('18/09/2026'),
     eta_int: 'En cours de traitement',
     lib_typ_web: "Demander une contre lecture du compteur d'electricite",
     cmt: "L'index de la facture ne correspond pas à celui affiché sur mon compteur.",
@@ -64,7 +65,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 240370,
     num_cta: LOW_VOLTAGE_CONTRACT,
-    dat_lan_int: '27/11/2025',
+    dat_lan_int: day('27/11/2025'),
     eta_int: 'Clôturée',
     lib_typ_web: "Signaler une coupure d'electricite",
     cmt: "Coupure de courant dans tout l'immeuble depuis 20 h.",
@@ -75,7 +76,7 @@ const INTERVENTIONS: SeedIntervention[] = [
   {
     id: 239900,
     num_cta: FREE_WATER_CONTRACT,
-    dat_lan_int: '12/07/2025',
+    dat_lan_int: day('12/07/2025'),
     eta_int: 'Clôturée',
     lib_typ_web: "Signaler une coupure d'eau",
     cmt: 'Plus une goutte au robinet depuis ce matin.',
@@ -91,8 +92,8 @@ function isoDay(day: string): string {
   return `${yyyy}-${mm}-${dd}`;
 }
 
-export function seedComplaints(store: Store): void {
-  for (const { id, ...row } of INTERVENTIONS) {
+export function seedComplaints(store: Store, calendar: DemoCalendar): void {
+  for (const { id, ...row } of interventions((text) => storyDay(text, calendar))) {
     store.addIntervention({ ...row, user_id: null, filed_at: isoDay(row.dat_lan_int) }, id);
   }
 }

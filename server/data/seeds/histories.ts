@@ -8,6 +8,7 @@ import {
   OTHER_HOLDER_CONTRACT,
   WATER_CONTRACT,
 } from '../demo';
+import type { DemoCalendar } from '../calendar';
 import { buildHistory, type HistoryProfile } from '../history';
 import type { Prng } from '../prng';
 import type { BillRow, ReadingRow } from '../store';
@@ -127,6 +128,8 @@ const PROFILES: HistoryProfile[] = [
     withCredit: [],
     compensated: [],
     estimated: [4],
+    // A leak at the villa: the usage watch tells it on home and on "Ma consommation".
+    newestVolume: 170,
     billPrefix: '7654',
   },
   {
@@ -155,7 +158,7 @@ export interface ContractHistory {
   readings: ReadingRow[];
 }
 
-/** Each profiled contract's generated bills and readings, newest first; the same on every call. */
-export function contractHistories(): ContractHistory[] {
-  return PROFILES.map((profile) => ({ num: profile.num, ...buildHistory(profile) }));
+/** Each profiled contract's generated bills and readings, newest first; the same for the same calendar. */
+export function contractHistories(calendar: DemoCalendar): ContractHistory[] {
+  return PROFILES.map((profile) => ({ num: profile.num, ...buildHistory(profile, calendar) }));
 }

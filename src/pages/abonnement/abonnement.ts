@@ -28,6 +28,7 @@ import { AuthService } from '../../providers/auth';
 import { NavController } from '@ionic/angular/nav-controller';
 import { screenUrl } from '../../providers/screens';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { serviceWord } from '../../providers/service-words';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import {
   MOBILE_PLACEHOLDER,
@@ -240,7 +241,7 @@ export class Abonnement {
     const check = await this.calls.checkTour(tourne, service).finally(() => this.busy.set(false));
     if (check === null) return;
     if (check.accepted) this.flow.goForward(2);
-    else await this.alerts.info(check.message);
+    else await this.alerts.info(serviceWord(check.message, (key) => this.translate.instant(key)));
   }
 
   /** Only the use choices the service asks for count on step 3. */
@@ -257,12 +258,13 @@ export class Abonnement {
   /** The values as stored; the service and the document also in the words the customer chose. */
   private summaryLines(): Line[] {
     const { step1, step2 } = this.abonnement.getRawValue();
+    const t = (key: string) => this.translate.instant(key);
     return [
       ['tourne', step1.tourne],
-      ['service', codeWithWords(SERVICES, step1.service)],
+      ['service', codeWithWords(SERVICES, step1.service, t)],
       ['nom', step2.first_name],
       ['prenom', step2.last_name],
-      ['id_type', codeWithWords(IDENTITY_DOCUMENTS, step2.identite)],
+      ['id_type', codeWithWords(IDENTITY_DOCUMENTS, step2.identite, t)],
       ['num_id', step2.number_id],
       ['email', step2.email],
       ['tel', step2.tel],

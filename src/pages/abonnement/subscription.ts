@@ -1,27 +1,27 @@
-/** A choice the service codes; its text is fixed, the same in every language. */
+/** A choice the service codes, with the translation key of its words. */
 export interface Choice {
   readonly code: string;
-  readonly text: string;
+  readonly key: string;
 }
 
 export const SERVICES: readonly Choice[] = [
-  { code: 'EA', text: 'Eau' },
-  { code: 'BT', text: 'Electricité' },
-  { code: 'EA|BT', text: 'Eau & Electricité' },
+  { code: 'EA', key: 'choice_eau' },
+  { code: 'BT', key: 'choice_elec' },
+  { code: 'EA|BT', key: 'choice_eau_elec' },
 ];
 
 export const IDENTITY_DOCUMENTS: readonly Choice[] = [
-  { code: '001', text: 'CIN' },
-  { code: '002', text: 'PASSEPORT' },
+  { code: '001', key: 'doc_cin' },
+  { code: '002', key: 'doc_passeport' },
 ];
 
 export const ELECTRICITY_USES: readonly Choice[] = [
-  { code: '122|115', text: 'BT DOMESTIQUE' },
-  { code: '122|120', text: 'BT ECLAIRAGE' },
-  { code: '122|130', text: 'BT PATENTE (COMMERCE)' },
+  { code: '122|115', key: 'use_bt_domestique' },
+  { code: '122|120', key: 'use_bt_eclairage' },
+  { code: '122|130', key: 'use_bt_patente' },
 ];
 
-export const WATER_USES: readonly Choice[] = [{ code: '10|20', text: 'EAU DOMESTIQUE' }];
+export const WATER_USES: readonly Choice[] = [{ code: '10|20', key: 'use_eau_domestique' }];
 
 /** Which use choices a service asks for on step 3. */
 export function usesOf(service: string): {
@@ -35,7 +35,11 @@ export function usesOf(service: string): {
 }
 
 /** A code as the summary shows it: the code the request carries, and beside it the words chosen. */
-export function codeWithWords(choices: readonly Choice[], code: string): string {
+export function codeWithWords(
+  choices: readonly Choice[],
+  code: string,
+  t: (key: string) => string,
+): string {
   const choice = choices.find((one) => one.code === code);
-  return choice ? `${code} — ${choice.text}` : code;
+  return choice ? `${code} — ${t(choice.key)}` : code;
 }

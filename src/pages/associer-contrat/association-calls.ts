@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { Translate } from '../../providers/service-words';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { WsClient, WsPort } from '../../providers/ws-client';
 import { associationMessage } from './association';
 
@@ -15,13 +17,16 @@ export interface AssociationRequest {
 export interface AssociationOutcome {
   /** Only "1" attached the contract. */
   readonly attached: boolean;
-  /** The alert text: the service's refusal, or what was attached to what. */
+  /** The alert text, in the language in force: the service's refusal, or what was attached to what. */
   readonly message: string;
 }
 
 /** Attaching a further contract to the account. */
 export class AssociationCalls {
-  constructor(private readonly ws: Pick<WsPort, 'text'>) {}
+  constructor(
+    private readonly ws: Pick<WsPort, 'text'>,
+    private readonly t: Translate,
+  ) {}
 
   /** Null when the call failed. */
   async associate(request: AssociationRequest): Promise<AssociationOutcome | null> {
@@ -39,9 +44,12 @@ export class AssociationCalls {
     const code = answer.at(0);
     return {
       attached: code === '1',
-      message: associationMessage(code, answer.at(1), answer.at(2)),
+      message: associationMessage(code, answer.at(1), answer.at(2), this.t),
     };
   }
 }
 
-export const injectAssociationCalls = () => new AssociationCalls(inject(WsClient));
+export const injectAssociationCalls = () => {
+  const translate = inject(TranslateService);
+  return new AssociationCalls(inject(WsClient), (key) => translate.instant(key));
+};

@@ -1,10 +1,23 @@
-/** Service choices: fixed texts, the same in every language. */
-export const SERVICES: readonly { readonly text: string; readonly code: string }[] = [
-  { text: 'Eau', code: 'EA' },
-  { text: 'Electricité', code: 'BT' },
+import { Translate, serviceWord } from '../../providers/service-words';
+import { fillIn } from '../shared/field-message';
+
+/** Service choices: the code sent, and the translation key of its name. */
+export const SERVICES: readonly { readonly key: string; readonly code: string }[] = [
+  { key: 'choice_eau', code: 'EA' },
+  { key: 'choice_elec', code: 'BT' },
 ];
 
-/** The alert text for an association answer. */
-export function associationMessage(code: string, field1: string, field2: string): string {
-  return code === '-1' ? field1 : `Contrat: ${field1} associer avec succes à ${field2}`;
+/**
+ * The alert text for an association answer: a refusal in the service's words
+ * (in the language where they are known), else what was attached to what.
+ */
+export function associationMessage(
+  code: string,
+  field1: string,
+  field2: string,
+  t: Translate,
+): string {
+  return code === '-1'
+    ? serviceWord(field1, t)
+    : fillIn(t('assoc_done'), { num: field1, to: field2 });
 }

@@ -9,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { RootNav } from '../../providers/root-nav';
@@ -56,7 +57,9 @@ import { injectAssociationCalls } from './association-calls';
           <ion-item>
             <ion-select formControlName="service" appField="service">
               @for (service of services; track service.code) {
-                <ion-select-option [value]="service.code">{{ service.text }}</ion-select-option>
+                <ion-select-option [value]="service.code">{{
+                  service.key | translate
+                }}</ion-select-option>
               }
             </ion-select>
           </ion-item>
@@ -74,6 +77,7 @@ export class AssocierContrat {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly roots = inject(RootNav);
+  private readonly translate = inject(TranslateService);
   protected readonly services = SERVICES;
   private readonly user = this.auth.currentUser();
 
@@ -98,7 +102,11 @@ export class AssocierContrat {
     if (outcome === null) return;
     // The list refresh runs beside the alert; the contracts screen opens once it is done.
     const refreshed = outcome.attached ? this.auth.refreshContracts(id) : null;
-    await this.alerts.message({ header: 'Message', message: outcome.message, button: 'OK' });
+    await this.alerts.message({
+      header: this.translate.instant('assoc_title'),
+      message: outcome.message,
+      button: this.translate.instant('assoc_ok'),
+    });
     if (refreshed === null) return;
     await refreshed;
     await this.roots.openPage('MesContrats');

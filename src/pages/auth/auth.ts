@@ -76,8 +76,10 @@ export class Auth {
     activationHost: inject(APP_SETTINGS).activationHost,
     tell: (message) => {
       const { header, button } = REGISTRATION_ALERT;
-      void this.alerts.message({ header, message, button });
+      const t = (key: string) => this.translate.instant(key);
+      void this.alerts.message({ header: t(header), message, button: t(button) });
     },
+    text: (key) => this.translate.instant(key),
     emptyAnswerText: () => this.translate.instant('cnx_prob'),
     leave: () => void this.roots.openPage('HomePage'),
   };

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
+import { lookup } from '../../providers/translate/translate.service';
 import { Fields, readFields } from '../../providers/ws-answer';
 import { buildQueryPath } from '../../providers/ws-request';
-import {
-  NewAccount,
-  REGISTRATION_ALERT,
-  RegistrationPorts,
-  activationLink,
-  register,
-} from './registration-calls';
+import { NewAccount, RegistrationPorts, activationLink, register } from './registration-calls';
 
 const ACCOUNT: NewAccount = {
   titre: 'MLLE',
@@ -21,8 +18,13 @@ const ACCOUNT: NewAccount = {
 
 const HOST = 'https://www.solvaro.ma';
 
+const DICTIONARY = { fr: LANG_FR_TRANS, en: LANG_EN_TRANS };
+// The alerts' French texts, as they have always read.
+const CHECK_MAIL = 'Veuillez valider votre inscription en cliquant sur le lien reçu par Email';
+const EMAIL_TAKEN = 'Cet Email existe déja';
+
 /** Web services whose answers the test hands out, and a record of everything the flow did. */
-function setup() {
+function setup(lang = 'fr') {
   const events: string[] = [];
   const calls: { op: string; values: readonly (readonly [string, unknown])[] }[] = [];
   const waiting = new Map<string, (answer: unknown) => void>();
@@ -38,6 +40,7 @@ function setup() {
     },
     activationHost: HOST,
     tell: (text) => void events.push(`tell:${text}`),
+    text: (key) => lookup(DICTIONARY, lang, key),
     emptyAnswerText: () => 'connection problem',
     leave: () => void events.push('leave'),
   };
@@ -70,12 +73,7 @@ describe('register', () => {
       ],
     });
     // The confirmation alert and the home screen do not wait for the hash.
-    expect(events).toEqual([
-      'creer-utilisateur',
-      'get-hash',
-      `tell:${REGISTRATION_ALERT.checkMail}`,
-      'leave',
-    ]);
+    expect(events).toEqual(['creer-utilisateur', 'get-hash', `tell:${CHECK_MAIL}`, 'leave']);
     expect(calls[1].values).toEqual([
       ['id-user', '1042'],
       ['action', 'A'],
@@ -105,11 +103,11 @@ describe('register', () => {
   });
 
   it.each([
-    ['a refusal word', 'Erreur de création: adresse déjà utilisée', REGISTRATION_ALERT.emailTaken],
-    ['"ion" inside a longer word', 'Inscription impossible', REGISTRATION_ALERT.emailTaken],
-    ['"ion" alone', 'ion', REGISTRATION_ALERT.emailTaken],
+    ['a refusal word', 'Erreur de création: adresse déjà utilisée', EMAIL_TAKEN],
+    ['"ion" inside a longer word', 'Inscription impossible', EMAIL_TAKEN],
+    ['"ion" alone', 'ion', EMAIL_TAKEN],
     ['a status refusal', '-1|Adresse déjà utilisée', 'Adresse déjà utilisée'],
-    ['a bare status refusal', '-1', REGISTRATION_ALERT.emailTaken],
+    ['a bare status refusal', '-1', EMAIL_TAKEN],
     ['an empty answer', '', 'connection problem'],
   ])('creates nothing on %s and stays', async (_case, body, shown) => {
     const { ports, events, answer } = setup();
@@ -117,6 +115,22 @@ describe('register', () => {
     await answer('creer-utilisateur', body);
     expect((await outcome).kind).not.toBe('created');
     expect(events).toEqual(['creer-utilisateur', `tell:${shown}`]);
+  });
+
+  it.each([
+    ['1042', 'tell:Please confirm your registration by clicking the link sent to you by e-mail'],
+    ['Erreur de création: adresse déjà utilisée', 'tell:This e-mail address is already in use'],
+    [
+      "-1|Votre compte n'est pas encore activé. Veuillez cliquer sur le lien reçu par e-mail",
+      'tell:Your account is not activated yet. Please click the link sent to you by e-mail',
+    ],
+    ['-1|Refus inconnu', 'tell:Refus inconnu'],
+  ])('tells %j in the language in force', async (body, told) => {
+    const { ports, events, answer } = setup('en');
+    const outcome = register(ports, ACCOUNT);
+    await answer('creer-utilisateur', body);
+    await outcome;
+    expect(events).toContain(told);
   });
 
   it('says nothing more and stays when the creation call fails outright', async () => {

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Translate, serviceWord } from '../../providers/service-words';
 import { WsClient, WsPort } from '../../providers/ws-client';
 import { Piece, encodeSegment } from '../../providers/ws-request';
 
@@ -27,12 +28,12 @@ export interface NewAccount {
   readonly mot_de_passe: string;
 }
 
-/** Fixed French texts of the registration alerts, the same in every language. */
+/** Translation keys of the registration alerts (in French, the texts they have always had). */
 export const REGISTRATION_ALERT = {
-  header: 'Création compte',
-  button: 'Ok',
-  emailTaken: 'Cet Email existe déja',
-  checkMail: 'Veuillez valider votre inscription en cliquant sur le lien reçu par Email',
+  header: 'reg_title',
+  button: 'reg_ok',
+  emailTaken: 'reg_email_taken',
+  checkMail: 'reg_check_mail',
 } as const;
 
 export const ACTIVATION_PATH = '/bienvenue-dans-votre-espace-client/activation-de-mon-espace';
@@ -86,6 +87,8 @@ export interface RegistrationPorts {
   readonly activationHost: string;
   /** Shows a registration alert without waiting for it to be closed. */
   readonly tell: (text: string) => void;
+  /** A key's text in the language in force. */
+  readonly text: Translate;
   /** The text shown when the creation answers with nothing usable. */
   readonly emptyAnswerText: () => string;
   /** Leaves the registration for the home screen. */
@@ -111,13 +114,16 @@ export async function register(
   if (answer === null) return { kind: 'failed' };
   const text = answer.text.trim();
   if (isRefusal(text)) {
-    ports.tell(REGISTRATION_ALERT.emailTaken);
+    ports.tell(ports.text(REGISTRATION_ALERT.emailTaken));
     return { kind: 'refused' };
   }
   // A status refusal or an empty answer created nothing: saying otherwise would
   // send the customer to wait for an e-mail that never comes.
   if (answer.at(0) === '-1') {
-    ports.tell(answer.at(1) || REGISTRATION_ALERT.emailTaken);
+    const refusal = answer.at(1);
+    ports.tell(
+      refusal ? serviceWord(refusal, ports.text) : ports.text(REGISTRATION_ALERT.emailTaken),
+    );
     return { kind: 'refused' };
   }
   if (text === '') {
@@ -125,7 +131,7 @@ export async function register(
     return { kind: 'failed' };
   }
   const mailed = sendConfirmation(ports, account.email, text);
-  ports.tell(REGISTRATION_ALERT.checkMail);
+  ports.tell(ports.text(REGISTRATION_ALERT.checkMail));
   ports.leave();
   return { kind: 'created', id: text, mailed };
 }

@@ -11,6 +11,8 @@ import { LoadingService } from '../../providers/loading';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Modals } from '../../providers/modals';
 import { screenUrl } from '../../providers/screens';
+import { AlertService } from '../../providers/alerts';
+import { COMPLAINT_FORM } from '../reclamations/complaint-modal';
 import { deliverFile, shareFile } from '../../providers/saved-file';
 import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
@@ -18,20 +20,24 @@ import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
 import { RecordCard } from '../shared/record-card';
 import { supplyService, unitKey } from '../shared/supply-service';
+import { isFiledComplaint } from '../reclamations/complaint-calls';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
+import { UsageWatchNote } from './usage-watch-note';
 import { latestVolume } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
+/** "Signaler une Fuite au branchement eau", the leak a customer can act on at home. */
+const LEAK_COMPLAINT = 'L9|FB';
 
-/** The meter readings of one contract, with their chart and a PDF statement. */
 /** The chart, a modal over the history; its code comes with its first opening. */
 const CHART = {
   load: () => import('./chart-page').then((m) => m.ChartPage),
   labelKey: 'visualiser',
 };
 
+/** The meter readings of one contract, with their chart and a PDF statement. */
 @Component({
   selector: 'page-conso',
   imports: [
@@ -40,6 +46,7 @@ const CHART = {
     MessageCard,
     RecordCard,
     UsageCard,
+    UsageWatchNote,
     IonContent,
     IonButton,
     IonIcon,
@@ -55,6 +62,7 @@ export class Conso {
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
   protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
   private readonly view = listView(this.screen.data);
   /** The history on show; emptied from a contract change until its answer. */
@@ -68,11 +76,14 @@ export class Conso {
   private readonly working = signal(false);
 
   protected readonly cards = computed(() => this.consos().map(readingLines));
+  /** The chosen contract's type, once its details have come. */
+  protected readonly type = computed(() => {
+    const chosen = this.screen.data.chosen();
+    return this.screen.contracts.entries().find((e) => e.num === chosen)?.type ?? null;
+  });
   /** The unit of the chosen contract's service, once its details have come. */
   protected readonly unit = computed(() => {
-    const chosen = this.screen.data.chosen();
-    const entry = this.screen.contracts.entries().find((e) => e.num === chosen);
-    const service = supplyService(entry?.type);
+    const service = supplyService(this.type());
     return service ? this.translate.instant(unitKey(service)) : '';
   });
   /** The last request failed outright and nothing is on show: offer to ask again. */
@@ -100,6 +111,22 @@ export class Conso {
         pushed: true,
       },
     });
+  }
+
+  /** The complaint form on the chosen contract's leak; once filed, its number is said. */
+  protected async reportLeak(): Promise<void> {
+    const modal = await this.modals.open(COMPLAINT_FORM, {
+      cta: this.screen.data.chosen(),
+      complaintType: LEAK_COMPLAINT,
+    });
+    const closed = modal ? await modal.onDidDismiss() : null;
+    if (isFiledComplaint(closed?.data)) {
+      await this.alerts.message({
+        header: this.translate.instant('message'),
+        message: this.translate.instant('recl_filed').replace('{n}', closed.data.number),
+        button: this.translate.instant('ok'),
+      });
+    }
   }
 
   protected retry(): void {

@@ -1,8 +1,8 @@
-/** Subjects as the service receives them; the texts shown are fixed in every language. */
-export const SUBJECTS: readonly { readonly value: string; readonly text: string }[] = [
-  { value: "DEMANDE D'INFORMATIONS", text: "Demande d'informations" },
-  { value: 'RECLAMATION', text: 'Réclamation' },
-  { value: 'OFFRE DE SERVICE', text: 'Offre de service' },
+/** Subjects as the service receives them, with the translation key of their words. */
+export const SUBJECTS: readonly { readonly value: string; readonly key: string }[] = [
+  { value: "DEMANDE D'INFORMATIONS", key: 'subj_info' },
+  { value: 'RECLAMATION', key: 'subj_recl' },
+  { value: 'OFFRE DE SERVICE', key: 'subj_offre' },
 ];
 
 export interface ContactForm {

@@ -25,6 +25,11 @@ export function contractFromDetail(fields: Fields): ContractDetail {
   };
 }
 
+/** False for the service's refusal ("-1" and its message) of a contract it does not know. */
+export function isKnownContract(detail: ContractDetail): boolean {
+  return detail.num.trim() !== '-1';
+}
+
 /** The contract picker's call: one detail per stored contract number. */
 export class ContractCalls {
   constructor(private readonly ws: Pick<WsPort, 'text'>) {}

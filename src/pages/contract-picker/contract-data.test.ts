@@ -37,6 +37,21 @@ describe('contract data', () => {
     expect(data.busy()).toBe(false);
   });
 
+  it('stays busy while the newest request runs, whatever an older one answers', async () => {
+    const { fetch, answer } = controlledFetch<ListAnswer<{ id: string }>>();
+    const data = new ContractData(fetch, 'A');
+    void data.reload();
+    void data.select('B');
+    // A late answer or failure of the older request must not end the newer one's wait:
+    // the screen would offer its retry card while the contract asked for is still loading.
+    for (const late of [list('a1'), null]) {
+      await answer(0, late);
+      expect(data.busy()).toBe(true);
+    }
+    await answer(1, null);
+    expect(data.busy()).toBe(false);
+  });
+
   it('empties the rows at a contract change but keeps the no-result flag until the answer', async () => {
     const { fetch, answer } = controlledFetch<ListAnswer<{ id: string }>>();
     const data = new ContractData(fetch, 'A');

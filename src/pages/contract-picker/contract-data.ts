@@ -27,7 +27,7 @@ export class ContractData<T> {
   readonly shown = computed(() => (this.stale() ? null : this.answer()));
 
   constructor(
-    private readonly fetch: ContractFetch<T>,
+    private readonly load: ContractFetch<T>,
     initial: string | null,
   ) {
     this.chosen = signal(initial);
@@ -65,7 +65,7 @@ export class ContractData<T> {
 
   private async settle(ticket: number, cta: string): Promise<void> {
     this.busy.set(true);
-    const answer = await this.fetch(cta);
+    const answer = await this.load(cta);
     if (ticket !== this.ticket) return;
     this.busy.set(false);
     if (answer === null) return;

@@ -1,25 +1,21 @@
 import { inject, signal } from '@angular/core';
 import { AlertService } from '../../providers/alerts';
 import { KeyValueStore } from '../../providers/key-value-store';
+import { Translate, serviceWord } from '../../providers/service-words';
+import { readStoredContracts } from '../../providers/stored-contracts';
 import { ContractDetail, injectContractCalls } from './contract-calls';
 
 export type { ContractDetail } from './contract-calls';
 
-/** Option text of a contract: number, hyphen, type, no blanks. */
-export function contractLabel(contract: Pick<ContractDetail, 'num' | 'type'>): string {
-  return `${contract.num}-${contract.type}`;
+/** Option text of a contract: number, hyphen, type (in words of the language), no blanks. */
+export function contractLabel(
+  contract: Pick<ContractDetail, 'num' | 'type'>,
+  t: Translate,
+): string {
+  return `${contract.num}-${serviceWord(contract.type, t)}`;
 }
 
-/** The stored contract numbers: null when none are stored (or the entry is unreadable). */
-export function readStoredContracts(stored: string | null): string[] | null {
-  if (stored === null) return null;
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.map((num) => String(num)) : null;
-  } catch {
-    return null;
-  }
-}
+export { readStoredContracts } from '../../providers/stored-contracts';
 
 export interface LoadHooks {
   /** Runs at the first detail that arrives. */

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { SelectDefaults } from '../shared/select-defaults';
 import { ContractDetail, contractLabel } from './contract-list';
 
@@ -43,8 +44,10 @@ export class ContractPicker {
   /** Options read "number-type" left to right in every layout. */
   protected readonly chooser = { cssClass: 'contract-chooser' };
 
+  private readonly translate = inject(TranslateService);
+
   protected labelOf(entry: ContractDetail): string {
-    return contractLabel(entry);
+    return contractLabel(entry, (key) => this.translate.instant(key));
   }
 
   protected onChange(value: unknown): void {

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { withCurrency } from '../shared/numbers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { ListAnswer, text } from '../../providers/ws-answer';
@@ -8,12 +10,12 @@ import { Line } from '../shared/detail-lines';
 import { RecordCard } from '../shared/record-card';
 import { Quote, injectQuoteCalls } from './quote-calls';
 
-/** The four lines of a quote; the amount as sent, without currency or reformatting. */
-export function quoteLines(quote: Quote): readonly Line[] {
+/** The four lines of a quote; the amount as sent, without reformatting, its currency after it. */
+export function quoteLines(quote: Quote, currency: string): readonly Line[] {
   return [
     ['devis_num', text(quote, 'NUM_DEV')],
     ['devis_date', text(quote, 'DAT_DEV')],
-    ['devis_montant', text(quote, 'MNT_TTC_DEV')],
+    ['devis_montant', withCurrency(text(quote, 'MNT_TTC_DEV'), currency)],
     ['devis_com', text(quote, 'CMT_DEV')],
   ];
 }
@@ -38,7 +40,11 @@ export function quoteLines(quote: Quote): readonly Line[] {
 })
 export class Devis {
   private readonly calls = injectQuoteCalls();
-  protected readonly quotes = openListScreen((cta) => this.getMesDevis(cta), quoteLines);
+  private readonly translate = inject(TranslateService);
+  protected readonly quotes = openListScreen(
+    (cta) => this.getMesDevis(cta),
+    (quote: Quote) => quoteLines(quote, this.translate.instant('devise')),
+  );
 
   getMesDevis(cta: string): Promise<ListAnswer<Quote> | null> {
     return this.calls.quotes(cta);

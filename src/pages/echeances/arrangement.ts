@@ -1,5 +1,6 @@
 import { Row, text } from '../../providers/ws-answer';
 import { Line } from '../shared/detail-lines';
+import { withCurrency } from '../shared/numbers';
 import { isPastDue } from '../shared/past-due';
 
 /** One instalment of a payment arrangement. */
@@ -51,18 +52,23 @@ export function arrangementDetailParams(arrangement: Arrangement) {
 }
 
 /** The three lines of an arrangement; the list shows the amount as sent, the details without blanks. */
-export function arrangementLines(numero: string, etat: string, montant: string): readonly Line[] {
+export function arrangementLines(
+  numero: string,
+  etat: string,
+  montant: string,
+  currency: string,
+): readonly Line[] {
   return [
     ['num_faci', numero],
     ['etat_faci', etat],
-    ['mnt_faci', montant],
+    ['mnt_faci', withCurrency(montant, currency)],
   ];
 }
 
-export function instalmentLines(instalment: Instalment): readonly Line[] {
+export function instalmentLines(instalment: Instalment, currency: string): readonly Line[] {
   return [
     ['ordre_ech', text(instalment, 'NUM_ORD_ECH')],
-    ['mnt_ech', text(instalment, 'MNT_ECH')],
+    ['mnt_ech', withCurrency(text(instalment, 'MNT_ECH'), currency)],
     ['date_ech', text(instalment, 'DATE_ECH')],
     ['etat_ech', text(instalment, 'ETA_ECH')],
   ];

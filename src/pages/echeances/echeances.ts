@@ -4,6 +4,7 @@ import { PageHeader } from '../../app/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -36,6 +37,7 @@ import { injectInstalmentCalls } from './instalment-calls';
 export class Echeances {
   private readonly calls = injectInstalmentCalls();
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
   protected readonly echeances = openListScreen(
     (cta) => this.getMesEcheances(cta),
     (arrangement: Arrangement) => ({
@@ -46,6 +48,7 @@ export class Echeances {
         text(arrangement, 'NUM_FPA'),
         text(arrangement, 'ETA_FPA'),
         text(arrangement, 'MNT_FPA'),
+        this.translate.instant('devise'),
       ),
     }),
   );

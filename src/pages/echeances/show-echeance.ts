@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { text } from '../../providers/ws-answer';
 import { KeyboardScroll } from '../shared/keyboard-scroll';
 import { RecordCard } from '../shared/record-card';
@@ -42,11 +43,20 @@ export class showEcheancePage {
   protected readonly montantFacilite = computed(() => this.shown().montantFacilite);
   protected readonly facilites = computed(() => this.shown().facilites);
 
+  private readonly translate = inject(TranslateService);
   protected readonly text = text;
   protected readonly lines = computed(() =>
-    arrangementLines(this.numeroFacilite(), this.etatFacilite(), this.montantFacilite()),
+    arrangementLines(
+      this.numeroFacilite(),
+      this.etatFacilite(),
+      this.montantFacilite(),
+      this.translate.instant('devise'),
+    ),
   );
-  protected readonly instalments = computed(() => this.facilites().map(instalmentLines));
+  protected readonly instalments = computed(() => {
+    const currency = this.translate.instant('devise');
+    return this.facilites().map((instalment) => instalmentLines(instalment, currency));
+  });
   protected readonly marks = computed(() => {
     const now = new Date();
     return this.facilites().map((instalment) => instalmentMarks(instalment, now));

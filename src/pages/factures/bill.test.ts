@@ -6,8 +6,13 @@ describe('bills', () => {
     ['0,00', false],
     ['125,40', true],
     ['', true],
-    [' 0,00', true],
-    ['0.00', true],
+    [' 0,00', false],
+    ['0.00', false],
+    ['-0,00', false],
+    ['-12,00', false],
+    ['12,00-', false],
+    ['1 245,30', true],
+    ['illisible', true],
     [undefined, true],
   ])('balance %j is unpaid: %s', (balance, unpaid) => {
     expect(isUnpaid({ SLD_ECR: balance })).toBe(unpaid);

@@ -1,5 +1,7 @@
 import { Row, text } from '../../providers/ws-answer';
 import { Line } from '../shared/detail-lines';
+import { owes } from '../shared/amount-value';
+import { withCurrency } from '../shared/numbers';
 import { isPastDue } from '../shared/past-due';
 
 /** A settlement made against a bill. */
@@ -27,9 +29,13 @@ export function billPeriod(bill: Bill): string {
   return `${text(bill, 'NUM_PER_TAR')}/${text(bill, 'ANNNE')}`;
 }
 
-/** A plain text test: anything but exactly "0,00" still carries a balance. */
+/**
+ * A balance still due: one that reads as more than zero. A credit ("-12,00") or a
+ * zero in any spelling ("-0,00", "0.00") is settled; an empty balance is not known
+ * to be, so it stays unpaid.
+ */
 export function isUnpaid(bill: Bill): boolean {
-  return text(bill, 'SLD_ECR') !== '0,00';
+  return owes(text(bill, 'SLD_ECR'));
 }
 
 /**
@@ -58,28 +64,31 @@ export function billDetailParams(bill: Bill) {
   };
 }
 
-/** The six lines of a bill, on the list and on its details screen alike. */
-export function billLines(values: {
-  number: string;
-  typeFacture: string;
-  period: string;
-  amount: string;
-  solde: string;
-  dueDate: string;
-}): readonly Line[] {
+/** The six lines of a bill, on the list and on its details screen alike; amounts with their currency. */
+export function billLines(
+  values: {
+    number: string;
+    typeFacture: string;
+    period: string;
+    amount: string;
+    solde: string;
+    dueDate: string;
+  },
+  currency: string,
+): readonly Line[] {
   return [
     ['no_facture', values.number],
     ['type_facture', values.typeFacture],
     ['period', values.period],
-    ['montant', values.amount],
-    ['solde', values.solde],
+    ['montant', withCurrency(values.amount, currency)],
+    ['solde', withCurrency(values.solde, currency)],
     ['exigibilite', values.dueDate],
   ];
 }
 
-export function settlementLines(settlement: Settlement): readonly Line[] {
+export function settlementLines(settlement: Settlement, currency: string): readonly Line[] {
   return [
-    ['montant_reg', text(settlement, 'MNT_REG')],
+    ['montant_reg', withCurrency(text(settlement, 'MNT_REG'), currency)],
     ['type_reg', text(settlement, 'TYP_ECR')],
     ['mode_reg', text(settlement, 'MOD_REG')],
     ['date_reg', text(settlement, 'DAT_ECR')],

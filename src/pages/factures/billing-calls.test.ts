@@ -44,6 +44,20 @@ describe('billing calls', () => {
     expect(planned).toEqual([]);
   });
 
+  it('plans no reminder for a credit or a zero written another way', async () => {
+    const { billing, planned } = setup([
+      { ID_FAC_CLI: '9003', DAT_EXG: '15/02/2027', SLD_ECR: '-12,00' },
+      { ID_FAC_CLI: '9004', DAT_EXG: '15/02/2027', SLD_ECR: '-0,00' },
+      { ID_FAC_CLI: '9005', DAT_EXG: '15/02/2027', SLD_ECR: '' },
+    ]);
+    await billing.billsOnShow('2000123456', () => '2000123456');
+    expect(planned[0]?.map((bill) => [bill.number, bill.unpaid])).toEqual([
+      ['9003', false],
+      ['9004', false],
+      ['9005', true],
+    ]);
+  });
+
   it('plans nothing when the call failed', async () => {
     const { billing, planned } = setup(null);
     expect(await billing.billsOnShow('2000123456', () => '2000123456')).toBeNull();

@@ -4,6 +4,7 @@ import { PageHeader } from '../../app/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { ListAnswer } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -22,13 +23,14 @@ import { injectBillingCalls } from './billing-calls';
 export class Factures {
   private readonly calls = injectBillingCalls();
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
   protected readonly factures = openListScreen(
     (cta) => this.getMesFactures(cta),
     (bill: Bill) => ({
       bill,
       unpaid: isUnpaid(bill),
       marks: billMarks(bill, new Date()),
-      lines: billLines(billDetailParams(bill)),
+      lines: billLines(billDetailParams(bill), this.translate.instant('devise')),
     }),
   );
 

@@ -1,7 +1,8 @@
 import { parseDueDate } from '../../providers/reminder-plan';
 import { text } from '../../providers/ws-answer';
 import { Bill, isUnpaid } from '../factures/bill';
-import type { AccountSummary } from '../mes-contrats/account-calls';
+import type { AccountSummary, SummaryRefused } from '../mes-contrats/account-calls';
+import { isPastDue } from '../shared/past-due';
 
 /** What a home card says of a contract's bills. */
 export interface BillsDue {
@@ -26,6 +27,29 @@ export function billsDue(bills: readonly Bill[]): BillsDue {
   return { unpaid, earliest: earliest?.text ?? null };
 }
 
+/**
+ * The card's bills in words: how many are unpaid and how late the oldest is
+ * ("2 factures impayées, en retard depuis le 07/10/2026"), or by when the first
+ * is due while none is late. Null while none is unpaid.
+ */
+export function billsInWords(
+  due: BillsDue,
+  now: Date,
+  t: (key: string) => string,
+): { readonly text: string; readonly late: boolean } | null {
+  if (due.unpaid === 0) return null;
+  const count =
+    due.unpaid === 1
+      ? t('unpaid_bill_one')
+      : t('unpaid_bill_many').replace('{n}', String(due.unpaid));
+  if (due.earliest === null) return { text: count, late: false };
+  const late = isPastDue(due.earliest, now);
+  const text = t(late ? 'bills_late' : 'bills_due')
+    .replace('{bills}', count)
+    .replace('{date}', due.earliest);
+  return { text, late };
+}
+
 /** One part of a card: on its way, failed (with a retry), or there. */
 export type Part<T> =
   | { readonly state: 'loading' }
@@ -38,6 +62,6 @@ export const ready = <T>(value: T): Part<T> => ({ state: 'ready', value });
 
 /** A card's two parts, each asked for on its own so that one failing leaves the other. */
 export interface CardParts {
-  readonly summary: Part<AccountSummary>;
+  readonly summary: Part<AccountSummary | SummaryRefused>;
   readonly bills: Part<BillsDue>;
 }

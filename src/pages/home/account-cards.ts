@@ -9,15 +9,22 @@ import {
 } from '@angular/core';
 import { afterNextFrame, nextTask } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { openExternal } from '../../providers/external-browser';
 import { RootNav } from '../../providers/root-nav';
-import { APP_SETTINGS } from '../../providers/settings';
+import { TranslateService } from '../../providers/translate/translate.service';
 import { ContractChoice } from '../contract-picker/contract-choice';
 import { KeyValueStore } from '../../providers/key-value-store';
-import { injectContractCalls } from '../contract-picker/contract-calls';
+import { injectContractCalls, isKnownContract } from '../contract-picker/contract-calls';
 import { contractLabel, readStoredContracts } from '../contract-picker/contract-list';
 import { injectBillingCalls } from '../factures/billing-calls';
-import { injectAccountCalls } from '../mes-contrats/account-calls';
+import {
+  AccountSummary,
+  SummaryRefused,
+  injectAccountCalls,
+  isRefused,
+} from '../mes-contrats/account-calls';
+import { withCurrency } from '../shared/numbers';
+import { PayStep, amountOwed } from '../shared/pay-step';
+import { BillsDue, Part, billsInWords } from './account-card';
 import { AccountOverview, OverviewCard } from './account-overview';
 
 /** Each card's own ids: a fresh home screen is built while the one it replaces leaves. */
@@ -36,13 +43,22 @@ let screens = 0;
   // Busy while cards are still to come.
   host: { '[attr.aria-busy]': "shown() < overview.cards.length ? 'true' : null" },
   template: `
-    @if (overview.cards.length > 0) {
-      <h2 class="account-title">{{ 'mon_compte' | translate }}</h2>
+    <h2 class="account-title">{{ 'mon_compte' | translate }}</h2>
+    @if (overview.cards.length === 0) {
+      <section class="account-card no-contract" role="status">
+        <p>{{ 'no_contract_home' | translate }}</p>
+        <button type="button" class="app-button solid associate" (click)="associate()">
+          {{ 'associerContrat' | translate }}
+        </button>
+      </section>
     }
     @for (card of shownCards(); track card.num) {
       @let summary = card.summary();
       @let bills = card.bills();
       @let busy = summary.state === 'loading' || bills.state === 'loading';
+      @let refused = summary.state === 'ready' && isRefused(summary.value);
+      @let amounts = amountsOf(summary);
+      @let words = bills.state === 'ready' ? inWords(bills.value) : null;
       <section
         class="account-card"
         [attr.aria-labelledby]="id(card)"
@@ -52,38 +68,27 @@ let screens = 0;
         <h3 class="contract" [id]="id(card)">
           <bdi dir="ltr">{{ label(card) }}</bdi>
         </h3>
-        <div class="lines">
-          <span class="detail-line"
-            ><span class="label">{{ 'mt_exigible' | translate }}</span
-            ><strong class="value" dir="ltr">{{
-              summary.state === 'ready' ? summary.value.mt_exigible : '…'
-            }}</strong></span
-          >
-          <span class="detail-line"
-            ><span class="label">{{ 'impayes' | translate }}</span
-            ><strong class="value" dir="ltr">{{
-              summary.state === 'ready' ? summary.value.impayes : '…'
-            }}</strong></span
-          >
-          @if (bills.state === 'ready' && bills.value.unpaid === 0) {
-            <span class="detail-line no-unpaid"
-              ><span class="label">{{ 'no_unpaid_bill' | translate }}</span></span
-            >
-          } @else {
-            <span class="detail-line" [class.unpaid]="bills.state === 'ready'"
-              ><span class="label">{{ 'unpaid_bills' | translate }}</span
-              ><strong class="value" dir="ltr">{{
-                bills.state === 'ready' ? bills.value.unpaid : '…'
-              }}</strong></span
-            >
+        @if (refused) {
+          <p class="card-state failed" role="alert">{{ 'contract_unreadable' | translate }}</p>
+        } @else {
+          <p class="due">
+            <span class="label">{{ 'mt_exigible' | translate }}</span>
+            <strong class="amount" dir="ltr">{{ amounts?.due ?? '…' }}</strong>
+          </p>
+          <div class="lines">
             <span class="detail-line"
-              ><span class="label">{{ 'first_due_date' | translate }}</span
-              ><strong class="value" dir="ltr">{{
-                bills.state === 'ready' ? (bills.value.earliest ?? '–') : '…'
-              }}</strong></span
+              ><span class="label">{{ 'impayes' | translate }}</span
+              ><strong class="value" dir="ltr">{{ amounts?.unpaid ?? '…' }}</strong></span
             >
-          }
-        </div>
+            @if (bills.state === 'ready' && bills.value.unpaid === 0) {
+              <p class="bills-words no-unpaid">{{ 'no_unpaid_bill' | translate }}</p>
+            } @else if (words) {
+              <p class="bills-words unpaid" [class.late]="words.late">{{ words.text }}</p>
+            } @else {
+              <p class="bills-words">{{ 'unpaid_bills' | translate }} …</p>
+            }
+          </div>
+        }
         @if (busy) {
           <p class="card-state" role="status">{{ 'loading_short' | translate }}</p>
         } @else if (summary.state === 'failed' || bills.state === 'failed') {
@@ -101,14 +106,16 @@ let screens = 0;
         }
         <!-- Native buttons in the toolkit's look: three cards would otherwise build nine web components in the first frame. -->
         <div class="actions">
-          <button
-            type="button"
-            class="app-button solid pay"
-            [attr.aria-describedby]="id(card)"
-            (click)="pay()"
-          >
-            {{ 'card_pay' | translate }}
-          </button>
+          @if (amounts?.owed; as owed) {
+            <button
+              type="button"
+              class="app-button solid pay"
+              [attr.aria-describedby]="id(card)"
+              (click)="pay(card, owed)"
+            >
+              {{ 'card_pay' | translate }}
+            </button>
+          }
           <button
             type="button"
             class="app-button outline bills"
@@ -158,11 +165,33 @@ let screens = 0;
       overflow-wrap: anywhere;
       text-align: start;
     }
-    .detail-line.unpaid .value {
-      padding: 0 6px;
+    .due {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: baseline;
+      justify-content: space-between;
+      gap: 0 12px;
+      margin: 0 0 4px;
+    }
+    .due .amount {
+      font-size: 1.5rem;
+      overflow-wrap: anywhere;
+    }
+    .bills-words {
+      margin: 6px 0 0;
+    }
+    .bills-words.unpaid {
+      display: inline-block;
+      padding: 2px 8px;
       border-radius: 4px;
       background: var(--app-unpaid);
       color: #1d1d1d;
+    }
+    .bills-words.late {
+      font-weight: 600;
+    }
+    .no-contract p {
+      margin: 0 0 12px;
     }
     .card-state {
       margin: 8px 0 0;
@@ -228,7 +257,8 @@ let screens = 0;
 export class AccountCards {
   private readonly roots = inject(RootNav);
   private readonly choice = inject(ContractChoice);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly translate = inject(TranslateService);
+  private readonly payStep = inject(PayStep);
   private readonly contractCalls = injectContractCalls();
   private readonly numbers = readStoredContracts(inject(KeyValueStore).get('listCta')) ?? [];
   /** "number-type" of each contract whose detail came. */
@@ -275,11 +305,35 @@ export class AccountCards {
   /** A detail that does not come leaves the number alone: the card says nothing more of it. */
   private async askLabel(num: string): Promise<void> {
     const detail = await this.contractCalls.detail(num);
-    if (detail) this.labels.update((labels) => new Map(labels).set(num, contractLabel(detail)));
+    if (!detail || !isKnownContract(detail)) return;
+    const label = contractLabel(detail, (key) => this.translate.instant(key));
+    this.labels.update((labels) => new Map(labels).set(num, label));
   }
 
-  protected pay(): void {
-    void openExternal(this.settings.paymentPortalUrl);
+  protected readonly isRefused = isRefused;
+
+  /** The card's amounts with their currency, and what is owed (none when nothing is). */
+  protected amountsOf(summary: Part<AccountSummary | SummaryRefused>) {
+    if (summary.state !== 'ready' || isRefused(summary.value)) return null;
+    const { mt_exigible, impayes } = summary.value;
+    const currency = this.translate.instant('devise');
+    return {
+      due: withCurrency(mt_exigible, currency) || '–',
+      unpaid: withCurrency(impayes, currency) || '–',
+      owed: amountOwed(mt_exigible, impayes),
+    };
+  }
+
+  protected inWords(due: BillsDue) {
+    return billsInWords(due, new Date(), (key) => this.translate.instant(key));
+  }
+
+  protected pay(card: OverviewCard, amount: string): void {
+    void this.payStep.open({ contract: card.num, amount });
+  }
+
+  protected associate(): void {
+    void this.roots.openPage('AssocierContrat');
   }
 
   protected open(page: 'Factures' | 'Conso', card: OverviewCard): void {

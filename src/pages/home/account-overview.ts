@@ -1,18 +1,18 @@
 import { WritableSignal, signal } from '@angular/core';
 import { ListAnswer } from '../../providers/ws-answer';
 import type { Bill } from '../factures/bill';
-import type { AccountSummary } from '../mes-contrats/account-calls';
+import type { AccountSummary, SummaryRefused } from '../mes-contrats/account-calls';
 import { BillsDue, FAILED, LOADING, Part, billsDue, ready } from './account-card';
 
 /** The two calls a card makes; both silent, a failure is drawn on the card. */
 export interface OverviewPorts {
-  summary(cta: string): Promise<AccountSummary | null>;
+  summary(cta: string): Promise<AccountSummary | SummaryRefused | null>;
   bills(cta: string): Promise<ListAnswer<Bill> | null>;
 }
 
 export interface OverviewCard {
   readonly num: string;
-  readonly summary: WritableSignal<Part<AccountSummary>>;
+  readonly summary: WritableSignal<Part<AccountSummary | SummaryRefused>>;
   readonly bills: WritableSignal<Part<BillsDue>>;
 }
 
@@ -30,7 +30,7 @@ export class AccountOverview {
   ) {
     this.cards = numbers.map((num) => ({
       num,
-      summary: signal<Part<AccountSummary>>(LOADING),
+      summary: signal<Part<AccountSummary | SummaryRefused>>(LOADING),
       bills: signal<Part<BillsDue>>(LOADING),
     }));
   }

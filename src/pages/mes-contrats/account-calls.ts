@@ -16,6 +16,11 @@ export interface AccountSummary {
   readonly provision: string;
 }
 
+/** The service's refusal ("-1" and its message), for a contract it does not know. */
+export interface SummaryRefused {
+  readonly refused: string;
+}
+
 export function summaryFrom(fields: Fields): AccountSummary {
   return {
     impayes: fields.at(1),
@@ -25,17 +30,24 @@ export function summaryFrom(fields: Fields): AccountSummary {
   };
 }
 
+export function isRefused(
+  answer: AccountSummary | SummaryRefused | null,
+): answer is SummaryRefused {
+  return answer !== null && 'refused' in answer;
+}
+
 /** The account summary of a contract. */
 export class AccountCalls {
   constructor(private readonly ws: Pick<WsPort, 'text'>) {}
 
-  /** Null when the call failed. */
+  /** Null when the call failed; a refusal is not a summary, its message is no amount. */
   async summary(
     cta: string,
     options: CallOptions = { loading: true },
-  ): Promise<AccountSummary | null> {
+  ): Promise<AccountSummary | SummaryRefused | null> {
     const fields = await this.ws.text(ACCOUNT_SUMMARY, [['cta', cta]], options);
-    return fields === null ? null : summaryFrom(fields);
+    if (fields === null) return null;
+    return fields.at(0).trim() === '-1' ? { refused: fields.at(1) } : summaryFrom(fields);
   }
 }
 

@@ -8,7 +8,10 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { LoadingService } from '../../providers/loading';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { ContractList, LoadHooks } from '../contract-picker/contract-list';
-import { AccountSummary, injectAccountCalls } from './account-calls';
+import { AccountSummary, injectAccountCalls, isRefused } from './account-calls';
+import { AlertService } from '../../providers/alerts';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { withCurrency } from '../shared/numbers';
 
 export type { AccountSummary } from './account-calls';
 import { ContractPicker } from '../contract-picker/contract-picker';
@@ -48,6 +51,8 @@ export interface ContractEntry {
 export class MesContrats {
   private readonly calls = injectAccountCalls();
   private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   protected readonly screen = openContractScreen((cta) => this.fetchRecap(cta), {
     loadDefault: false,
     hooks: (contracts) => this.detailsIndicator(contracts),
@@ -80,14 +85,14 @@ export class MesContrats {
   );
   protected readonly summaryLines = computed((): readonly Line[] | null => {
     const summary = this.recap_compte();
-    return summary
-      ? [
-          ['impayes', summary.impayes],
-          ['mt_exigible', summary.mt_exigible],
-          ['credit', summary.credit],
-          ['provision', summary.provision],
-        ]
-      : null;
+    if (!summary) return null;
+    const currency = this.translate.instant('devise');
+    return [
+      ['impayes', withCurrency(summary.impayes, currency)],
+      ['mt_exigible', withCurrency(summary.mt_exigible, currency)],
+      ['credit', withCurrency(summary.credit, currency)],
+      ['provision', withCurrency(summary.provision, currency)],
+    ];
   });
 
   /** Pull to refresh: the contracts, or the summary on show. */
@@ -110,8 +115,12 @@ export class MesContrats {
     return this.screen.data.reload();
   }
 
-  private fetchRecap(cta: string): Promise<AccountSummary | null> {
-    return this.calls.summary(cta);
+  /** A refusal (a contract the services do not know) is said in words, not shown as amounts. */
+  private async fetchRecap(cta: string): Promise<AccountSummary | null> {
+    const answer = await this.calls.summary(cta);
+    if (!isRefused(answer)) return answer;
+    void this.alerts.say(answer.refused || this.translate.instant('contract_unreadable'));
+    return null;
   }
 
   /** One indicator for all detail requests: the first answer removes it, or the last failure. */

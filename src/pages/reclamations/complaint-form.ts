@@ -50,6 +50,20 @@ export class ComplaintForm {
     this.swap(() => this.origin.set(origin));
   }
 
+  /**
+   * Starts the form on a contract, an origin and, where its list holds it, a type: a leak
+   * told on "Ma consommation" opens the form on that contract's leak. Nothing is typed, so
+   * leaving it asks nothing.
+   */
+  preset(entry: ContractChoice, origin: string, typeCode: string | null): void {
+    this.contract.set(entry);
+    this.origin.set(origin);
+    const { contrat, services, type } = this.group.controls;
+    contrat.setValue(entry.num);
+    services.setValue(origin);
+    type.setValue(this.types().some((t) => t.code === typeCode) ? typeCode : null);
+  }
+
   /** What is filed, or null while a rule fails. */
   complaint(userId: string | number): Complaint | null {
     const { tel, type, services, comment } = this.group.getRawValue();

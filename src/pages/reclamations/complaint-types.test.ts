@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { serviceWordKey } from '../../providers/service-words';
+import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
+import { lookup } from '../../providers/translate/translate.service';
 import {
   ELECTRICITY_TYPES,
   INFORMATION_TYPES,
@@ -7,7 +12,12 @@ import {
   typeAfterChange,
   typeList,
   typeListKind,
+  typeText,
 } from './complaint-types';
+
+const DICTIONARY = { fr: LANG_FR_TRANS, ar: LANG_AR_TRANS, en: LANG_EN_TRANS };
+const t = (lang: string) => (key: string) => lookup(DICTIONARY, lang, key);
+const ALL_TYPES = [...WATER_TYPES, ...ELECTRICITY_TYPES, ...INFORMATION_TYPES];
 
 const textOf = (list: typeof WATER_TYPES, code: string) =>
   list.filter((t) => t.code === code).map((t) => t.text);
@@ -90,5 +100,32 @@ describe('complaint type lists', () => {
     ['X', 'X', ''],
   ])('splits %s into family %s and type %s', (code, family, type) => {
     expect(splitTypeCode(code)).toEqual({ family, type });
+  });
+});
+
+describe('type texts in the language', () => {
+  it('reads every type exactly as the utility words it in French', () => {
+    expect(ALL_TYPES.map((type) => typeText(type, t('fr')))).toEqual(
+      ALL_TYPES.map((type) => type.text),
+    );
+  });
+
+  it('has words of its own for every type in Arabic and English', () => {
+    const words = (type: (typeof ALL_TYPES)[number]) => type.text.replace(/^\d+-/, '');
+    expect(ALL_TYPES.filter((type) => serviceWordKey(words(type)) === null)).toEqual([]);
+    for (const lang of ['ar', 'en'])
+      expect(
+        ALL_TYPES.filter((type) => typeText(type, t(lang)).includes(words(type).trim())),
+      ).toEqual([]);
+  });
+
+  it.each([
+    ['en', WATER_TYPES[5], '6-Report a missing sewer manhole cover'],
+    ['ar', WATER_TYPES[0], '1-الاعتراض على فاتورة الماء'],
+    ['en', ELECTRICITY_TYPES[1], 'Report a cable on the ground'],
+    ['en', INFORMATION_TYPES[2], 'General information request'],
+    ['en', { code: 'Z9|ZZ', text: '17-Signaler autre chose' }, '17-Signaler autre chose'],
+  ])('%s: %j', (lang, type, shown) => {
+    expect(typeText(type, t(lang))).toBe(shown);
   });
 });

@@ -1,3 +1,5 @@
+import { Translate, serviceWord } from '../../providers/service-words';
+
 /** One choice of the type list: "family|type" code and its fixed French text. */
 export interface ComplaintType {
   readonly code: string;
@@ -6,14 +8,23 @@ export interface ComplaintType {
 
 export interface Origin {
   readonly value: string;
-  readonly text: string;
+  /** Translation key of its words. */
+  readonly key: string;
 }
 
-/** Origins, fixed texts in every language. */
 export const ORIGINS: readonly Origin[] = [
-  { value: 'RC', text: 'RECLAMATION CLIENT' },
-  { value: 'IF', text: 'INFORMATION CLIENT' },
+  { value: 'RC', key: 'origin_rc' },
+  { value: 'IF', key: 'origin_if' },
 ];
+
+/**
+ * A type's text in the language in force: its number, where it has one, then
+ * the service's words for it; in French, exactly as the utility words it.
+ */
+export function typeText(type: ComplaintType, t: Translate): string {
+  const [, number = '', words = ''] = /^(\d+-)?(.*)$/su.exec(type.text) ?? [];
+  return number + serviceWord(words, t);
+}
 
 const types = (pairs: readonly (readonly [string, string])[]): readonly ComplaintType[] =>
   pairs.map(([code, text]) => ({ code, text }));

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +19,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { serviceWord } from '../../providers/service-words';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { LoadingService } from '../../providers/loading';
@@ -18,7 +27,7 @@ import { Modals } from '../../providers/modals';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
-import { ContractList, contractLabel } from '../contract-picker/contract-list';
+import { ContractDetail, ContractList, contractLabel } from '../contract-picker/contract-list';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
@@ -26,7 +35,7 @@ import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
 import { FiledComplaint, SendOutcome, injectComplaintCalls } from './complaint-calls';
-import { ORIGINS } from './complaint-types';
+import { ComplaintType, ORIGINS, typeText } from './complaint-types';
 
 /** The new-complaint form, opened as a modal over the complaints list. */
 @Component({
@@ -72,13 +81,26 @@ export class FormPage {
   /** A request is in flight: the send button cannot be pressed again. */
   readonly sending = signal(false);
 
+  /** A contract, and a type of its list, to start on (a leak told on "Ma consommation"). */
+  readonly cta = input<string | null>(null);
+  readonly complaintType = input<string | null>(null);
+
   constructor() {
     askBeforeLeaving(() => this.reclamation.group.dirty);
     // No default contract here and no no-contract state: only the labelled entries.
     this.contracts.load();
+    let preset = false;
+    effect(() => {
+      const entry = this.contracts.entries().find((e) => e.num === this.cta());
+      if (!entry || preset) return;
+      preset = true;
+      untracked(() => this.reclamation.preset(entry, 'RC', this.complaintType()));
+    });
   }
 
-  protected labelOf = contractLabel;
+  protected labelOf(entry: ContractDetail): string {
+    return contractLabel(entry, (key) => this.translate.instant(key));
+  }
 
   onCTAChange(num: unknown): void {
     const entry = this.contracts.entries().find((e) => e.num === num);
@@ -105,7 +127,9 @@ export class FormPage {
     if (outcome.kind !== 'filed') {
       this.sending.set(false);
       if (outcome.kind === 'refused')
-        await this.tell(outcome.message || this.text('recl_not_filed'));
+        await this.tell(
+          outcome.message ? serviceWord(outcome.message, this.text) : this.text('recl_not_filed'),
+        );
       return;
     }
     const filed: FiledComplaint = { cta: complaint.cta, number: outcome.number };
@@ -119,8 +143,10 @@ export class FormPage {
     return this.modals.close(data);
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key);
+  private readonly text = (key: string): string => this.translate.instant(key);
+
+  protected typeText(type: ComplaintType): string {
+    return typeText(type, this.text);
   }
 
   private tell(message: string): Promise<void> {

@@ -6,6 +6,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AuthService } from '../../providers/auth';
 import { Modals } from '../../providers/modals';
+import { COMPLAINT_FORM } from './complaint-modal';
 import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
@@ -95,10 +96,7 @@ export class Reclamations {
   async openModal(): Promise<void> {
     if (this.formOpen) return;
     this.formOpen = true;
-    const modal = await this.modals.open({
-      load: () => import('./form-page').then((m) => m.FormPage),
-      labelKey: 'add_recl',
-    });
+    const modal = await this.modals.open(COMPLAINT_FORM);
     const closed = modal ? await modal.onDidDismiss() : null;
     this.formOpen = false;
     if (isFiledComplaint(closed?.data)) this.showFiled(closed.data);

@@ -25,6 +25,7 @@ import { AppEvents } from '../../providers/events';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { RootNav } from '../../providers/root-nav';
 import { BillReminders, ReminderAvailability } from '../../providers/reminders';
+import { UsageWatch } from '../../providers/usage-watch';
 import { SelectDefaults } from '../shared/select-defaults';
 
 export interface SupportedLanguage {
@@ -99,6 +100,20 @@ export interface SupportedLanguage {
         </ion-item>
       </ion-list>
       <p id="reminders-help" class="help" role="status">{{ remindersHelp() | translate }}</p>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-toggle
+            #watchToggle
+            class="usage-watch"
+            [checked]="watch.enabled()"
+            [disabled]="!watch.offered"
+            (ionChange)="changeWatch($event.detail.checked)"
+            aria-describedby="watch-help"
+            >{{ 'watch' | translate }}</ion-toggle
+          >
+        </ion-item>
+      </ion-list>
+      <p id="watch-help" class="help" role="status">{{ watchHelp() | translate }}</p>
     </ion-content>
   `,
   styles: `
@@ -152,6 +167,15 @@ export class Settings {
         : 'reminders_help';
   });
 
+  protected readonly watch = inject(UsageWatch);
+  private readonly watchToggle = viewChild.required('watchToggle', {
+    read: ElementRef<HTMLIonToggleElement>,
+  });
+  private readonly watchRefused = signal(false);
+  protected readonly watchHelp = computed(() =>
+    !this.watch.offered ? 'watch_phone_only' : this.watchRefused() ? 'watch_denied' : 'watch_help',
+  );
+
   constructor() {
     void this.reminders.availability().then((state) => this.availability.set(state));
   }
@@ -175,6 +199,18 @@ export class Settings {
       // Permission was not given: the toggle goes back off.
       this.remindersToggle().nativeElement.checked = false;
     }
+  }
+
+  async changeWatch(on: boolean): Promise<void> {
+    if (on === this.watch.enabled()) return;
+    if (!on) {
+      await this.watch.disable();
+      return;
+    }
+    const enabled = await this.watch.enable();
+    this.watchRefused.set(!enabled);
+    // Notifications were not allowed: the toggle goes back off.
+    if (!enabled) this.watchToggle().nativeElement.checked = false;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { WORD_LABELS, serviceWord } from '../../providers/service-words';
 import { TranslateService } from '../../providers/translate/translate.service';
 
 /** One label/value line: a translation key and the value shown beside it. */
@@ -7,7 +8,11 @@ export type Line = readonly [labelKey: string, value: string | number | null | u
 /** A line as drawn: its label already translated. */
 export type ShownLine = readonly [label: string, value: string | number | null | undefined];
 
-/** Translates each distinct label once, however many records share it. */
+/**
+ * Translates each distinct label once, however many records share it; values
+ * of the lines that carry a service's word (a state, a kind) are put in words
+ * of the language too.
+ */
 export function translateLines(
   records: readonly (readonly Line[])[],
   translate: (key: string) => string,
@@ -18,7 +23,9 @@ export function translateLines(
     if (text === undefined) labels.set(key, (text = key ? translate(key) : ''));
     return text;
   };
-  return records.map((lines) => lines.map(([key, value]) => [label(key), value] as const));
+  const value = (key: string, raw: Line[1]) =>
+    typeof raw === 'string' && WORD_LABELS.has(key) ? serviceWord(raw, translate) : raw;
+  return records.map((lines) => lines.map(([key, raw]) => [label(key), value(key, raw)] as const));
 }
 
 /**

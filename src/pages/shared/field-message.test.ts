@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldMessage, fillIn } from './field-message';
+import { fieldMessage, fillIn, labelSuffixIn } from './field-message';
 
 describe('field message', () => {
   it.each([
@@ -52,5 +52,19 @@ describe('fill in', () => {
     ['no value {toString}', {}, 'no value {toString}'],
   ])('%j', (text, values, filled) => {
     expect(fillIn(text, values)).toBe(filled);
+  });
+});
+
+describe('label suffix', () => {
+  it.each([
+    [' :', 'fr', ' :'],
+    [' : ', 'fr', ' : '],
+    [' :', 'en', ':'],
+    [' : ', 'ar', ': '],
+    ['\u00a0:', 'en', ':'],
+    ['', 'en', ''],
+    [' *', 'en', ' *'],
+  ])('%j in %s reads %j', (suffix, lang, shown) => {
+    expect(labelSuffixIn(suffix, lang)).toBe(shown);
   });
 });

@@ -48,3 +48,8 @@ export function fillIn(
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
   );
 }
+
+/** French sets a blank before a colon; English and Arabic write it against the word. */
+export function labelSuffixIn(suffix: string, lang: string): string {
+  return lang === 'fr' ? suffix : suffix.replace(/^[\s\u00a0\u202f]+(?=:)/u, '');
+}

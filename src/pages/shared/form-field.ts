@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NgControl, Validators } from '@angular/forms';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { RoomUse, TextRoom, roomOf, roomUse } from '../../providers/validation';
-import { fieldMessage, fillIn } from './field-message';
+import { fieldMessage, fillIn, labelSuffixIn } from './field-message';
 
 /** The toolkit properties the field drives on its control. */
 type ToolkitControl = HTMLElement & {
@@ -107,7 +107,9 @@ export class FormField implements AfterContentInit {
   private sync(): void {
     const control = this.ngControl?.control ?? null;
     const required = isRequired(control);
-    this.label.textContent = this.translate.instant(this.appField()) + this.labelSuffix();
+    this.label.textContent =
+      this.translate.instant(this.appField()) +
+      labelSuffixIn(this.labelSuffix(), this.translate.lang());
     // The marker is drawn by the stylesheet, with an empty text for screen readers.
     this.label.classList.toggle('field-required', required && this.marker());
     // The select would put "required" on its inner button, where the attribute is not allowed.

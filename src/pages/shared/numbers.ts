@@ -45,10 +45,21 @@ export function formatPercent(percent: number, lang: string): string {
   }).format(percent / 100);
 }
 
-/** An amount and the currency after it, kept on one line: "435,52 DH". The amount stays as given. */
+/** Letters written right to left (Hebrew, Arabic and their supplements). */
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+
+/**
+ * An amount and the currency after it, kept on one line: "435,52 DH". The amount stays as given.
+ * A currency written right to left ("درهم") comes after the amount in that direction, to its
+ * left, wherever the text is set: the pair is isolated right to left, the amount (whose
+ * blanks between thousands would otherwise split it) left to right inside it.
+ */
 export function withCurrency(amount: string, currency: string): string {
   const value = amount.trim();
-  return value ? `${value}\u00a0${currency}` : value;
+  if (!value) return value;
+  return RIGHT_TO_LEFT.test(currency)
+    ? `\u2067\u2066${value}\u2069\u00a0${currency}\u2069`
+    : `${value}\u00a0${currency}`;
 }
 
 /** An amount the app works out itself, in cents, with two decimals and its currency. */

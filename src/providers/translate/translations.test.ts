@@ -74,6 +74,30 @@ const APP_KEYS = [
   'efacture_no_email', 'unpaid', 'overdue', 'overdue_instalment', 'settlement', 'no_settlement', 'no_instalment', 'instalment',
   'message', 'invalid_email', 'required_field', 'invalid_tel', 'pass_reset_sent',
   'choose_language', 'lang_saved', 'retry', 'start_error', 'summary_hint', 'loading_contracts',
+  // the app's own messages and choices
+  'cnx_lost_title', 'cnx_lost', 'cnx_lost_ok', 'reg_title', 'reg_ok', 'reg_email_taken',
+  'reg_check_mail', 'assoc_title', 'assoc_ok', 'assoc_done', 'choice_eau', 'choice_elec',
+  'choice_eau_elec', 'doc_cin', 'doc_passeport', 'use_bt_domestique', 'use_bt_eclairage',
+  'use_bt_patente', 'use_eau_domestique', 'subj_info', 'subj_recl', 'subj_offre', 'origin_rc',
+  'origin_if',
+  // the services' own words and known refusals
+  'sw_eau', 'sw_basse_tension', 'sw_moyenne_tension', 'sw_consommation', 'sw_travaux',
+  'sw_reglement', 'sw_avoir', 'sw_compensation', 'sw_especes', 'sw_cheque', 'sw_prelevement',
+  'sw_virement', 'sw_reel', 'sw_estime', 'sw_en_cours', 'sw_soldee', 'sw_annulee', 'sw_payee',
+  'sw_non_payee', 'sw_en_retard', 'sw_enregistree', 'sw_en_traitement', 'sw_cloturee',
+  'ct_contest_eau', 'ct_vidange', 'ct_chaussee', 'ct_contre_lecture_eau', 'ct_tampon',
+  'ct_odeurs', 'ct_debordement', 'ct_facture_eau_absente', 'ct_qualite_eau',
+  'ct_fuite_branchement', 'ct_fuite_reseau', 'ct_pression', 'ct_coupure_eau',
+  'ct_fraude_branchement_eau', 'ct_fraude_compteur_eau', 'ct_coupure_elec', 'ct_cable_terre',
+  'ct_fraude_branchement_elec', 'ct_contest_elec', 'ct_chute_tension', 'ct_cable_feu',
+  'ct_surtension', 'ct_phase', 'ct_fraude_compteur_elec', 'ct_fraude_cession',
+  'ct_facture_elec_absente', 'ct_poste_feu', 'ct_contre_lecture_elec', 'ci_horaires',
+  'ci_resiliation', 'ci_generale', 'ci_compteur', 'ci_abonnement', 'ci_branchement',
+  'ci_domiciliation',
+  'sw_assoc_incomplete', 'sw_account_unknown', 'sw_contract_not_found', 'sw_wrong_service',
+  'sw_wrong_holder', 'sw_already_yours', 'sw_already_other', 'sw_not_your_contract',
+  'sw_complaint_type_missing', 'sw_tour_digits', 'sw_tour_unknown', 'sw_sign_in_refused',
+  'sw_not_activated',
   // back from a form, and the requests' own acknowledgements
   'leave_form', 'leave_form_msg', 'stay', 'leave', 'info_title', 'info_ok', 'rib_incorrect',
   'contact_sent', 'abonnement_sent', 'domiciliation_sent', 'dom_term_1', 'dom_term_2',
@@ -103,6 +127,8 @@ const APP_KEYS = [
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
   'sample_tariffs', 'change_estimate',
+  // consumption: the usage watch
+  'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',
@@ -110,6 +136,10 @@ const APP_KEYS = [
   'unit_m', 'unit_km', 'unit_min',
   // home screen: the account at a glance
   'card_pay', 'unpaid_bills', 'first_due_date', 'no_unpaid_bill', 'card_failed', 'loading_short',
+  'unpaid_bill_one', 'unpaid_bill_many', 'bills_late', 'bills_due', 'contract_unreadable',
+  'no_contract_home', 'pay_title', 'pay_outside', 'pay_contract', 'pay_amount', 'copy_contract',
+  'copy_amount', 'copied', 'copy_failed', 'open_portal', 'cancel_pay', 'bill_pay_hint',
+  'signout_menu',
   // money
   'devise',
 ] as const;

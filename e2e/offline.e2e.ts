@@ -82,9 +82,10 @@ test('offline after the first visit: the app starts, the directory and settings 
     [],
   );
 
+  // Offline, a reload keeps the screen it was on (the worker answers the screen's address).
   await context.setOffline(true);
   await page.reload();
-  await expect(screen(page).locator('.page-title')).toHaveText('Accueil');
+  await expect(screen(page).locator('.page-title')).toHaveText('Actualités');
 
   // The directory ships with the app.
   await openFromMenu(page, 'Reseau');

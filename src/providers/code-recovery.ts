@@ -28,7 +28,8 @@ export const RELOAD_AGAIN_AFTER_MS = 60_000;
 function browserDeps(): RecoveryDeps {
   return {
     storage: sessionStorage,
-    reachable: () => reachable(location.href.split('#')[0]!, { method: 'HEAD' }),
+    // The app's own page: what a reload asks for first, whichever screen it opens.
+    reachable: () => reachable(document.baseURI, { method: 'HEAD' }),
     reload: (url) => location.assign(url),
     now: () => Date.now(),
   };

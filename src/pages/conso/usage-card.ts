@@ -68,6 +68,8 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
     }
     .volume {
       margin: 2px 0 6px;
+      /* A long figure breaks inside the card rather than running past its edge. */
+      overflow-wrap: anywhere;
       font-size: 1.9rem;
       font-weight: 600;
       color: var(--ion-color-primary);
@@ -88,6 +90,10 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
       color: var(--ion-color-medium);
       font-size: 0.9rem;
     }
+    .line-text {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     ion-icon {
       flex: none;
       align-self: center;
@@ -98,9 +104,9 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
     .down ion-icon {
       color: var(--ion-color-success, #2dd55b);
     }
+    /* Kept whole by its no-break blanks; broken only when it is wider than the card. */
     .figure {
       font-weight: 600;
-      white-space: nowrap;
     }
   `,
 })

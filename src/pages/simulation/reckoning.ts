@@ -1,3 +1,4 @@
+import { MAX_VOLUME } from '../conso/reading';
 import { unitKey } from '../shared/supply-service';
 import type { Tariff } from './tariffs';
 
@@ -75,8 +76,7 @@ export function reckon(tariff: Tariff, volume: number, sample = false): Estimate
   };
 }
 
-/** The largest volume an estimate is made for: anything above is a typing slip. */
-export const MAX_VOLUME = 10_000_000;
+export { MAX_VOLUME };
 
 export type VolumeProblem = 'required' | 'nan' | 'negative' | 'decimals' | 'too_large';
 

@@ -327,10 +327,13 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   per_day: '{value} في اليوم على مدى {days} يومًا',
   per_day_missing: 'تعذر حساب المعدل اليومي: القراءة لا تذكر عدد أيامها.',
   vs_previous: '{change} مقارنة بالفترة السابقة',
+  vs_previous_daily: '{change} في اليوم مقارنة بالفترة السابقة ({days} يومًا مقابل {before})',
   previous_missing: 'لا توجد قراءة سابقة للمقارنة.',
   previous_zero: 'تعذر حساب التغير مقارنة بالفترة السابقة: استهلاكها منعدم.',
   previous_unreadable: 'تعذر حساب التغير مقارنة بالفترة السابقة: استهلاكها غير مقروء.',
   vs_last_year: '{change} مقارنة بنفس الفترة من السنة الماضية',
+  vs_last_year_daily:
+    '{change} في اليوم مقارنة بنفس الفترة من السنة الماضية ({days} يومًا مقابل {before})',
   last_year_missing: 'لا توجد قراءة لنفس الفترة من السنة الماضية.',
   last_year_zero: 'تعذر حساب التغير على مدى سنة: استهلاك نفس الفترة من السنة الماضية منعدم.',
   last_year_unreadable:

@@ -332,10 +332,13 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   per_day: '{value} per day over {days} days',
   per_day_missing: 'Daily average not available: the reading does not give its number of days.',
   vs_previous: '{change} compared with the previous period',
+  vs_previous_daily: '{change} per day compared with the previous period ({days} days against {before})',
   previous_missing: 'No previous reading to compare with.',
   previous_zero: 'Change on the previous period not available: its volume is zero.',
   previous_unreadable: 'Change on the previous period not available: its volume is unreadable.',
   vs_last_year: '{change} compared with the same period last year',
+  vs_last_year_daily:
+    '{change} per day compared with the same period last year ({days} days against {before})',
   last_year_missing: 'No reading for the same period last year.',
   last_year_zero: 'Change over a year not available: the same period last year has a zero volume.',
   last_year_unreadable:

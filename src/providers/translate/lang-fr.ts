@@ -332,11 +332,15 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   per_day: '{value} par jour sur {days} jours',
   per_day_missing: 'Moyenne par jour non calculable : la relève ne donne pas son nombre de jours.',
   vs_previous: '{change} par rapport à la période précédente',
+  vs_previous_daily:
+    '{change} par jour par rapport à la période précédente ({days} jours contre {before})',
   previous_missing: 'Pas de relève précédente à comparer.',
   previous_zero: 'Évolution sur la période précédente non calculable : son volume est nul.',
   previous_unreadable:
     'Évolution sur la période précédente non calculable : son volume est illisible.',
   vs_last_year: "{change} par rapport à la même période de l'an dernier",
+  vs_last_year_daily:
+    "{change} par jour par rapport à la même période de l'an dernier ({days} jours contre {before})",
   last_year_missing: "Pas de relève de la même période l'an dernier.",
   last_year_zero:
     "Évolution sur un an non calculable : le volume de la même période l'an dernier est nul.",

@@ -95,8 +95,9 @@ const APP_KEYS = [
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',
   // consumption: usage figures and bill estimate
-  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'previous_missing', 'previous_zero',
-  'previous_unreadable', 'vs_last_year', 'last_year_missing', 'last_year_zero',
+  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'vs_previous_daily',
+  'previous_missing', 'previous_zero', 'previous_unreadable', 'vs_last_year', 'vs_last_year_daily',
+  'last_year_missing', 'last_year_zero',
   'last_year_unreadable', 'last_volume_unreadable', 'unit_m3', 'unit_kwh', 'estimer_facture',
   'usage_tarif', 'volume_prefilled', 'volume_nan', 'volume_negative', 'volume_decimals',
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',

@@ -19,7 +19,7 @@ import { supplyService, unitKey } from '../shared/supply-service';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
-import { latestVolume } from './usage-figures';
+import { latestUse } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
 
@@ -82,11 +82,16 @@ export class Conso {
     return this.calls.readings(cta);
   }
 
-  /** A bill estimate for the chosen contract, from the volume of its newest reading. */
+  /**
+   * A bill estimate for the chosen contract, from the volume and days of its
+   * newest reading; without readings, from a volume the customer types.
+   */
   protected estimate(): void {
+    const use = latestUse(this.consos());
     void this.navigation.push('Simulation', {
       cta: this.screen.data.chosen(),
-      lastVolume: latestVolume(this.consos()),
+      lastVolume: use?.volume ?? null,
+      lastDays: use?.days ?? null,
       pushed: true,
     });
   }

@@ -115,10 +115,16 @@ export function latestVolume(readings: readonly Reading[]): number | null {
   return figures?.kind === 'figures' ? figures.volume : null;
 }
 
-/** The days the last reading covers, when its volume can be read too; else null. */
-export function latestDays(readings: readonly Reading[]): number | null {
+/** What the newest reading used, and over how many days when it says. */
+export interface LatestUse {
+  readonly volume: number;
+  readonly days: number | null;
+}
+
+/** The newest reading's use, for an estimate to start from; null when its volume cannot be read. */
+export function latestUse(readings: readonly Reading[]): LatestUse | null {
   const figures = usageFigures(readings);
-  return figures?.kind === 'figures' ? figures.days : null;
+  return figures?.kind === 'figures' ? { volume: figures.volume, days: figures.days } : null;
 }
 
 /**
@@ -219,7 +225,7 @@ export function figureTexts(
     }
     const { percent, lengths } = comparison;
     const change = formatSignedPercent(percent, lang);
-    const values = lengths
+    const values: Readonly<Record<string, string>> = lengths
       ? {
           change,
           days: formatNumber(lengths.now, lang, 0),

@@ -376,6 +376,22 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'Estimation indicative sur le volume saisi : votre facture peut différer.',
   sample_tariffs: "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
   change_estimate: "Modifier l'estimation",
+  unit_days: 'jours',
+  period_days: 'Durée de la période',
+  days_count: '{days} jours',
+  days_help: "Jours de consommation : les tranches du tarif s'y ajustent",
+  days_prefilled: 'Nombre de jours de votre dernière relève, à modifier si besoin',
+  days_nan: 'Saisissez un nombre de jours, par exemple 30',
+  days_whole: 'Un nombre entier de jours',
+  days_range: 'De 1 à 1 000 jours',
+  bands_period: 'Tranches du tarif pour une période de {days} jours.',
+  bands_scaled: 'Tranches ajustées à {days} jours : le tarif les fixe pour {period} jours.',
+  vat_line: 'TVA {rate} : {amount}',
+  estimate_detail: 'Détail du calcul',
+  cta_mismatch:
+    "Les services ont répondu pour un autre contrat ({num}) : le type de ce contrat n'est pas connu. Merci de réessayer plus tard.",
+  cta_refused:
+    "Les services n'ont pas pu lire ce contrat : son type, et donc son tarif, n'est pas connu.",
 
   // network directory and place details
   agences_map: 'Carte des agences',

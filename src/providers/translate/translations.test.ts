@@ -103,7 +103,9 @@ const APP_KEYS = [
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
-  'sample_tariffs', 'change_estimate',
+  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_help',
+  'days_prefilled', 'days_nan', 'days_whole', 'days_range', 'bands_period', 'bands_scaled',
+  'vat_line', 'estimate_detail', 'cta_mismatch', 'cta_refused',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
-import { estimateSummary, totalLines, workingLines } from './estimate-lines';
+import { daysText, estimateSummary, totalLines, workingLines } from './estimate-lines';
 import { reckon } from './reckoning';
 import { TARIFF_FILE, readTariffBook } from './tariffs';
 
@@ -26,7 +26,11 @@ const plain = (text: string) =>
 const values = (lines: readonly (readonly [string, unknown])[]) =>
   lines.map(([, value]) => plain(String(value)));
 const working = (shown: ReturnType<typeof estimate>, lang: keyof typeof tables = 'fr') =>
-  workingLines(shown, lang, t(lang)).map((l) => [plain(l.charge), plain(l.sum), plain(l.vat)]);
+  workingLines(shown, lang, t(lang)).map((l) => [
+    plain(l.charge),
+    plain(l.sum.text),
+    plain(l.vat.text),
+  ]);
 
 describe('the results of an estimate', () => {
   it('31 m³ of water in French: the total first, one line per band with its VAT beside', () => {
@@ -99,6 +103,14 @@ describe('the results of an estimate', () => {
     },
   );
 
+  it.each([
+    ['fr', [1, 2, 30], ['1 jour', '2 jours', '30 jours']],
+    ['en', [1, 2, 30], ['1 day', '2 days', '30 days']],
+    ['ar', [1, 2, 5, 30, 100], ['يوم واحد', 'يومان', '5 أيام', '30 يومًا', '100 يوم']],
+  ] as const)('in %s, the days in words', (lang, counts, said) => {
+    expect(counts.map((n) => daysText(n, lang, t(lang)))).toEqual(said);
+  });
+
   it('the total shown is the sum of the lines shown, to the cent', () => {
     for (const tariff of book.tariffs) {
       for (const [volume, days] of [
@@ -110,8 +122,8 @@ describe('the results of an estimate', () => {
         const shown = reckon(tariff, Math.round(volume * 1000), { days, periodDays: 30 });
         const cents = (text: string) => Number(plain(text).replace(/[^\d]/gu, ''));
         const lines = workingLines(shown, 'fr', t('fr'));
-        const sum = lines.reduce((s, l) => s + cents(l.sum.split('=').at(-1)!), 0);
-        const vat = lines.reduce((s, l) => s + cents(l.vat.split(':').at(-1)!), 0);
+        const sum = lines.reduce((s, l) => s + cents(l.sum.text.split('=').at(-1)!), 0);
+        const vat = lines.reduce((s, l) => s + cents(l.vat.text.split(':').at(-1)!), 0);
         expect(sum + vat).toBe(cents(estimateSummary(shown, 'fr', t('fr')).total));
       }
     }

@@ -3,11 +3,21 @@ import { fillIn } from '../shared/field-message';
 import { formatMoney, formatNumber, formatPercent, withUnit } from '../shared/numbers';
 import type { Estimate, EstimateLine } from './reckoning';
 import { labelIn } from './tariffs';
+import { FigureLine, figureLine } from '../conso/usage-figures';
 
 type Translate = (key: string) => string;
 
 /** An amount inside a line's working: two decimals, no currency (the totals carry it). */
 const amount = (cents: number, lang: string) => formatNumber(cents / 100, lang, 2, 2);
+
+const DAY_FORMS = new Set(['one', 'two', 'few', 'many']);
+
+/** "1 jour", "30 jours"; in Arabic the number's own form ("يومان", "5 أيام", "30 يومًا", "100 يوم"). */
+export function daysText(days: number, lang: string, t: Translate): string {
+  const form = new Intl.PluralRules(lang).select(days);
+  const key = DAY_FORMS.has(form) ? `days_count_${form}` : 'days_count';
+  return fillIn(t(key), { days: formatNumber(days, lang, 0) });
+}
 
 /** The figures the results lead with: the total with its currency, then what it was worked out on. */
 export interface EstimateSummary {
@@ -19,13 +29,13 @@ export interface EstimateSummary {
 
 export function estimateSummary(estimate: Estimate, lang: string, t: Translate): EstimateSummary {
   const unit = t(estimate.unitKey);
-  const days = formatNumber(estimate.days, lang, 0);
-  const periodDays = formatNumber(estimate.periodDays, lang, 0);
+  const days = daysText(estimate.days, lang, t);
+  const periodDays = daysText(estimate.periodDays, lang, t);
   return {
     total: formatMoney(estimate.total, lang, t('devise')),
     lines: [
       ['volume', withUnit(formatNumber(estimate.volume / 1000, lang, 3), unit)],
-      ['period_days', fillIn(t('days_count'), { days })],
+      ['period_days', days],
       ['tarif', labelIn(estimate.usage, lang)],
     ],
     period:
@@ -38,9 +48,13 @@ export function estimateSummary(estimate: Estimate, lang: string, t: Translate):
 /** One line of the working: what it charges for, its sum and, beside it, its VAT. */
 export interface WorkingLine {
   readonly charge: string;
-  /** "6 m³ × 2,37 = 14,22" for a band; the amount for a fee. */
-  readonly sum: string;
-  readonly vat: string;
+  /**
+   * "6 m³ × 2,37 = 14,22" for a band, the amount for a fee; left to right in
+   * every language, the quantity with an Arabic unit kept whole as a run of its own.
+   */
+  readonly sum: FigureLine;
+  /** "TVA 7 % : 1,00", its figures as runs of their own so that Arabic keeps them in order. */
+  readonly vat: FigureLine;
 }
 
 function chargeFor(line: EstimateLine, lang: string, unit: string, t: Translate): string {
@@ -67,9 +81,13 @@ export function workingLines(
     return {
       charge: chargeFor(line, lang, unit, t),
       sum: band
-        ? `${quantity} × ${price} = ${amount(line.amount, lang)}`
-        : amount(line.amount, lang),
-      vat: fillIn(t('vat_line'), {
+        ? figureLine('{quantity} × {price} = {amount}', {
+            quantity,
+            price,
+            amount: amount(line.amount, lang),
+          })
+        : figureLine('{amount}', { amount: amount(line.amount, lang) }),
+      vat: figureLine(t('vat_line'), {
         rate: formatPercent(line.vatRate / 100, lang),
         amount: amount(line.vat, lang),
       }),

@@ -63,8 +63,25 @@ import type { Estimate } from './reckoning';
               <div class="step">
                 <span class="charge">{{ line.charge }}</span>
                 <span class="figures">
-                  <strong class="sum">{{ line.sum }}</strong>
-                  <span class="vat">{{ line.vat }}</span>
+                  <!-- Runs side by side with no blank between them: the texts carry their own. -->
+                  <strong class="sum" dir="ltr">
+                    @for (part of line.sum.segments; track $index) {
+                      @if (part.figure) {
+                        <bdi [attr.dir]="part.figure">{{ part.text }}</bdi>
+                      } @else {
+                        <span>{{ part.text }}</span>
+                      }
+                    }
+                  </strong>
+                  <span class="vat">
+                    @for (part of line.vat.segments; track $index) {
+                      @if (part.figure) {
+                        <bdi [attr.dir]="part.figure">{{ part.text }}</bdi>
+                      } @else {
+                        <span>{{ part.text }}</span>
+                      }
+                    }
+                  </span>
                 </span>
               </div>
             }
@@ -135,15 +152,17 @@ import type { Estimate } from './reckoning';
     .charge {
       color: var(--ion-color-medium);
     }
-    strong,
-    .vat {
+    strong {
       color: var(--ion-text-color, #1d1d1d);
       overflow-wrap: anywhere;
       /* Figures read left to right in Arabic too; words keep their own direction. */
       unicode-bidi: plaintext;
     }
+    .sum {
+      unicode-bidi: isolate;
+    }
     .vat {
-      color: var(--ion-color-medium);
+      overflow-wrap: anywhere;
     }
     .period,
     .note {

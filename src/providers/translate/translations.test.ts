@@ -103,7 +103,8 @@ const APP_KEYS = [
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
-  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_help',
+  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_count_one',
+  'days_count_two', 'days_count_few', 'days_count_many', 'days_help',
   'days_prefilled', 'days_nan', 'days_whole', 'days_range', 'bands_period', 'bands_scaled',
   'vat_line', 'estimate_detail', 'cta_mismatch', 'cta_refused',
   // network directory and place details

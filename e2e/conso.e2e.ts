@@ -331,12 +331,14 @@ test.describe('usage figures that stay honest', () => {
     test(`in ${lang}, the largest figures wrap inside the card at phone width`, async ({
       page,
     }) => {
-      // The largest volume still read, over one day, after a ten-millionth: the longest lines the card draws.
+      // The largest volume still read, over one day, after a tiny one: a 40-digit change, the
+      // longest lines the card draws.
+      const tiny = `0,${'0'.repeat(30)}1`;
       await serveHistory(page, WATER, [
         { ...EXAMPLE[0]!, VOL_CSO_EAU_CSO: '9999999,999', NOMBRE_JOUR: '1' },
-        { ...EXAMPLE[1]!, VOL_CSO_EAU_CSO: '0,0000001', NOMBRE_JOUR: '1000' },
+        { ...EXAMPLE[1]!, VOL_CSO_EAU_CSO: tiny, NOMBRE_JOUR: '1000' },
         ...EXAMPLE.slice(2, 6),
-        { ...EXAMPLE[6]!, VOL_CSO_EAU_CSO: '0,0000001' },
+        { ...EXAMPLE[6]!, VOL_CSO_EAU_CSO: tiny },
       ]);
       await openConso(page, { ...signedIn, lang });
       await expect(figures(page).locator('li')).toHaveCount(3);

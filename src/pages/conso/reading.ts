@@ -36,15 +36,6 @@ export function readingLines(reading: Reading): readonly Line[] {
   ];
 }
 
-/**
- * The largest volume a reading or an estimate is taken at: beyond it the figure
- * is a slip or a broken answer, not a period's use.
- */
-export const MAX_VOLUME = 10_000_000;
-
-/** The longest period a reading is taken to cover, in days. */
-export const MAX_PERIOD_DAYS = 1000;
-
 // Digits, optionally grouped by blanks, with a decimal comma or point.
 const VOLUME = /^[-+]?(\d{1,3}(\s\d{3})+|\d+)([.,]\d+)?$/u;
 

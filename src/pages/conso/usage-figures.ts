@@ -1,7 +1,9 @@
 import { text } from '../../providers/ws-answer';
 import { fillIn } from '../shared/field-message';
+import { FigureLine, figureLine } from '../shared/figure-line';
 import { formatNumber, formatSignedPercent, withUnit } from '../shared/numbers';
-import { MAX_PERIOD_DAYS, MAX_VOLUME, Reading, parseVolume, periodLabel } from './reading';
+import { MAX_PERIOD_DAYS, MAX_VOLUME } from '../shared/supply-service';
+import { Reading, parseVolume, periodLabel } from './reading';
 
 /**
  * How a volume compares with an earlier one, or why it cannot. When the two
@@ -127,41 +129,7 @@ export function latestUse(readings: readonly Reading[]): LatestUse | null {
   return figures?.kind === 'figures' ? { volume: figures.volume, days: figures.days } : null;
 }
 
-/**
- * A run of a line. Figures are isolated: a signed percentage reads left to
- * right in Arabic too, while a figure with an Arabic unit follows the unit.
- */
-export interface Segment {
-  readonly text: string;
-  readonly figure?: 'ltr' | 'auto';
-}
-
-/** A line of the figures card: its text, its runs, and whether volume went up or down. */
-export interface FigureLine {
-  readonly text: string;
-  readonly segments: readonly Segment[];
-  readonly trend?: 'up' | 'down' | 'same';
-}
-
-/** A translated text with its "{name}" places filled, the values as figure runs. */
-export function figureLine(
-  template: string,
-  values: Readonly<Record<string, string>> = {},
-  trend?: FigureLine['trend'],
-): FigureLine {
-  const segments: Segment[] = [];
-  let rest = template;
-  for (let match = /\{(\w+)\}/u.exec(rest); match; match = /\{(\w+)\}/u.exec(rest)) {
-    const value = values[match[1]!];
-    if (value === undefined) break;
-    if (match.index > 0) segments.push({ text: rest.slice(0, match.index) });
-    segments.push({ text: value, figure: /\p{Script=Arabic}/u.test(value) ? 'auto' : 'ltr' });
-    rest = rest.slice(match.index + match[0].length);
-  }
-  if (rest) segments.push({ text: rest });
-  const line = { text: segments.map((s) => s.text).join(''), segments };
-  return trend ? { ...line, trend } : line;
-}
+export type { FigureLine, Segment } from '../shared/figure-line';
 
 export interface FigureTexts {
   readonly heading: string;

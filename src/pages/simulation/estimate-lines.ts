@@ -3,7 +3,7 @@ import { fillIn } from '../shared/field-message';
 import { formatMoney, formatNumber, formatPercent, withUnit } from '../shared/numbers';
 import type { Estimate, EstimateLine } from './reckoning';
 import { labelIn } from './tariffs';
-import { FigureLine, figureLine } from '../conso/usage-figures';
+import { FigureLine, figureLine } from '../shared/figure-line';
 
 type Translate = (key: string) => string;
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
-import { MAX_PERIOD_DAYS } from '../conso/reading';
+import { MAX_PERIOD_DAYS } from '../shared/supply-service';
 import { MAX_VOLUME, readDays, readVolume, reckon } from './reckoning';
 import { Tariff, TARIFF_FILE, readTariffBook, tariffsFor } from './tariffs';
 

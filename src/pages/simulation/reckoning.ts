@@ -1,5 +1,4 @@
-import { MAX_PERIOD_DAYS, MAX_VOLUME } from '../conso/reading';
-import { unitKey } from '../shared/supply-service';
+import { MAX_PERIOD_DAYS, MAX_VOLUME, unitKey } from '../shared/supply-service';
 import type { Labels, Tariff } from './tariffs';
 
 /** What a line of the estimate charges for: a price band, or a fixed fee. */

@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { Navigation } from '../../providers/navigation';
 import { Line, translateLines } from '../shared/detail-lines';
+import { FigureRuns } from '../shared/figure-runs';
 import { MessageCard } from '../shared/message-card';
 import { estimateSummary, totalLines, workingLines } from './estimate-lines';
 import type { Estimate } from './reckoning';
@@ -23,6 +24,7 @@ import type { Estimate } from './reckoning';
   imports: [
     PageHeader,
     MessageCard,
+    FigureRuns,
     TranslatePipe,
     IonContent,
     IonButton,
@@ -63,25 +65,8 @@ import type { Estimate } from './reckoning';
               <div class="step">
                 <span class="charge">{{ line.charge }}</span>
                 <span class="figures">
-                  <!-- Runs side by side with no blank between them: the texts carry their own. -->
-                  <strong class="sum" dir="ltr">
-                    @for (part of line.sum.segments; track $index) {
-                      @if (part.figure) {
-                        <bdi [attr.dir]="part.figure">{{ part.text }}</bdi>
-                      } @else {
-                        <span>{{ part.text }}</span>
-                      }
-                    }
-                  </strong>
-                  <span class="vat">
-                    @for (part of line.vat.segments; track $index) {
-                      @if (part.figure) {
-                        <bdi [attr.dir]="part.figure">{{ part.text }}</bdi>
-                      } @else {
-                        <span>{{ part.text }}</span>
-                      }
-                    }
-                  </span>
+                  <strong class="sum" dir="ltr"><app-figure-runs [line]="line.sum" /></strong>
+                  <span class="vat"><app-figure-runs [line]="line.vat" /></span>
                 </span>
               </div>
             }

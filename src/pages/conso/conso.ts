@@ -22,7 +22,7 @@ import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
 import { UsageWatchNote } from './usage-watch-note';
-import { latestVolume } from './usage-figures';
+import { latestUse } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
 /** "Signaler une Fuite au branchement eau", the leak a customer can act on at home. */
@@ -92,11 +92,16 @@ export class Conso {
     return this.calls.readings(cta);
   }
 
-  /** A bill estimate for the chosen contract, from the volume of its newest reading. */
+  /**
+   * A bill estimate for the chosen contract, from the volume and days of its
+   * newest reading; without readings, from a volume the customer types.
+   */
   protected estimate(): void {
+    const use = latestUse(this.consos());
     void this.navigation.push('Simulation', {
       cta: this.screen.data.chosen(),
-      lastVolume: latestVolume(this.consos()),
+      lastVolume: use?.volume ?? null,
+      lastDays: use?.days ?? null,
       pushed: true,
     });
   }

@@ -119,14 +119,18 @@ const APP_KEYS = [
   'chart_table', 'chart_gaps', 'not_plotted',
   'share_pdf',
   // consumption: usage figures and bill estimate
-  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'previous_missing', 'previous_zero',
-  'previous_unreadable', 'vs_last_year', 'last_year_missing', 'last_year_zero',
+  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'vs_previous_daily',
+  'previous_missing', 'previous_zero', 'previous_unreadable', 'vs_last_year', 'vs_last_year_daily',
+  'last_year_missing', 'last_year_zero',
   'last_year_unreadable', 'last_volume_unreadable', 'unit_m3', 'unit_kwh', 'estimer_facture',
   'usage_tarif', 'volume_prefilled', 'volume_nan', 'volume_negative', 'volume_decimals',
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
-  'sample_tariffs', 'change_estimate',
+  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_count_one',
+  'days_count_two', 'days_count_few', 'days_count_many', 'days_help',
+  'days_prefilled', 'days_nan', 'days_whole', 'days_range', 'bands_period', 'bands_scaled',
+  'vat_line', 'estimate_detail', 'cta_mismatch', 'cta_refused',
   // consumption: the usage watch
   'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about',
   // network directory and place details

@@ -350,7 +350,8 @@ test.describe('bill estimate', () => {
     await expect(volume(page).locator('input')).not.toHaveValue('');
     await screen(page).getByRole('button', { name: 'إجراء المحاكاة' }).click();
     await expect(summary(page).locator('.total-label')).toHaveText('المبلغ الإجمالي مع الضريبة');
-    await expect(total(page)).toHaveText(/^[\d.]+,\d\d\sدرهم$/u);
+    // The amount and its currency are isolated so that they keep their order in Arabic.
+    await expect(total(page)).toHaveText(/^\u2067\u2066[\d.]+,\d\d\u2069\sدرهم\u2069$/u);
     await expect(summary(page).locator('.line .label')).toHaveText([
       'الكمية',
       'مدة الفترة',

@@ -154,7 +154,7 @@ describe('loading the tariff file', () => {
   ])('%s is a clear failure, not a book', async (_name, fetcher, reason) => {
     const result = await fetchTariffs(fetcher);
     expect(result).toMatchObject({ ok: false, reason });
-    expect(fetcher).toHaveBeenCalledWith(TARIFF_FILE);
+    expect(fetcher).toHaveBeenCalledWith(TARIFF_FILE, expect.anything());
   });
 
   it('is read once; a file that could not be fetched is asked for again', async () => {

@@ -1,3 +1,4 @@
+import { NOT_JSON, getJson } from '../../providers/http';
 import { SupplyService, supplyService } from '../shared/supply-service';
 
 /**
@@ -208,7 +209,7 @@ let loaded: Promise<TariffLoad> | null = null;
  * (it is not going to change); a file that could not be fetched is asked for
  * again next time.
  */
-export function loadTariffs(fetcher: typeof fetch = fetch): Promise<TariffLoad> {
+export function loadTariffs(fetcher?: typeof fetch): Promise<TariffLoad> {
   loaded ??= fetchTariffs(fetcher).then((result) => {
     if (!result.ok && result.reason === 'unavailable') loaded = null;
     return result;
@@ -216,23 +217,14 @@ export function loadTariffs(fetcher: typeof fetch = fetch): Promise<TariffLoad> 
   return loaded;
 }
 
-export async function fetchTariffs(fetcher: typeof fetch): Promise<TariffLoad> {
-  let body: unknown;
+export async function fetchTariffs(fetcher?: typeof fetch): Promise<TariffLoad> {
+  const answer = await getJson(TARIFF_FILE, { fetcher });
+  if (answer.kind !== 'answer') return { ok: false, reason: 'unavailable', detail: 'no answer' };
+  if (!answer.ok) return { ok: false, reason: 'unavailable', detail: `HTTP ${answer.status}` };
+  if (answer.body === NOT_JSON)
+    return { ok: false, reason: 'invalid', detail: `${TARIFF_FILE} is not JSON` };
   try {
-    const response = await fetcher(TARIFF_FILE);
-    if (!response.ok)
-      return { ok: false, reason: 'unavailable', detail: `HTTP ${response.status}` };
-    const raw = await response.text();
-    try {
-      body = JSON.parse(raw);
-    } catch {
-      return { ok: false, reason: 'invalid', detail: `${TARIFF_FILE} is not JSON` };
-    }
-  } catch {
-    return { ok: false, reason: 'unavailable', detail: 'no answer' };
-  }
-  try {
-    return { ok: true, book: readTariffBook(body) };
+    return { ok: true, book: readTariffBook(answer.body) };
   } catch (error) {
     if (error instanceof TariffError)
       return { ok: false, reason: 'invalid', detail: error.message };

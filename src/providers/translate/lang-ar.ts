@@ -508,6 +508,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'الإبلاغ عن تسرّب',
   call_service: 'الاتصال بخدمة العملاء',
   next_bill_about: 'الفاتورة القادمة حوالي {amount}',
+  next_bill_sample: 'الفاتورة القادمة حوالي {amount} (تعريفة نموذجية)',
 
   // network directory and place details
   agences_map: 'خريطة الوكالات',

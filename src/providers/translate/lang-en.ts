@@ -517,6 +517,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'Report a leak',
   call_service: 'Call customer service',
   next_bill_about: 'Next bill about {amount}',
+  next_bill_sample: 'Next bill about {amount} (sample tariff)',
 
   // network directory and place details
   agences_map: 'Map of the agencies',

@@ -525,6 +525,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'Signaler une fuite',
   call_service: 'Appeler le service client',
   next_bill_about: "Prochaine facture d'environ {amount}",
+  next_bill_sample: "Prochaine facture d'environ {amount} (tarif d'exemple)",
 
   // network directory and place details
   agences_map: 'Carte des agences',

@@ -35,8 +35,11 @@ describe('registration form', () => {
     ['nine digits', '061234567', false],
     ['eleven digits', '06123456789', false],
     ['a letter', '061234567a', false],
-    ['a space', '0612 345678', false],
-    ['a plus sign', '+212612345', false],
+    ['blanks between its groups', '06 12 34 56 78', true],
+    ['Arabic-Indic digits', '٠٦١٢٣٤٥٦٧٨', true],
+    ['the country code', '+212 6 12 34 56 78', true],
+    ['the country code and nine digits short of one', '+212612345', false],
+    ['a slash', '06/12345678', false],
     ['nothing', '', false],
   ])('takes a mobile number with %s: %s', (_case, telephone, valid) => {
     const form = filledForm();
@@ -53,9 +56,10 @@ describe('registration form', () => {
     expect(form.controls.step2.valid).toBe(false);
   });
 
-  it('sends trimmed names and the password exactly as typed', () => {
+  it('sends trimmed names, numbers in ASCII digits and the password exactly as typed', () => {
     const form = filledForm();
-    form.controls.step1.patchValue({ name: '  OUAZZANI ', piece_identite: ' JA445566' });
+    form.controls.step1.patchValue({ name: '  OUAZZANI ', piece_identite: ' JA٤٤٥٥٦٦' });
+    form.controls.step2.patchValue({ telephone: '+212 6 12 34 56 78' });
     expect(accountFrom(form)).toEqual({
       titre: 'MR',
       name: 'OUAZZANI',

@@ -73,7 +73,7 @@ export function readMobile(typed: string): string {
  * The same rules as form validators. An empty value passes every one of them:
  * emptiness is Validators.required's business, so an optional field (a phone
  * number "when given") takes the rule alone and a required one adds required.
- * Error keys: email, mobile, digits, exactLength { requiredLength, actualLength }.
+ * Error keys: email, mobile, digits, exactLength and minChars { requiredLength, actualLength }.
  */
 
 function textOf(control: AbstractControl): string {
@@ -91,6 +91,23 @@ function rule(key: string, holds: (value: string) => boolean): ValidatorFn {
 export const validEmail: ValidatorFn = rule('email', isValidEmail);
 export const validMobile: ValidatorFn = rule('mobile', isValidMobile);
 export const digitsOnly: ValidatorFn = rule('digits', isDigits);
+
+/** A new account's password: at least this many characters. */
+export const PASSWORD_MIN_LENGTH = 8;
+
+/**
+ * At least `length` characters, counted as the customer sees them (an emoji
+ * is one, not two UTF-16 units); error key minChars { requiredLength, actualLength }.
+ */
+export function minChars(length: number): ValidatorFn {
+  return (control): ValidationErrors | null => {
+    const value = textOf(control);
+    const actualLength = characters(value).length;
+    return value === '' || actualLength >= length
+      ? null
+      : { minChars: { requiredLength: length, actualLength } };
+  };
+}
 
 export function exactLength(length: number): ValidatorFn {
   return (control): ValidationErrors | null => {

@@ -1,6 +1,10 @@
 // Angular's form classes need the compiler outside an Angular build.
 import '@angular/compiler';
 import { describe, expect, it } from 'vitest';
+import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
+import { PASSWORD_MIN_LENGTH } from '../../providers/validation';
 import { accountFrom, registrationForm } from './registration-form';
 
 function filledForm() {
@@ -45,6 +49,31 @@ describe('registration form', () => {
     const form = filledForm();
     form.controls.step2.controls.telephone.setValue(telephone);
     expect(form.controls.step2.valid).toBe(valid);
+  });
+
+  it.each([
+    ['a', { minChars: { requiredLength: 8, actualLength: 1 } }],
+    ['Sept#7c', { minChars: { requiredLength: 8, actualLength: 7 } }],
+    ['😀😀😀😀😀😀😀', { minChars: { requiredLength: 8, actualLength: 7 } }], // 14 UTF-16 units
+    ['Huit#8ch', null],
+    ['        ', null], // blanks are characters of a password like any other
+    ['', { required: true }],
+  ])('takes a password of at least eight characters: %j', (password, errors) => {
+    const form = filledForm();
+    const control = form.controls.step2.controls.mot_de_passe;
+    control.setValue(password);
+    expect(control.errors).toEqual(errors);
+    expect(form.controls.step2.valid).toBe(errors === null);
+  });
+
+  it.each([
+    ['fr', LANG_FR_TRANS],
+    ['ar', LANG_AR_TRANS],
+    ['en', LANG_EN_TRANS],
+  ])('states the password rule with its length (%s)', (_lang, table) => {
+    expect(PASSWORD_MIN_LENGTH).toBe(8);
+    expect(table['password_rule']).toContain(String(PASSWORD_MIN_LENGTH));
+    expect(table['password_too_short']).toContain(String(PASSWORD_MIN_LENGTH));
   });
 
   it('needs the terms ticked and a matching address', () => {

@@ -1,5 +1,12 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ROOMS, fitsRoom, validEmail, validMobile } from '../../providers/validation';
+import {
+  PASSWORD_MIN_LENGTH,
+  ROOMS,
+  fitsRoom,
+  minChars,
+  validEmail,
+  validMobile,
+} from '../../providers/validation';
 import { digitsControl, mobileControl } from '../../providers/read-control';
 import type { NewAccount, TitleCode } from './registration-calls';
 
@@ -28,7 +35,7 @@ export function registrationForm() {
     }),
     step2: new FormGroup({
       email: text(validEmail),
-      mot_de_passe: text(fitsRoom(ROOMS.password)),
+      mot_de_passe: text(minChars(PASSWORD_MIN_LENGTH), fitsRoom(ROOMS.password)),
       telephone: mobileControl(Validators.required, validMobile),
       accept: new FormControl(false, {
         nonNullable: true,

@@ -269,6 +269,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'يرجى إدخال أرقام فقط',
   exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
+  password_rule: '8 أحرف على الأقل',
+  password_too_short: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل',
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',

@@ -271,6 +271,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Enter digits only',
   exact_length: 'Enter exactly {n} characters',
+  password_rule: 'At least 8 characters',
+  password_too_short: 'The password must be at least 8 characters long',
   max_length: '{n} characters at most',
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',

@@ -271,6 +271,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Saisissez uniquement des chiffres',
   exact_length: 'Saisissez exactement {n} caractères',
+  password_rule: 'Au moins 8 caractères',
+  password_too_short: 'Le mot de passe doit contenir au moins 8 caractères',
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',

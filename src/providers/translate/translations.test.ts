@@ -80,6 +80,7 @@ const APP_KEYS = [
   'dom_term_3', 'dom_term_4', 'french_prevails',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  'password_rule', 'password_too_short',
   // texts too long for their request
   'chars_left', 'text_too_long', 'cnx_too_long',
   // customer requests: subscription, direct debit, contact

@@ -323,6 +323,10 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
   not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
   // consumption: sharing the statement
+  statement_contract: 'العقد:',
+  statement_holder: 'صاحب العقد:',
+  statement_unit: 'وحدة الأحجام:',
+  statement_made: 'تاريخ الإصدار:',
   share_pdf: 'مشاركة الكشف بصيغة PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'آخر قراءة: الفترة {period}',

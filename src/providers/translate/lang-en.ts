@@ -328,6 +328,10 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Unreadable volume, not plotted:',
   not_plotted: 'Not plotted (unreadable value)',
   // consumption: sharing the statement
+  statement_contract: 'Contract:',
+  statement_holder: 'Holder:',
+  statement_unit: 'Volume unit:',
+  statement_made: 'Made on',
   share_pdf: 'Share the PDF statement',
   // consumption: usage figures and bill estimate
   usage_heading: 'Latest reading: period {period}',

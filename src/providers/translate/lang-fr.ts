@@ -328,6 +328,10 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Volume illisible, non tracé :',
   not_plotted: 'Non tracé (valeur illisible)',
   // consumption: sharing the statement
+  statement_contract: 'Contrat :',
+  statement_holder: 'Titulaire :',
+  statement_unit: 'Unité des volumes :',
+  statement_made: 'Édité le',
   share_pdf: 'Partager le relevé PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'Dernière relève : période {period}',

@@ -94,7 +94,7 @@ const APP_KEYS = [
   'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
-  'share_pdf',
+  'share_pdf', 'statement_contract', 'statement_holder', 'statement_unit', 'statement_made',
   // consumption: usage figures and bill estimate
   'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'previous_missing', 'previous_zero',
   'previous_unreadable', 'vs_last_year', 'last_year_missing', 'last_year_zero',

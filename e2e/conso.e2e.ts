@@ -89,6 +89,14 @@ async function exportStatement(
 }
 
 const lines = (pageText: string) => pageText.split('\n').filter((l) => l.trim() !== '');
+/** A line as compared: blanks folded, none around a colon (the text's spacing is the reader's guess). */
+const fold = (line: string) =>
+  line.normalize('NFKC').trim().replace(/\s+/g, ' ').replace(/ ?: ?/g, ':');
+/** The four lines between the title and the table. */
+const heading = (pageText: string) => lines(pageText).slice(1, 5).map(fold);
+/** Today as the statement writes it, in the phone's time zone. */
+const today = () =>
+  new Intl.DateTimeFormat('fr-FR', { timeZone: 'Africa/Casablanca' }).format(new Date());
 /** Rows of the statement's table: lines that start with a "period/year" cell. */
 const dataRows = (pages: string[]) =>
   pages
@@ -448,22 +456,53 @@ test.describe('PDF statement', () => {
     expect(name).toBe('Conso.pdf');
     expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(lines(pages[0]!)[0]!.trim()).toBe('Ma consommation');
-    expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+    expect(heading(pages[0]!)).toEqual(
+      [
+        `Contrat : ${WATER}-EAU`,
+        'Titulaire : EL AMRANI YASMINE',
+        'Unité des volumes : m³',
+        `Édité le ${today()}`,
+      ].map(fold),
+    );
+    expect(lines(pages[0]!)[5]).toMatch(HEAD_LINE);
     for (const later of pages.slice(1)) expect(lines(later)[0]).toMatch(HEAD_LINE);
     expect(dataRows(pages)).toEqual(water.map(statementCells));
   });
 
-  for (const [lang, title] of [
-    ['en', 'My consumption'],
-    ['ar', 'استهلاكي'],
+  for (const [lang, title, whose] of [
+    [
+      'en',
+      'My consumption',
+      [
+        `Contract: ${FREE_WATER_CONTRACT}-EAU`,
+        'Holder: EL AMRANI YASMINE',
+        'Volume unit: m³',
+        `Made on ${today()}`,
+      ],
+    ],
+    [
+      'ar',
+      'استهلاكي',
+      // Right to left: each value, then the colon, left of its label.
+      [
+        `${FREE_WATER_CONTRACT}-EAU :العقد`,
+        'EL AMRANI YASMINE :صاحب العقد',
+        '³ م :وحدة الأحجام',
+        `${today()} :تاريخ الإصدار`,
+      ],
+    ],
   ] as const) {
-    test(`in ${lang} the title is translated, the header stays French`, async ({ page, sim }) => {
+    test(`in ${lang} the title and the lines above the table are translated, the header stays French`, async ({
+      page,
+      sim,
+    }) => {
       await openConso(page, { ...signedIn, lang, contracts: [FREE_WATER_CONTRACT] });
       await expect(readings(page)).toHaveCount(5);
       const { pages } = await exportStatement(page);
       expect(pages).toHaveLength(1);
       expect(lines(pages[0]!)[0]!.trim()).toBe(title);
-      expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+      expect(heading(pages[0]!)).toEqual(whose.map(fold));
+      expect(lines(pages[0]!)[5]).toMatch(HEAD_LINE);
       expect(dataRows(pages)).toEqual(
         (await history(sim, FREE_WATER_CONTRACT)).map(statementCells),
       );

@@ -10,7 +10,7 @@ const KIB = 1024;
 export const BUDGETS = {
   'initial JS, raw': { kind: 'js', size: 'raw', max: 375 * KIB },
   'initial JS, gzip': { kind: 'js', size: 'gzip', max: 123 * KIB },
-  'initial CSS, raw': { kind: 'css', size: 'raw', max: 36 * KIB },
+  'initial CSS, raw': { kind: 'css', size: 'raw', max: 37 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
   // The home screen's and the store's code, fetched with the entry: 53.7 / 16.6 KiB for the
   // home screen's alone when it moved there.

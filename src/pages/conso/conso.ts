@@ -11,7 +11,9 @@ import { LoadingService } from '../../providers/loading';
 import { Navigation } from '../../providers/navigation';
 import { AlertService } from '../../providers/alerts';
 import { deliverFile, shareFile } from '../../providers/saved-file';
+import { AuthService } from '../../providers/auth';
 import { ContractBody } from '../contract-picker/contract-body';
+import { contractLabel } from '../contract-picker/contract-list';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
@@ -53,6 +55,7 @@ export class Conso {
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
+  private readonly auth = inject(AuthService);
   protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
   private readonly view = listView(this.screen.data);
   /** The history on show; emptied from a contract change until its answer. */
@@ -157,10 +160,11 @@ export class Conso {
     const indicator = this.loading.show();
     let pdf: ArrayBuffer;
     try {
-      const { buildStatement } = await import('./statement');
+      const { buildStatement, statementDate } = await import('./statement');
       pdf = await buildStatement(this.resultConso(), {
         text: this.translate.instant('maConso'),
         rtl: this.translate.lang() === 'ar',
+        lines: this.statementLines(statementDate(new Date())),
       });
     } catch {
       return null; // the library could not be loaded: the screen stays as it was
@@ -170,6 +174,26 @@ export class Conso {
     }
     this.pdf = pdf;
     return pdf;
+  }
+
+  /**
+   * Whose statement it is: the contract of the history it holds, as the picker
+   * names it, its holder (the contract's customer, else the signed-in one),
+   * the unit of its volumes and the day it was made.
+   */
+  private statementLines(made: string) {
+    const num = this.screen.data.answerCta() ?? this.screen.data.chosen() ?? '';
+    const entry = this.screen.contracts.entries().find((e) => e.num === num);
+    const user = this.auth.currentUser();
+    const holder = entry?.nom_client.trim() || [user?.nom, user?.prenom].filter(Boolean).join(' ');
+    const service = supplyService(entry?.type);
+    const t = (key: string) => this.translate.instant(key);
+    return [
+      { label: t('statement_contract'), value: entry ? contractLabel(entry) : num },
+      { label: t('statement_holder'), value: holder },
+      { label: t('statement_unit'), value: service ? t(unitKey(service)) : '' },
+      { label: t('statement_made'), value: made },
+    ];
   }
 
   /** A failed write or opening changes nothing on the screen. */

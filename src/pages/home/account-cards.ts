@@ -234,17 +234,25 @@ let screens = 0;
       min-width: 44px;
       min-height: 44px;
       margin: 0;
-      padding: 6px 1.1em;
+      padding: 6px min(1.1em, 16px);
       border: 2px solid var(--ion-color-primary);
       border-radius: 4px;
       background: transparent;
       color: var(--ion-color-primary);
-      font-size: 14px;
+      /* In rem, to grow with the phone's text size as the toolkit's buttons do. */
+      font-size: 0.875rem;
       letter-spacing: 0.06em;
       text-transform: uppercase;
       cursor: pointer;
       appearance: none;
       -webkit-tap-highlight-color: transparent;
+    }
+    /* Large text on a narrow phone (fewer than 11 em across): see the theme's buttons. */
+    @media (max-width: 11em) {
+      .app-button {
+        letter-spacing: normal;
+        text-transform: none;
+      }
     }
     .app-button.solid {
       background: var(--ion-color-primary);

@@ -231,6 +231,11 @@ describe('a typed volume', () => {
     ['0', 0],
     ['+3', 3000],
     [String(MAX_VOLUME), MAX_VOLUME * 1000],
+    ['١٠٠', 100_000], // Arabic-Indic digits, as an Arabic keyboard types them
+    ['۱۰۰', 100_000], // Eastern Arabic-Indic
+    ['٢٤٫٥', 24_500], // with the Arabic decimal separator
+    ['٢٤,٥', 24_500],
+    ['١٬٢٤٥', 1_245_000], // and its thousands separator
   ])('%j reads as %d thousandths', (typed, volume) => {
     expect(readVolume(typed)).toEqual({ ok: true, volume });
   });
@@ -244,6 +249,8 @@ describe('a typed volume', () => {
     ['1,2,3', 'nan'],
     ['1e3', 'nan'],
     ['12 34', 'nan'],
+    ['١٢٬٣٤', 'nan'],
+    ['-٥', 'negative'],
     ['-5', 'negative'],
     ['-0,5', 'negative'],
     ['2,5555', 'decimals'],

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../providers/validation';
 import { MAX_PERIOD_DAYS, MAX_VOLUME, unitKey } from '../shared/supply-service';
 import type { Labels, Tariff } from './tariffs';
 
@@ -111,12 +112,16 @@ export type VolumeInput =
   | { readonly ok: false; readonly problem: VolumeProblem };
 
 /**
- * A typed volume in thousandths of a unit: "24", "24,5", "24.5", "1 245,5".
+ * A typed volume in thousandths of a unit: "24", "24,5", "24.5", "1 245,5", "٢٤٫٥".
  * Empty, not a number, negative, more than three decimals or above the
  * limit each say what is wrong.
  */
 export function readVolume(typed: string | null | undefined): VolumeInput {
-  const text = (typed ?? '').trim();
+  // An Arabic keyboard's digits and separators read as the Latin ones ("١٢٫٥" is 12,5).
+  const text = latinDigits(typed ?? '')
+    .replace(/\u066b/gu, ',')
+    .replace(/\u066c/gu, '\u202f')
+    .trim();
   if (text === '') return { ok: false, problem: 'required' };
   // Thousands may be grouped by blanks, as the readings and the phone keyboards write them.
   const match = /^([-+]?)(\d{1,3}(?:[\s\u00a0\u202f]\d{3})+|\d+)(?:[.,](\d+))?$/u.exec(text);

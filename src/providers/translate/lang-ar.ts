@@ -373,6 +373,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'يرجى إدخال أرقام فقط',
   exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
+  password_rule: '8 أحرف على الأقل',
+  password_too_short: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل',
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
@@ -425,6 +427,10 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
   not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
   // consumption: sharing the statement
+  statement_contract: 'العقد:',
+  statement_holder: 'صاحب العقد:',
+  statement_unit: 'وحدة الأحجام:',
+  statement_made: 'تاريخ الإصدار:',
   share_pdf: 'مشاركة الكشف بصيغة PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'آخر قراءة: الفترة {period}',

@@ -375,6 +375,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Enter digits only',
   exact_length: 'Enter exactly {n} characters',
+  password_rule: 'At least 8 characters',
+  password_too_short: 'The password must be at least 8 characters long',
   max_length: '{n} characters at most',
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
@@ -430,6 +432,10 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Unreadable volume, not plotted:',
   not_plotted: 'Not plotted (unreadable value)',
   // consumption: sharing the statement
+  statement_contract: 'Contract:',
+  statement_holder: 'Holder:',
+  statement_unit: 'Volume unit:',
+  statement_made: 'Made on',
   share_pdf: 'Share the PDF statement',
   // consumption: usage figures and bill estimate
   usage_heading: 'Latest reading: period {period}',

@@ -377,6 +377,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Saisissez uniquement des chiffres',
   exact_length: 'Saisissez exactement {n} caractères',
+  password_rule: 'Au moins 8 caractères',
+  password_too_short: 'Le mot de passe doit contenir au moins 8 caractères',
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
@@ -432,6 +434,10 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Volume illisible, non tracé :',
   not_plotted: 'Non tracé (valeur illisible)',
   // consumption: sharing the statement
+  statement_contract: 'Contrat :',
+  statement_holder: 'Titulaire :',
+  statement_unit: 'Unité des volumes :',
+  statement_made: 'Édité le',
   share_pdf: 'Partager le relevé PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'Dernière relève : période {period}',

@@ -104,6 +104,7 @@ const APP_KEYS = [
   'dom_term_3', 'dom_term_4', 'french_prevails',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  'password_rule', 'password_too_short',
   // texts too long for their request
   'chars_left', 'text_too_long', 'cnx_too_long',
   // customer requests: subscription, direct debit, contact
@@ -117,7 +118,7 @@ const APP_KEYS = [
   'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
-  'share_pdf',
+  'share_pdf', 'statement_contract', 'statement_holder', 'statement_unit', 'statement_made',
   // consumption: usage figures and bill estimate
   'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'vs_previous_daily',
   'previous_missing', 'previous_zero', 'previous_unreadable', 'vs_last_year', 'vs_last_year_daily',

@@ -66,6 +66,32 @@ for (const lang of LANGS) {
   });
 }
 
+// A small phone (320 px) at 200 % text: the screens customers open most keep every word whole.
+const SMALL_PHONE_VIEWS = new Set([
+  'HomePage',
+  'HomePage welcome',
+  'side menu signed in',
+  'Factures',
+  'Conso',
+  'Simulation',
+  'resultsPage',
+]);
+test.describe('200 % text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const lang of LANGS) {
+    for (const view of VIEWS.filter((v) => SMALL_PHONE_VIEWS.has(v.name))) {
+      test(`${view.name} (${lang})`, async ({ page }) => {
+        test.slow();
+        await setTextScale(page, 200);
+        await start(page, view, lang);
+        await view.open(page, lang);
+        await settle(page);
+        expect(await textLosses(page)).toEqual([]);
+      });
+    }
+  }
+});
+
 // Contrast in the dark theme too (the phone's setting): every view, in French.
 test.describe('accessibility (fr, dark theme)', () => {
   for (const view of VIEWS) {

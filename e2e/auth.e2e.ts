@@ -11,6 +11,7 @@ import {
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
+import { openFromMenu, text } from './support/screens';
 
 const PASSWORD = 'Nouv3au/Mot?de#passe&é';
 const EMAIL = 'salma.ouazzani@exemple.ma';
@@ -260,6 +261,45 @@ test.describe('registration', () => {
       await expect(button(page, submit)).toBeEnabled();
     });
   }
+});
+
+test.describe('password at registration', () => {
+  for (const lang of ['fr', 'ar', 'en'] as const) {
+    test(`the rule shows before typing; fewer than eight characters keep "Valider" off and say why (${lang})`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang });
+      await openFromMenu(page, 'Auth');
+      await fillStep1(page);
+      await button(page, text(lang, 'suivant')).click();
+      const password = field(page, 'mot_de_passe');
+      await expect(password.locator('.helper-text')).toHaveText(text(lang, 'password_rule'));
+      await fillStep2(page);
+      await field(page, 'accept').click();
+      await page
+        .locator('ion-modal')
+        .getByRole('button', { name: text(lang, 'accepter') })
+        .click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const submit = button(page, text(lang, 'valider'));
+      await expect(submit).toBeEnabled();
+      for (const short of ['a', 'Sept#7c']) {
+        await fill(password, short);
+        await page.keyboard.press('Tab');
+        await expect(submit).toBeDisabled();
+        await expect(password.locator('.error-text')).toHaveText(text(lang, 'password_too_short'));
+      }
+      await fill(password, 'Huit#8ch');
+      await expect(submit).toBeEnabled();
+    });
+  }
+
+  test('sign-in still takes a short password to the service', async ({ page, sim }) => {
+    await openApp(page);
+    await signIn(page, DEMO_EMAIL, 'a');
+    await expect(alert(page)).toBeVisible();
+    expect(await sim.calls('verifier-mot-passe')).toHaveLength(1);
+  });
 });
 
 test.describe('terms of use', () => {

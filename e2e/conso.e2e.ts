@@ -6,6 +6,7 @@ import { ATTACHABLE, CONTRACTS, DEMO_EMAIL, DEMO_USER, NO_CONTRACT_USER } from '
 import { violations } from './support/a11y';
 import {
   alert,
+  fill,
   openApp,
   openMenu,
   openMenuEntry,
@@ -88,6 +89,14 @@ async function exportStatement(
 }
 
 const lines = (pageText: string) => pageText.split('\n').filter((l) => l.trim() !== '');
+/** A line as compared: blanks folded, none around a colon (the text's spacing is the reader's guess). */
+const fold = (line: string) =>
+  line.normalize('NFKC').trim().replace(/\s+/g, ' ').replace(/ ?: ?/g, ':');
+/** The four lines between the title and the table. */
+const heading = (pageText: string) => lines(pageText).slice(1, 5).map(fold);
+/** Today as the statement writes it, in the phone's time zone. */
+const today = () =>
+  new Intl.DateTimeFormat('fr-FR', { timeZone: 'Africa/Casablanca' }).format(new Date());
 /** Rows of the statement's table: lines that start with a "period/year" cell. */
 const dataRows = (pages: string[]) =>
   pages
@@ -142,13 +151,23 @@ test.describe('consumption history', () => {
     ]);
   });
 
-  test('a contract without history shows the no-result card and neither button', async ({
+  test('a contract without history shows the no-result card, no chart or export, and keeps the estimate', async ({
     page,
   }) => {
     await openConso(page, { user: DEMO_USER, contracts: [FREE_EMPTY_CONTRACT] });
     await expect(screen(page).getByText('Pas de résultat pour ce contrat.')).toBeVisible();
-    await expect(screen(page).locator('ion-content ion-button')).toHaveCount(0);
+    await expect(screen(page).locator('ion-content ion-button')).toHaveText(['Estimer ma facture']);
     await expect(readings(page)).toHaveCount(0);
+    // The estimate opens on the same contract, with nothing filled in to type a volume.
+    await screen(page).getByRole('button', { name: 'Estimer ma facture' }).click();
+    await expect(screen(page).locator('.page-title')).toHaveText('Simulation');
+    await expect(screen(page).locator('ion-input.volume input')).toHaveValue('');
+    await expect(screen(page).locator('ion-input.days input')).toHaveValue('30');
+    await fill(screen(page).locator('ion-input.volume'), '150');
+    await screen(page).getByRole('button', { name: 'Simuler' }).click();
+    await expect(screen(page).locator('ion-card.summary .total')).toHaveText(
+      /^\d[\d\s]*,\d\d\sDH$/u,
+    );
   });
 
   test('without a contract list, the no-contract card and no request', async ({ page, sim }) => {
@@ -270,6 +289,80 @@ test.describe('usage figures', () => {
   });
 });
 
+test.describe('usage figures that stay honest', () => {
+  for (const [lang, said] of [
+    ['fr', '+6 % par jour par rapport à la période précédente (27 jours contre 34)'],
+    ['en', '+6% per day compared with the previous period (27 days against 34)'],
+    ['ar', '+6% في اليوم مقارنة بالفترة السابقة (27 يومًا مقابل 34)'],
+  ] as const) {
+    test(`in ${lang}, a 27-day period after a 34-day one compares daily use and says both lengths`, async ({
+      page,
+    }) => {
+      // 21 m³ in 27 days after 25 m³ in 34: the volume fell 16 %, the daily use rose 6 %.
+      const rows = [
+        { ...EXAMPLE[0]!, VOL_CSO_EAU_CSO: '21', NOMBRE_JOUR: '27' },
+        { ...EXAMPLE[1]!, VOL_CSO_EAU_CSO: '25', NOMBRE_JOUR: '34' },
+      ];
+      await serveHistory(page, WATER, rows);
+      await openConso(page, { ...signedIn, lang });
+      const line = figures(page).locator('li').nth(1);
+      // Read as the customer sees it: without the direction marks Arabic puts around a percentage.
+      const seen = async () =>
+        (await line.textContent())
+          ?.replace(/[\u200e\u200f\u061c]/gu, '')
+          .replace(/\s+/gu, ' ')
+          .trim();
+      await expect.poll(seen).toBe(said);
+      await expect(line.locator('ion-icon')).toHaveAttribute('name', 'arrow-up');
+      await expect(figures(page)).not.toContainText('16');
+    });
+  }
+
+  test('a 400-digit volume is unreadable: no ∞ or NaN, and the estimate starts empty', async ({
+    page,
+  }) => {
+    const huge = '9'.repeat(400);
+    await serveHistory(page, WATER, [
+      { ...EXAMPLE[0]!, VOL_CSO_EAU_CSO: huge },
+      ...EXAMPLE.slice(1),
+    ]);
+    await openConso(page);
+    await expect(figures(page).locator('li')).toHaveText([
+      'Le volume de cette relève est illisible : aucun chiffre ne peut en être tiré.',
+    ]);
+    await expect(figures(page)).not.toContainText(/∞|NaN|Infinity/u);
+    await screen(page).getByRole('button', { name: 'Estimer ma facture' }).click();
+    await expect(screen(page).locator('ion-input.volume input')).toHaveValue('');
+  });
+
+  for (const lang of ['fr', 'ar', 'en'] as const) {
+    test(`in ${lang}, the largest figures wrap inside the card at phone width`, async ({
+      page,
+    }) => {
+      // The largest volume still read, over one day, after a tiny one: a 40-digit change, the
+      // longest lines the card draws.
+      const tiny = `0,${'0'.repeat(30)}1`;
+      await serveHistory(page, WATER, [
+        { ...EXAMPLE[0]!, VOL_CSO_EAU_CSO: '9999999,999', NOMBRE_JOUR: '1' },
+        { ...EXAMPLE[1]!, VOL_CSO_EAU_CSO: tiny, NOMBRE_JOUR: '1000' },
+        ...EXAMPLE.slice(2, 6),
+        { ...EXAMPLE[6]!, VOL_CSO_EAU_CSO: tiny },
+      ]);
+      await openConso(page, { ...signedIn, lang });
+      await expect(figures(page).locator('li')).toHaveCount(3);
+      const past = await figures(page).evaluate((card) => {
+        const box = card.querySelector('.usage-card')!.getBoundingClientRect();
+        return Array.from(card.querySelectorAll('.volume, li, li *'))
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.max(box.left - r.left, r.right - box.right))
+          .filter((beyond) => beyond > 0.5);
+      });
+      expect(past).toEqual([]);
+    });
+  }
+});
+
 test.describe('consumption chart', () => {
   test('a 20-reading history charts readings 13 down to 1; closing leaves the list as it was', async ({
     page,
@@ -363,22 +456,53 @@ test.describe('PDF statement', () => {
     expect(name).toBe('Conso.pdf');
     expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(lines(pages[0]!)[0]!.trim()).toBe('Ma consommation');
-    expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+    expect(heading(pages[0]!)).toEqual(
+      [
+        `Contrat : ${WATER}-EAU`,
+        'Titulaire : EL AMRANI YASMINE',
+        'Unité des volumes : m³',
+        `Édité le ${today()}`,
+      ].map(fold),
+    );
+    expect(lines(pages[0]!)[5]).toMatch(HEAD_LINE);
     for (const later of pages.slice(1)) expect(lines(later)[0]).toMatch(HEAD_LINE);
     expect(dataRows(pages)).toEqual(water.map(statementCells));
   });
 
-  for (const [lang, title] of [
-    ['en', 'My consumption'],
-    ['ar', 'استهلاكي'],
+  for (const [lang, title, whose] of [
+    [
+      'en',
+      'My consumption',
+      [
+        `Contract: ${FREE_WATER_CONTRACT}-EAU`,
+        'Holder: EL AMRANI YASMINE',
+        'Volume unit: m³',
+        `Made on ${today()}`,
+      ],
+    ],
+    [
+      'ar',
+      'استهلاكي',
+      // Right to left: each value, then the colon, left of its label.
+      [
+        `${FREE_WATER_CONTRACT}-EAU :العقد`,
+        'EL AMRANI YASMINE :صاحب العقد',
+        '³ م :وحدة الأحجام',
+        `${today()} :تاريخ الإصدار`,
+      ],
+    ],
   ] as const) {
-    test(`in ${lang} the title is translated, the header stays French`, async ({ page, sim }) => {
+    test(`in ${lang} the title and the lines above the table are translated, the header stays French`, async ({
+      page,
+      sim,
+    }) => {
       await openConso(page, { ...signedIn, lang, contracts: [FREE_WATER_CONTRACT] });
       await expect(readings(page)).toHaveCount(5);
       const { pages } = await exportStatement(page);
       expect(pages).toHaveLength(1);
       expect(lines(pages[0]!)[0]!.trim()).toBe(title);
-      expect(lines(pages[0]!)[1]).toMatch(HEAD_LINE);
+      expect(heading(pages[0]!)).toEqual(whose.map(fold));
+      expect(lines(pages[0]!)[5]).toMatch(HEAD_LINE);
       expect(dataRows(pages)).toEqual(
         (await history(sim, FREE_WATER_CONTRACT)).map(statementCells),
       );

@@ -135,6 +135,107 @@ test.describe('mobile numbers', () => {
   });
 });
 
+test.describe('digits as people type them', () => {
+  const current = (page: Page) => screen(page).locator('app-steps .step-current');
+
+  test('direct debit: Arabic-Indic digits, a grouped number with the country code; the request carries ASCII digits', async ({
+    page,
+    sim,
+  }) => {
+    test.slow();
+    await openApp(page, signedIn);
+    await openFromMenu(page, 'Domiciliation');
+    await fillFields(page, {
+      complete_name: 'Yasmine EL AMRANI',
+      cin: 'BK١٢٣٤٥٦',
+      adress: 'Rabat',
+      tel: '+212 6 61-23.45 67',
+    });
+    const current = screen(page).locator('app-steps .step-current');
+    await current.getByRole('button', { name: 'Suivant' }).click();
+    // Bank code 011, locality 780, reference 0001234567890123: the key is 19.
+    await fillFields(page, {
+      bqe: '٠١١',
+      gui: '۷۸۰', // Eastern Arabic-Indic, as a Persian or Urdu keyboard types them
+      cpt: '٠٠٠١٢٣٤٥٦٧٨٩٠١٢٣',
+      cle: '١٩',
+    });
+    // What was typed stays on screen.
+    await expect(field(page, 'cle').locator('input')).toHaveValue('١٩');
+    await field(page, 'accept').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Accepter' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await current.getByRole('button', { name: 'Valider' }).click();
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    const [call] = await sim.calls('envoyerDomicilBanc');
+    expect(Object.fromEntries(call!.pieces)).toMatchObject({
+      no_tel: '0661234567',
+      pce_idt: 'BK123456',
+      rib: '011780000123456789012319',
+    });
+  });
+
+  test('phone numbers with blanks, dots, dashes or +212 / 00212 are taken; other signs still refused', async ({
+    page,
+  }) => {
+    await openApp(page, signedIn);
+    await openFromMenu(page, 'Abonnement');
+    await fill(field(page, 'tourne'), DEMO_TOURS[0]!);
+    await current(page).getByRole('button', { name: 'Suivant' }).click();
+    await fillFields(page, {
+      first_name: 'EL AMRANI',
+      last_name: 'Yasmine',
+      number_id: 'BK123456',
+      email: 'y.elamrani@solvaro.ma',
+      address: 'Rabat',
+    });
+    const next = current(page).getByRole('button', { name: 'Suivant' });
+    for (const [typed, taken] of [
+      ['06 61 23 45 67', true],
+      ['06.61.23.45.67', true],
+      ['06-61-23-45-67', true],
+      ['+212 661 234 567', true],
+      ['00212 6 61 23 45 67', true],
+      ['٠٦٦١٢٣٤٥٦٧', true],
+      ['06 61 23 45 6', false],
+      ['06/61/23/45/67', false],
+      ['+33 6 61 23 45 67', false],
+    ] as const) {
+      await fill(field(page, 'tel'), typed);
+      if (taken) await expect(next, typed).toBeEnabled();
+      else await expect(next, typed).toBeDisabled();
+    }
+    await fill(field(page, 'tel'), '+212 6 61 23 45 67');
+    await next.click();
+    await next.click();
+    // The summary shows the number as it is sent.
+    await expect(current(page)).toContainText('0661234567');
+  });
+
+  test('the tour number and the volume in Arabic-Indic digits', async ({ page, sim }) => {
+    await openApp(page, { lang: 'ar', ...signedIn });
+    await openFromMenu(page, 'Abonnement');
+    const arabic = [...DEMO_TOURS[0]!].map((d) => String.fromCharCode(0x660 + Number(d))).join('');
+    await fill(field(page, 'tourne'), arabic);
+    await current(page)
+      .getByRole('button', { name: text('ar', 'suivant') })
+      .click();
+    await expect(field(page, 'first_name')).toBeVisible();
+    const [check] = await sim.calls('Check-tournee');
+    expect(check!.pieces[0]).toEqual(['tournee', DEMO_TOURS[0]]);
+
+    await openFromMenu(page, 'Simulation');
+    const volume = screen(page).locator('ion-input.volume');
+    await expect(volume.locator('input')).not.toHaveValue('');
+    await fill(volume, '١٠٠');
+    await screen(page)
+      .getByRole('button', { name: text('ar', 'simuler') })
+      .click();
+    await expect(screen(page).locator('ion-card').first()).toContainText('100');
+    await expect(page.locator('.error-text:visible')).toHaveCount(0);
+  });
+});
+
 test.describe("the requests' own messages, in the interface language", () => {
   type Lang = 'ar' | 'en';
   type Texts = Record<

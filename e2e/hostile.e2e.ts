@@ -29,9 +29,11 @@ type Json = unknown;
 
 /**
  * Fields that steer the app rather than being shown; they keep their values. A
- * tariff's service and usage pick it (and a usage twice makes the file refused).
+ * tariff's service and usage pick it (and a usage twice makes the file refused):
+ * of a usage named in three languages, the French name steers, the others are shown.
  */
 const STEERING = new Set(['ERR_COD', 'type', 'videoId', 'lat', 'lng', 'id', 'service', 'usage']);
+const STEERING_NAME = 'fr';
 const ADDRESSES = new Set(['full_picture', 'url']);
 
 /** Every text of an answer made hostile, each with the name of its field. */
@@ -42,7 +44,12 @@ function poison(source: string, value: Json, key = ''): Json {
   }
   if (Array.isArray(value)) return value.map((item) => poison(source, item, key));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poison(source, v, k)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        STEERING.has(key) && k === STEERING_NAME ? v : poison(source, v, k),
+      ]),
+    );
   }
   return value;
 }
@@ -55,7 +62,12 @@ function stack(value: Json, key = ''): Json {
   if (typeof value === 'string') return STEERING.has(key) || ADDRESSES.has(key) ? value : STACKED;
   if (Array.isArray(value)) return value.map((item, i) => (i === 0 ? stack(item, key) : item));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stack(v, k)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        STEERING.has(key) && k === STEERING_NAME ? v : stack(v, k),
+      ]),
+    );
   }
   return value;
 }

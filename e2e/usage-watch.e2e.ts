@@ -69,6 +69,19 @@ test.describe('usage watch on "Ma consommation"', () => {
   });
 });
 
+test.describe('usage watch on the home cards', () => {
+  for (const [lang, texts] of Object.entries(TEXTS)) {
+    test(`the leaking contract's card says so in words, the others nothing (${lang})`, async ({
+      page,
+    }) => {
+      await openApp(page, { ...signedIn, lang });
+      const card = (num: string) => page.locator(`app-account-cards [data-contract="${num}"]`);
+      await expect(card(LEAKING).locator('.watch-line')).toHaveText(texts.headline);
+      for (const num of CONTRACTS) await expect(card(num).locator('.watch-line')).toHaveCount(0);
+    });
+  }
+});
+
 test('the watch is offered on the phone only', async ({ page }) => {
   await openApp(page, signedIn);
   await openMenuEntry(page, 'Paramètres');

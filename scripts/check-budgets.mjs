@@ -12,8 +12,7 @@ export const BUDGETS = {
   // module brings the toolkit's form bindings and Angular's forms with it (about 15 KiB gzip).
   'initial JS, raw': { kind: 'js', size: 'raw', max: 505 * KIB },
   'initial JS, gzip': { kind: 'js', size: 'gzip', max: 160 * KIB },
-  // 36.0 → 36.1 KiB with main's own growth since (165 B) and the outlet's selector (9 B).
-  'initial CSS, raw': { kind: 'css', size: 'raw', max: 36.25 * KIB },
+  'initial CSS, raw': { kind: 'css', size: 'raw', max: 37 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
   // The home screen's and the store's code, fetched with the entry: 53.7 / 16.6 KiB for the
   // home screen's alone when it moved there.

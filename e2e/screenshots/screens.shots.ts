@@ -551,7 +551,7 @@ const shots: Shot[] = [
       await pickContract(page, new RegExp(`^${CONTRACTS[1]}-`));
       await expect(screen(page).locator('ion-input.volume input')).not.toHaveValue('');
       await screen(page).locator('ion-button.simulate').click();
-      await expect(screen(page).locator('ion-card.fee').first()).toBeVisible();
+      await expect(screen(page).locator('ion-card.working').first()).toBeVisible();
     },
   },
   {

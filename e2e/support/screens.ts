@@ -7,7 +7,7 @@ import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 import { DEMO_TOURS } from '../../server/data/demo';
-import { field, fill, fillFields, openMenu, screen, sideMenuEntries } from './app';
+import { field, fill, fillFields, menuEdges, openMenu, screen, sideMenuEntries } from './app';
 import { menuIndex } from './menu';
 
 export const LANGS = ['fr', 'ar', 'en'] as const;
@@ -160,10 +160,16 @@ async function directDebitBank(page: Page, lang: Lang) {
   await expect(field(page, 'bqe')).toBeVisible();
 }
 
+/** The side menu, once its slide has ended: what is measured then is where it stays. */
+async function openMenuStill(page: Page) {
+  await openMenu(page);
+  await menuEdges(page);
+}
+
 /** Screens, states and overlays that the menu alone does not reach. */
 const OTHER_VIEWS: View[] = [
-  { name: 'side menu', page: 'HomePage', signedIn: false, open: (page) => openMenu(page) },
-  { name: 'side menu signed in', page: 'HomePage', signedIn: true, open: (page) => openMenu(page) },
+  { name: 'side menu', page: 'HomePage', signedIn: false, open: openMenuStill },
+  { name: 'side menu signed in', page: 'HomePage', signedIn: true, open: openMenuStill },
   { name: 'HomePage payment', page: 'HomePage', signedIn: false, open: homeChoice(0) },
   {
     name: 'HomePage sign-in form',

@@ -17,8 +17,9 @@ export async function setTextScale(page: Page, percent: number): Promise<void> {
  * Everything that keeps a text of the top layer (open overlay, else the screen)
  * from being read whole: text cut by a box that hides its overflow (an ellipsis
  * included), two texts drawn over each other, a field label outside its field
- * or over its value or placeholder, a word of a title or a button broken
- * across lines. Each finding names the text.
+ * or over its value or placeholder, a word broken across lines, a text past the
+ * window's sides, a text that did not grow with the text size, a label outside
+ * its button. Each finding names the text.
  */
 export async function textLosses(page: Page): Promise<string[]> {
   return page.evaluate(findTextLosses);
@@ -307,6 +308,60 @@ function findTextLosses(): string[] {
           .map((r) => Math.round(r.top)),
       );
       if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
+    }
+  }
+  // Words of running text, too, wrap whole: a word of letters broken across lines
+  // (a forced break or a hyphen the browser added) reads as two.
+  for (const { text } of readable) {
+    if (text.parentElement?.closest(WORDY) || ancestorsMatch(text, WORDY)) continue;
+    for (const match of text.data.matchAll(/[\p{L}\p{M}]{2,}/gu)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const lines = new Set(
+        Array.from(range.getClientRects())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => Math.round(r.top)),
+      );
+      if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
+    }
+  }
+
+  // On the screen: no text reaches past the window's sides, unless a box scrolls it sideways.
+  const width = document.documentElement.clientWidth;
+  for (const { text, box } of readable) {
+    if (box.left >= -SLACK && box.right <= width + SLACK) continue;
+    const scrolls = [...ancestors(text)].some((el) => {
+      const x = getComputedStyle(el).overflowX;
+      return x === 'auto' || x === 'scroll';
+    });
+    if (!scrolls) found.push(`${quote(text.data)} runs off the screen`);
+  }
+
+  // Text grows with the phone's text size: none drawn below 70 % of the root's size, which
+  // at 200 % leaves out only sizes fixed in pixels (and a title shrunk to keep a word whole).
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  for (const { text } of readable) {
+    const size = drawnFontSize(text.parentElement!);
+    if (size < rootSize * 0.7 - 0.5) {
+      found.push(`${quote(text.data)} is drawn at ${Math.round(size)} px, not grown with the text`);
+    }
+  }
+
+  // A button holds its label: the label's lines stay inside the button's box.
+  for (const { text, box } of readable) {
+    const button = [...ancestors(text)].find(
+      (el) => el.localName === 'ion-button' || el.localName === 'button',
+    );
+    if (!button) continue;
+    const outer = button.getBoundingClientRect();
+    if (
+      box.top < outer.top - SLACK ||
+      box.bottom > outer.bottom + SLACK ||
+      box.left < outer.left - SLACK ||
+      box.right > outer.right + SLACK
+    ) {
+      found.push(`${quote(text.data)} spills out of its button`);
     }
   }
   return found;

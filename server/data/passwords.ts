@@ -2,6 +2,9 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+/** The shortest password a new account takes, in characters (code points). */
+export const PASSWORD_MIN_LENGTH = 8;
+
 export interface PasswordHash {
   salt: Buffer;
   hash: Buffer;

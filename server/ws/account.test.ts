@@ -127,6 +127,18 @@ describe('registration and activation', () => {
     expect(await signIn(DEMO_USER.email, DEMO_PASSWORD)).toBe('1|Authentification réussie|1001');
   });
 
+  it.each([
+    ['a', false],
+    ['Sept#7c', false],
+    ['😀😀😀😀😀😀😀', false], // seven characters, fourteen UTF-16 units
+    ['Huit#8ch', true],
+    ['😀😀😀😀😀😀😀😀', true],
+  ])('takes a password of at least eight characters: %j → %s', async (password, taken) => {
+    const answer = (await register('salma.o@exemple.ma', password)) as string;
+    if (taken) expect(answer).toMatch(/^\d+$/);
+    else expect(answer).toBe('Erreur de création: mot de passe de moins de 8 caractères');
+  });
+
   it('lets one of ten simultaneous registrations of one e-mail through and refuses the others as a duplicate', async () => {
     const duplicate = await register(DEMO_USER.email);
     const answers = await Promise.all(

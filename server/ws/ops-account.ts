@@ -3,7 +3,12 @@
 
 import { randomBytes } from 'node:crypto';
 import { userId, type Operation, type OpContext } from './operation';
-import { hashPassword, verifyPassword, type PasswordHash } from '../data/passwords';
+import {
+  PASSWORD_MIN_LENGTH,
+  hashPassword,
+  verifyPassword,
+  type PasswordHash,
+} from '../data/passwords';
 
 const SIGN_IN_REFUSED = '-1|Adresse e-mail ou mot de passe incorrect';
 const MAIL_TAKEN = 'Erreur de création: cette adresse e-mail est déjà utilisée';
@@ -82,6 +87,8 @@ export const accountOperations: Record<string, Operation> = {
       }
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.mail))
         return 'Erreur de création: adresse e-mail invalide';
+      if ([...password].length < PASSWORD_MIN_LENGTH)
+        return `Erreur de création: mot de passe de moins de ${PASSWORD_MIN_LENGTH} caractères`;
       if (store.userByMail(fields.mail)) return MAIL_TAKEN;
       // Checked again once hashed: another registration may have taken the address meanwhile.
       const id = store.addUserIfMailFree({

@@ -116,14 +116,17 @@ import { TranslateService } from '../providers/translate/translate.service';
       font-weight: normal;
     }
 
-    /* The toolkit's round header button: 3rem, a 1.5rem icon, a veil on focus and press. */
+    /*
+     * The toolkit's round header button: 3rem, a 1.5rem icon, a veil on focus and press.
+     * Past 56 px (large text) it stops growing: the title needs the room for its words.
+     */
     .header-button {
       position: relative;
       display: flex;
       align-items: center;
       justify-content: center;
-      width: 3rem;
-      height: 3rem;
+      width: min(3rem, 56px);
+      height: min(3rem, 56px);
       margin: 0;
       padding: 0;
       border: 0;
@@ -135,8 +138,8 @@ import { TranslateService } from '../providers/translate/translate.service';
       -webkit-tap-highlight-color: transparent;
     }
     .header-button svg {
-      width: 1.5rem;
-      height: 1.5rem;
+      width: min(1.5rem, 32px);
+      height: min(1.5rem, 32px);
       fill: currentColor;
     }
     .header-button .stroke {
@@ -148,8 +151,8 @@ import { TranslateService } from '../providers/translate/translate.service';
     }
     /* The toolkit's back button: its 1.5rem arrow with 12px either side, as high as wide. */
     .back-button {
-      width: calc(1.5rem + 24px);
-      height: calc(1.5rem + 24px);
+      width: calc(min(1.5rem, 32px) + 24px);
+      height: calc(min(1.5rem, 32px) + 24px);
     }
     /* Back points the way the bar reads. */
     .page-header[dir='rtl'] .back-button svg {

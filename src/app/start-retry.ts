@@ -1,3 +1,5 @@
+import { reachable } from '../providers/http';
+
 /**
  * A start that failed for want of a file (the connection dropped, a proxy failed) tries again
  * by itself once that file can be had: the customer who opened the app on a train need not
@@ -54,11 +56,7 @@ export async function retryWhenBack(files: readonly string[], deps: RetryDeps): 
 
 export function browserRetryDeps(): RetryDeps {
   return {
-    reachable: (url) =>
-      fetch(url, { cache: 'no-store' }).then(
-        (response) => response.ok,
-        () => false,
-      ),
+    reachable: (url) => reachable(url),
     reload: () => location.reload(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     whenOnline: (callback) => window.addEventListener('online', callback),

@@ -14,6 +14,8 @@ import {
   MOBILE_PLACEHOLDER,
   validEmail,
   validMobile,
+  latinDigits,
+  readMobile,
 } from './validation';
 
 describe('e-mail rule', () => {
@@ -156,5 +158,39 @@ describe('room of a text in its path', () => {
     field.removeValidators(rule);
     expect(roomOf(field)).toBeNull();
     expect(roomOf(new FormControl(''))).toBeNull();
+  });
+});
+
+describe('values as typed', () => {
+  it.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'], // Arabic-Indic
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'], // Eastern Arabic-Indic
+    ['JA٤٤٥٥٦٦', 'JA445566'], // letters stay as they are
+    ['١٠٠,٥', '100,5'],
+    ['0123', '0123'],
+  ])('digits of %j read as %j', (typed, read) => {
+    expect(latinDigits(typed)).toBe(read);
+  });
+
+  it.each([
+    ['0612345678', '0612345678'],
+    ['٠٦١٢٣٤٥٦٧٨', '0612345678'],
+    ['۰۶۱۲۳۴۵۶۷۸', '0612345678'],
+    ['06 12 34 56 78', '0612345678'],
+    ['06.12.34.56.78', '0612345678'],
+    ['06-12-34-56-78', '0612345678'],
+    ['06\u00a012\u202f34 56\t78', '0612345678'], // no-break blanks, a tab
+    ['06–12—34‑56−78', '0612345678'], // typographic dashes and the minus sign
+    ['+212 6 12 34 56 78', '0612345678'],
+    ['+212612345678', '0612345678'],
+    ['00212 612-345-678', '0612345678'],
+    ['+212 06 12 34 56 78', '0612345678'], // the national 0 typed after the code too
+    ['+٢١٢ ٦١٢٣٤٥٦٧٨', '0612345678'],
+    [' 0612345678 ', '0612345678'],
+    ['+33 6 12 34 56 78', '+33612345678'], // another country: left for the rule to refuse
+    ['06 12 34 56 7a', '061234567a'],
+    ['', ''],
+  ])('mobile number %j reads as %j', (typed, read) => {
+    expect(readMobile(typed)).toBe(read);
   });
 });

@@ -32,10 +32,48 @@ export function isValidMobile(value: string): boolean {
 }
 
 /*
+ * Values as people type them. An Arabic keyboard writes Arabic-Indic digits
+ * (U+0660–0669, Persian and Urdu ones U+06F0–06F9), a phone book writes
+ * "06 12 34 56 78" or "+212 6 12 34 56 78". The services take ASCII digits and
+ * a ten-digit national number: these readers turn the one into the other
+ * (read-control.ts holds a field's value as they read it).
+ */
+
+const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** Arabic-Indic and Eastern Arabic-Indic digits as the ASCII digits they stand for. */
+export function latinDigits(text: string): string {
+  // Both runs start at a code point ending in 0: the last hex digit is the digit.
+  return text.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/** A number or a code (tour, contract, identity, bank fields): ASCII digits, no blanks around. */
+export function readDigits(typed: string): string {
+  return latinDigits(typed).trim();
+}
+
+// Blanks (no-break ones too), dots and dashes, as phone numbers are grouped.
+const PHONE_SEPARATORS = /[\s.\-\u2010-\u2015\u2212]/g;
+const COUNTRY_CODE = /^(?:\+|00)212/;
+
+/**
+ * A mobile number as the services take it, "0612345678": separators dropped,
+ * the country code "+212" or "00212" read as the national "0" (kept once when
+ * typed after the code as well, "+212 06…"). What is not a number stays, for
+ * the rule to refuse.
+ */
+export function readMobile(typed: string): string {
+  const compact = latinDigits(typed).replace(PHONE_SEPARATORS, '');
+  if (!COUNTRY_CODE.test(compact)) return compact;
+  const national = compact.replace(COUNTRY_CODE, '');
+  return national.startsWith('0') ? national : '0' + national;
+}
+
+/*
  * The same rules as form validators. An empty value passes every one of them:
  * emptiness is Validators.required's business, so an optional field (a phone
  * number "when given") takes the rule alone and a required one adds required.
- * Error keys: email, mobile, digits, exactLength { requiredLength, actualLength }.
+ * Error keys: email, mobile, digits, exactLength and minChars { requiredLength, actualLength }.
  */
 
 function textOf(control: AbstractControl): string {
@@ -53,6 +91,23 @@ function rule(key: string, holds: (value: string) => boolean): ValidatorFn {
 export const validEmail: ValidatorFn = rule('email', isValidEmail);
 export const validMobile: ValidatorFn = rule('mobile', isValidMobile);
 export const digitsOnly: ValidatorFn = rule('digits', isDigits);
+
+/** A new account's password: at least this many characters. */
+export const PASSWORD_MIN_LENGTH = 8;
+
+/**
+ * At least `length` characters, counted as the customer sees them (an emoji
+ * is one, not two UTF-16 units); error key minChars { requiredLength, actualLength }.
+ */
+export function minChars(length: number): ValidatorFn {
+  return (control): ValidationErrors | null => {
+    const value = textOf(control);
+    const actualLength = characters(value).length;
+    return value === '' || actualLength >= length
+      ? null
+      : { minChars: { requiredLength: length, actualLength } };
+  };
+}
 
 export function exactLength(length: number): ValidatorFn {
   return (control): ValidationErrors | null => {

@@ -40,6 +40,7 @@ import {
   validEmail,
   validMobile,
 } from '../../providers/validation';
+import { digitsControl, mobileControl } from '../../providers/read-control';
 import type { Line } from '../shared/detail-lines';
 import { DetailLines } from '../shared/detail-lines';
 import { FormField } from '../shared/form-field';
@@ -127,25 +128,19 @@ export class Abonnement {
 
   readonly abonnement = new FormGroup({
     step1: new FormGroup({
-      tourne: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, digitsOnly, exactLength(9)],
-      }),
+      tourne: digitsControl(Validators.required, digitsOnly, exactLength(9)),
       service: required('EA'),
     }),
     step2: new FormGroup({
       first_name: requiredText(ROOMS.name),
       last_name: requiredText(ROOMS.name),
       identite: required('001'),
-      number_id: requiredText(ROOMS.code),
+      number_id: digitsControl(Validators.required, fitsRoom(ROOMS.code)),
       email: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, validEmail],
       }),
-      tel: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, validMobile],
-      }),
+      tel: mobileControl(Validators.required, validMobile),
       address: requiredText(ROOMS.address),
     }),
     step3: new FormGroup({

@@ -14,6 +14,7 @@ import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { RootNav } from '../../providers/root-nav';
 import { ROOMS, fitsRoom } from '../../providers/validation';
+import { digitsControl } from '../../providers/read-control';
 import { FormField } from '../shared/form-field';
 import { RequiredNote } from '../shared/required-note';
 import { SelectDefaults } from '../shared/select-defaults';
@@ -82,10 +83,7 @@ export class AssocierContrat {
   private readonly user = this.auth.currentUser();
 
   readonly contracts = new FormGroup({
-    contrat: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, fitsRoom(ROOMS.code)],
-    }),
+    contrat: digitsControl(Validators.required, fitsRoom(ROOMS.code)),
     service: new FormControl('EA', { nonNullable: true, validators: [Validators.required] }),
   });
 

@@ -1,6 +1,10 @@
 // Angular's form classes need the compiler outside an Angular build.
 import '@angular/compiler';
 import { describe, expect, it } from 'vitest';
+import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
+import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
+import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
+import { PASSWORD_MIN_LENGTH } from '../../providers/validation';
 import { accountFrom, registrationForm } from './registration-form';
 
 function filledForm() {
@@ -35,13 +39,41 @@ describe('registration form', () => {
     ['nine digits', '061234567', false],
     ['eleven digits', '06123456789', false],
     ['a letter', '061234567a', false],
-    ['a space', '0612 345678', false],
-    ['a plus sign', '+212612345', false],
+    ['blanks between its groups', '06 12 34 56 78', true],
+    ['Arabic-Indic digits', '٠٦١٢٣٤٥٦٧٨', true],
+    ['the country code', '+212 6 12 34 56 78', true],
+    ['the country code and nine digits short of one', '+212612345', false],
+    ['a slash', '06/12345678', false],
     ['nothing', '', false],
   ])('takes a mobile number with %s: %s', (_case, telephone, valid) => {
     const form = filledForm();
     form.controls.step2.controls.telephone.setValue(telephone);
     expect(form.controls.step2.valid).toBe(valid);
+  });
+
+  it.each([
+    ['a', { minChars: { requiredLength: 8, actualLength: 1 } }],
+    ['Sept#7c', { minChars: { requiredLength: 8, actualLength: 7 } }],
+    ['😀😀😀😀😀😀😀', { minChars: { requiredLength: 8, actualLength: 7 } }], // 14 UTF-16 units
+    ['Huit#8ch', null],
+    ['        ', null], // blanks are characters of a password like any other
+    ['', { required: true }],
+  ])('takes a password of at least eight characters: %j', (password, errors) => {
+    const form = filledForm();
+    const control = form.controls.step2.controls.mot_de_passe;
+    control.setValue(password);
+    expect(control.errors).toEqual(errors);
+    expect(form.controls.step2.valid).toBe(errors === null);
+  });
+
+  it.each([
+    ['fr', LANG_FR_TRANS],
+    ['ar', LANG_AR_TRANS],
+    ['en', LANG_EN_TRANS],
+  ])('states the password rule with its length (%s)', (_lang, table) => {
+    expect(PASSWORD_MIN_LENGTH).toBe(8);
+    expect(table['password_rule']).toContain(String(PASSWORD_MIN_LENGTH));
+    expect(table['password_too_short']).toContain(String(PASSWORD_MIN_LENGTH));
   });
 
   it('needs the terms ticked and a matching address', () => {
@@ -53,9 +85,10 @@ describe('registration form', () => {
     expect(form.controls.step2.valid).toBe(false);
   });
 
-  it('sends trimmed names and the password exactly as typed', () => {
+  it('sends trimmed names, numbers in ASCII digits and the password exactly as typed', () => {
     const form = filledForm();
-    form.controls.step1.patchValue({ name: '  OUAZZANI ', piece_identite: ' JA445566' });
+    form.controls.step1.patchValue({ name: '  OUAZZANI ', piece_identite: ' JA٤٤٥٥٦٦' });
+    form.controls.step2.patchValue({ telephone: '+212 6 12 34 56 78' });
     expect(accountFrom(form)).toEqual({
       titre: 'MR',
       name: 'OUAZZANI',

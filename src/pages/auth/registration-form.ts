@@ -1,5 +1,13 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ROOMS, fitsRoom, validEmail, validMobile } from '../../providers/validation';
+import {
+  PASSWORD_MIN_LENGTH,
+  ROOMS,
+  fitsRoom,
+  minChars,
+  validEmail,
+  validMobile,
+} from '../../providers/validation';
+import { digitsControl, mobileControl } from '../../providers/read-control';
 import type { NewAccount, TitleCode } from './registration-calls';
 
 /** A value of blanks only is as empty as no value: it reads as "required". */
@@ -23,12 +31,12 @@ export function registrationForm() {
       }),
       name: text(notBlank, fitsRoom(ROOMS.name)),
       prenom: text(notBlank, fitsRoom(ROOMS.name)),
-      piece_identite: text(notBlank, fitsRoom(ROOMS.code)),
+      piece_identite: digitsControl(Validators.required, notBlank, fitsRoom(ROOMS.code)),
     }),
     step2: new FormGroup({
       email: text(validEmail),
-      mot_de_passe: text(fitsRoom(ROOMS.password)),
-      telephone: text(validMobile),
+      mot_de_passe: text(minChars(PASSWORD_MIN_LENGTH), fitsRoom(ROOMS.password)),
+      telephone: mobileControl(Validators.required, validMobile),
       accept: new FormControl(false, {
         nonNullable: true,
         validators: [Validators.requiredTrue],

@@ -21,9 +21,8 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { Modals } from '../../providers/modals';
+import { formatNumber, numberLocale } from '../shared/numbers';
 import { ChartKind, chartConfig } from './chart-config';
-
-const LOCALES: Readonly<Record<string, string>> = { fr: 'fr-FR', ar: 'ar-MA', en: 'en-GB' };
 
 /** The consumed volumes of up to 13 periods, as a bar chart and as a line chart. */
 @Component({
@@ -58,14 +57,16 @@ export class ChartPage implements OnDestroy {
 
   /** Set once both charts have been painted. */
   protected readonly drawn = signal(false);
-  private readonly locale = LOCALES[this.translate.lang()] ?? 'fr-FR';
-  private readonly numbers = new Intl.NumberFormat(this.locale, { maximumFractionDigits: 3 });
+  private readonly locale = numberLocale(this.translate.lang());
 
   /** The same figures as the charts, for screen readers. */
   protected readonly rows = computed(() =>
     this.labels().map((label, i) => {
       const value = this.data()[i] ?? null;
-      return { label, value: value === null ? null : this.numbers.format(value) };
+      return {
+        label,
+        value: value === null ? null : formatNumber(value, this.translate.lang(), 3),
+      };
     }),
   );
   /** Periods whose volume could not be read: said under the charts, not drawn as zero. */

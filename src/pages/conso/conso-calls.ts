@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ListAnswer } from '../../providers/ws-answer';
 import { CallOptions, WsClient, WsPort } from '../../providers/ws-client';
 import { Reading } from './reading';
-import { latestVolume } from './usage-figures';
+import { LatestUse, latestUse } from './usage-figures';
 
 export const READINGS = 'get-conso';
 
@@ -19,12 +19,13 @@ export class ConsoCalls {
   }
 
   /**
-   * The newest reading's consumed volume, asked for in the background: null
-   * when the contract has no history, the volume is unreadable or the call failed.
+   * The newest reading's consumed volume and its days, asked for in the
+   * background: null when the contract has no history, the volume is
+   * unreadable or the call failed.
    */
-  async lastConsumedVolume(cta: string): Promise<number | null> {
+  async latestUse(cta: string): Promise<LatestUse | null> {
     const answer = await this.readings(cta, { silent: true });
-    return answer ? latestVolume(answer.rows) : null;
+    return answer ? latestUse(answer.rows) : null;
   }
 }
 

@@ -14,7 +14,9 @@ import { screenUrl } from '../../providers/screens';
 import { AlertService } from '../../providers/alerts';
 import { COMPLAINT_FORM } from '../reclamations/complaint-modal';
 import { deliverFile, shareFile } from '../../providers/saved-file';
+import { AuthService } from '../../providers/auth';
 import { ContractBody } from '../contract-picker/contract-body';
+import { contractLabel } from '../contract-picker/contract-list';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
@@ -25,7 +27,7 @@ import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
 import { UsageWatchNote } from './usage-watch-note';
-import { latestVolume } from './usage-figures';
+import { latestUse } from './usage-figures';
 
 export const STATEMENT_FILE = 'Conso.pdf';
 /** "Signaler une Fuite au branchement eau", the leak a customer can act on at home. */
@@ -63,6 +65,7 @@ export class Conso {
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
+  private readonly auth = inject(AuthService);
   protected readonly screen = openContractScreen((cta) => this.getMaConso(cta));
   private readonly view = listView(this.screen.data);
   /** The history on show; emptied from a contract change until its answer. */
@@ -102,12 +105,17 @@ export class Conso {
     return this.calls.readings(cta);
   }
 
-  /** A bill estimate for the chosen contract, from the volume of its newest reading. */
+  /**
+   * A bill estimate for the chosen contract, from the volume and days of its
+   * newest reading; without readings, from a volume the customer types.
+   */
   protected estimate(): void {
+    const use = latestUse(this.consos());
     void this.nav.navigateForward(screenUrl('Simulation'), {
       queryParams: {
         cta: this.screen.data.chosen(),
-        lastVolume: latestVolume(this.consos()),
+        lastVolume: use?.volume ?? null,
+        lastDays: use?.days ?? null,
         pushed: true,
       },
     });
@@ -164,10 +172,11 @@ export class Conso {
     const indicator = this.loading.show();
     let pdf: ArrayBuffer;
     try {
-      const { buildStatement } = await import('./statement');
+      const { buildStatement, statementDate } = await import('./statement');
       pdf = await buildStatement(this.resultConso(), {
         text: this.translate.instant('maConso'),
         rtl: this.translate.lang() === 'ar',
+        lines: this.statementLines(statementDate(new Date())),
       });
     } catch {
       return null; // the library could not be loaded: the screen stays as it was
@@ -177,6 +186,26 @@ export class Conso {
     }
     this.pdf = pdf;
     return pdf;
+  }
+
+  /**
+   * Whose statement it is: the contract of the history it holds, as the picker
+   * names it, its holder (the contract's customer, else the signed-in one),
+   * the unit of its volumes and the day it was made.
+   */
+  private statementLines(made: string) {
+    const num = this.screen.data.answerCta() ?? this.screen.data.chosen() ?? '';
+    const entry = this.screen.contracts.entries().find((e) => e.num === num);
+    const user = this.auth.currentUser();
+    const holder = entry?.nom_client.trim() || [user?.nom, user?.prenom].filter(Boolean).join(' ');
+    const service = supplyService(entry?.type);
+    const t = (key: string) => this.translate.instant(key);
+    return [
+      { label: t('statement_contract'), value: entry ? contractLabel(entry, t) : num },
+      { label: t('statement_holder'), value: holder },
+      { label: t('statement_unit'), value: service ? t(unitKey(service)) : '' },
+      { label: t('statement_made'), value: made },
+    ];
   }
 
   /** A failed write or opening changes nothing on the screen. */

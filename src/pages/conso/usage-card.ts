@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, calculatorOutline, remove } from 'ionicons/icons';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { FigureRuns } from '../shared/figure-runs';
 import type { Reading } from './reading';
 import { figureTexts, usageFigures } from './usage-figures';
 
@@ -16,7 +17,7 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
  */
 @Component({
   selector: 'app-usage-card',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, FigureRuns, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (texts(); as shown) {
@@ -31,16 +32,7 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
               @if (line.trend) {
                 <ion-icon [name]="icons[line.trend]" aria-hidden="true"></ion-icon>
               }
-              <!-- Runs side by side with no blank between them: the texts carry their own. -->
-              <span class="line-text">
-                @for (part of line.segments; track $index) {
-                  @if (part.figure) {
-                    <bdi class="figure" [attr.dir]="part.figure">{{ part.text }}</bdi>
-                  } @else {
-                    <span>{{ part.text }}</span>
-                  }
-                }
-              </span>
+              <app-figure-runs class="line-text" [line]="line" [strong]="true" />
             </li>
           }
         </ul>
@@ -68,6 +60,8 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
     }
     .volume {
       margin: 2px 0 6px;
+      /* A long figure breaks inside the card rather than running past its edge. */
+      overflow-wrap: anywhere;
       font-size: 1.9rem;
       font-weight: 600;
       color: var(--ion-color-primary);
@@ -88,6 +82,12 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
       color: var(--ion-color-medium);
       font-size: 0.9rem;
     }
+    /* A figure is kept whole by its no-break blanks, and broken only when wider than the card. */
+    .line-text {
+      display: block;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     ion-icon {
       flex: none;
       align-self: center;
@@ -97,10 +97,6 @@ const TREND_ICONS = { up: 'arrow-up', down: 'arrow-down', same: 'remove' } as co
     }
     .down ion-icon {
       color: var(--ion-color-success, #2dd55b);
-    }
-    .figure {
-      font-weight: 600;
-      white-space: nowrap;
     }
   `,
 })

@@ -132,6 +132,61 @@ describe('usage figures of the newest reading', () => {
     expect(latestVolume([])).toBeNull();
   });
 
+  it('periods of different lengths compare daily use and say both lengths, in each language', () => {
+    // 27 days after 34: the volume fell 16 %, the daily use rose 6 %.
+    const history = [reading(2, 2026, '21', '27'), reading(1, 2026, '25', '34')];
+    expect(usageFigures(history)).toMatchObject({
+      previous: { kind: 'change', percent: 6, lengths: { now: 27, before: 34 } },
+    });
+    const said = {
+      fr: `+6${NBSP}% par jour par rapport à la période précédente (27 jours contre 34)`,
+      en: '+6% per day compared with the previous period (27 days against 34)',
+      ar: '+6% في اليوم مقارنة بالفترة السابقة (27 يومًا مقابل 34)',
+    } as const;
+    for (const lang of ['fr', 'en', 'ar'] as const) {
+      const line = texts(history, lang).lines[1]!;
+      const shown = line.text.replace(/[\u200e\u200f\u061c]/gu, '');
+      expect(shown.replace(/\s/gu, ' ')).toBe(said[lang].replace(/\s/gu, ' '));
+      expect(line.trend).toBe('up');
+    }
+  });
+
+  it.each([
+    // [newest days, days before, percent, compared per day]
+    ['60', '60', 20, false],
+    ['30', '60', 140, true],
+    ['', '60', 20, false],
+    ['60', 'x', 20, false],
+  ])('%j days after %j: %d %', (days, before, percent, daily) => {
+    const history = [reading(5, 2026, '24', days), reading(4, 2026, '20', before)];
+    const figures = usageFigures(history);
+    const previous = figures?.kind === 'figures' ? figures.previous : null;
+    expect(previous).toMatchObject({ kind: 'change', percent });
+    expect(previous && 'lengths' in previous).toBe(daily);
+  });
+
+  it.each([
+    ['a 400-digit volume', '9'.repeat(400)],
+    ['a 40-digit volume', '1'.repeat(40)],
+    ['one above the plausible', '10000000,5'],
+  ])('%s is unreadable: no infinite figure, no estimate volume', (_name, volume) => {
+    const history = [reading(5, 2026, volume), reading(4, 2026, '20'), reading(5, 2025, '30')];
+    const shown = texts(history);
+    expect(shown.volume).toBe('');
+    expect(shown.lines.map((l) => l.text)).toEqual([LANG_FR_TRANS['last_volume_unreadable']]);
+    expect(latestVolume(history)).toBeNull();
+    // As an earlier volume, it makes that comparison unreadable.
+    const after = texts([reading(6, 2026, '24'), reading(5, 2026, volume)]);
+    expect(after.lines[1]!.text).toBe(LANG_FR_TRANS['previous_unreadable']);
+    expect(after.lines.map((l) => l.text).join(' ')).not.toMatch(/∞|NaN|Infinity/u);
+  });
+
+  it.each(['9'.repeat(400), '1001', '-3'])('%j days is no length: no daily average', (days) => {
+    expect(texts([reading(5, 2026, '24', days)]).lines[0]!.text).toBe(
+      LANG_FR_TRANS['per_day_missing'],
+    );
+  });
+
   it.each([
     [24, 20, 20],
     [16, 20, -20],

@@ -1,11 +1,21 @@
 import { text } from '../../providers/ws-answer';
 import { fillIn } from '../shared/field-message';
+import { FigureLine, figureLine } from '../shared/figure-line';
 import { formatNumber, formatSignedPercent, withUnit } from '../shared/numbers';
+import { MAX_PERIOD_DAYS, MAX_VOLUME } from '../shared/supply-service';
 import { Reading, parseVolume, periodLabel } from './reading';
 
-/** How a volume compares with an earlier one, or why it cannot. */
+/**
+ * How a volume compares with an earlier one, or why it cannot. When the two
+ * periods are known to differ in length, the change is of the daily use and
+ * carries both lengths.
+ */
 export type Comparison =
-  | { readonly kind: 'change'; readonly percent: number }
+  | {
+      readonly kind: 'change';
+      readonly percent: number;
+      readonly lengths?: { readonly now: number; readonly before: number };
+    }
   | { readonly kind: 'missing' | 'zero' | 'unreadable' };
 
 /** What the screen tells about the newest reading of a history. */
@@ -24,10 +34,25 @@ export type UsageFigures =
 /** A whole number read from the answer's text ("05" is 5); null otherwise. */
 function wholeNumber(value: string): number | null {
   const trimmed = value.trim();
-  return /^\d+$/u.test(trimmed) ? Number(trimmed) : null;
+  return /^\d{1,9}$/u.test(trimmed) ? Number(trimmed) : null;
 }
 
-const volumeOf = (reading: Reading) => parseVolume(text(reading, 'VOL_CSO_EAU_CSO'));
+/** The period's length in days, when the reading gives a plausible one. */
+export function periodDays(reading: Reading): number | null {
+  const days = wholeNumber(text(reading, 'NOMBRE_JOUR'));
+  return days === null || days < 1 || days > MAX_PERIOD_DAYS ? null : days;
+}
+
+/**
+ * A reading's consumed volume, when it is a plausible one: a figure too large
+ * to be a period's use (a broken answer, hundreds of digits) reads as unreadable.
+ */
+export function readingVolume(reading: Reading): number | null {
+  const volume = parseVolume(text(reading, 'VOL_CSO_EAU_CSO'));
+  return volume === null || !Number.isFinite(volume) || volume < 0 || volume > MAX_VOLUME
+    ? null
+    : volume;
+}
 
 /** Signed change in whole percent, half away from zero; the earlier volume must not be zero. */
 export function percentChange(volume: number, earlier: number): number {
@@ -35,12 +60,21 @@ export function percentChange(volume: number, earlier: number): number {
   return Math.sign(change) * Math.round(Math.abs(change));
 }
 
-function compare(volume: number, earlier: Reading | undefined): Comparison {
+function compare(volume: number, days: number | null, earlier: Reading | undefined): Comparison {
   if (!earlier) return { kind: 'missing' };
-  const before = volumeOf(earlier);
-  if (before === null || before < 0) return { kind: 'unreadable' };
+  const before = readingVolume(earlier);
+  if (before === null) return { kind: 'unreadable' };
   if (before === 0) return { kind: 'zero' };
-  return { kind: 'change', percent: percentChange(volume, before) };
+  const daysBefore = periodDays(earlier);
+  if (days === null || daysBefore === null || days === daysBefore) {
+    return { kind: 'change', percent: percentChange(volume, before) };
+  }
+  // Periods of different lengths: compare what was used per day.
+  return {
+    kind: 'change',
+    percent: percentChange(volume * daysBefore, before * days),
+    lengths: { now: days, before: daysBefore },
+  };
 }
 
 /**
@@ -53,10 +87,10 @@ export function usageFigures(readings: readonly Reading[]): UsageFigures | null 
   const [latest, ...older] = readings;
   if (!latest) return null;
   const period = periodLabel(latest);
-  const volume = volumeOf(latest);
-  if (volume === null || volume < 0) return { kind: 'unreadable', period };
+  const volume = readingVolume(latest);
+  if (volume === null) return { kind: 'unreadable', period };
 
-  const days = wholeNumber(text(latest, 'NOMBRE_JOUR'));
+  const days = periodDays(latest);
   const number = wholeNumber(text(latest, 'PERIODE'));
   const year = wholeNumber(text(latest, 'ANNEE'));
   const yearBefore =
@@ -71,9 +105,9 @@ export function usageFigures(readings: readonly Reading[]): UsageFigures | null 
     kind: 'figures',
     period,
     volume,
-    days: days === 0 ? null : days,
-    previous: compare(volume, older[0]),
-    lastYear: compare(volume, yearBefore),
+    days,
+    previous: compare(volume, days, older[0]),
+    lastYear: compare(volume, days, yearBefore),
   };
 }
 
@@ -83,41 +117,19 @@ export function latestVolume(readings: readonly Reading[]): number | null {
   return figures?.kind === 'figures' ? figures.volume : null;
 }
 
-/**
- * A run of a line. Figures are isolated: a signed percentage reads left to
- * right in Arabic too, while a figure with an Arabic unit follows the unit.
- */
-export interface Segment {
-  readonly text: string;
-  readonly figure?: 'ltr' | 'auto';
+/** What the newest reading used, and over how many days when it says. */
+export interface LatestUse {
+  readonly volume: number;
+  readonly days: number | null;
 }
 
-/** A line of the figures card: its text, its runs, and whether volume went up or down. */
-export interface FigureLine {
-  readonly text: string;
-  readonly segments: readonly Segment[];
-  readonly trend?: 'up' | 'down' | 'same';
+/** The newest reading's use, for an estimate to start from; null when its volume cannot be read. */
+export function latestUse(readings: readonly Reading[]): LatestUse | null {
+  const figures = usageFigures(readings);
+  return figures?.kind === 'figures' ? { volume: figures.volume, days: figures.days } : null;
 }
 
-/** A translated text with its "{name}" places filled, the values as figure runs. */
-export function figureLine(
-  template: string,
-  values: Readonly<Record<string, string>> = {},
-  trend?: FigureLine['trend'],
-): FigureLine {
-  const segments: Segment[] = [];
-  let rest = template;
-  for (let match = /\{(\w+)\}/u.exec(rest); match; match = /\{(\w+)\}/u.exec(rest)) {
-    const value = values[match[1]!];
-    if (value === undefined) break;
-    if (match.index > 0) segments.push({ text: rest.slice(0, match.index) });
-    segments.push({ text: value, figure: /\p{Script=Arabic}/u.test(value) ? 'auto' : 'ltr' });
-    rest = rest.slice(match.index + match[0].length);
-  }
-  if (rest) segments.push({ text: rest });
-  const line = { text: segments.map((s) => s.text).join(''), segments };
-  return trend ? { ...line, trend } : line;
-}
+export type { FigureLine, Segment } from '../shared/figure-line';
 
 export interface FigureTexts {
   readonly heading: string;
@@ -130,12 +142,14 @@ export interface FigureTexts {
 const COMPARISON_KEYS = {
   previous: {
     change: 'vs_previous',
+    daily: 'vs_previous_daily',
     missing: 'previous_missing',
     zero: 'previous_zero',
     unreadable: 'previous_unreadable',
   },
   lastYear: {
     change: 'vs_last_year',
+    daily: 'vs_last_year_daily',
     missing: 'last_year_missing',
     zero: 'last_year_zero',
     unreadable: 'last_year_unreadable',
@@ -172,16 +186,24 @@ export function figureTexts(
   }
   for (const against of ['previous', 'lastYear'] as const) {
     const comparison = figures[against];
-    const key = COMPARISON_KEYS[against][comparison.kind];
+    const keys = COMPARISON_KEYS[against];
     if (comparison.kind !== 'change') {
-      lines.push(figureLine(t(key)));
+      lines.push(figureLine(t(keys[comparison.kind])));
       continue;
     }
-    const { percent } = comparison;
+    const { percent, lengths } = comparison;
+    const change = formatSignedPercent(percent, lang);
+    const values: Readonly<Record<string, string>> = lengths
+      ? {
+          change,
+          days: formatNumber(lengths.now, lang, 0),
+          before: formatNumber(lengths.before, lang, 0),
+        }
+      : { change };
     lines.push(
       figureLine(
-        t(key),
-        { change: formatSignedPercent(percent, lang) },
+        t(lengths ? keys.daily : keys.change),
+        values,
         percent > 0 ? 'up' : percent < 0 ? 'down' : 'same',
       ),
     );

@@ -84,6 +84,8 @@ describe('contract data', () => {
     expect(view.rows()).toEqual([]);
     // The last answer received is still there (the statement is built from it).
     expect(data.answer()?.rows.map((r) => r.id)).toEqual(['a1']);
+    // ... and names the contract it is for, no longer the chosen one.
+    expect([data.answerCta(), data.chosen()]).toEqual(['A', 'B']);
     expect(data.busy()).toBe(false);
   });
 

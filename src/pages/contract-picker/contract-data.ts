@@ -16,6 +16,8 @@ export class ContractData<T> {
   readonly chosen: WritableSignal<string | null>;
   /** The last answer received; kept while the next contract loads. */
   readonly answer = signal<T | null>(null);
+  /** The contract that answer is for: after a failed change it is not the chosen one. */
+  readonly answerCta = signal<string | null>(null);
   /** True while a request is in flight. */
   readonly busy = signal(false);
   // From a contract change until its answer, the previous contract's data is hidden.
@@ -70,6 +72,7 @@ export class ContractData<T> {
     this.busy.set(false);
     if (answer === null) return;
     this.answer.set(answer);
+    this.answerCta.set(cta);
     this.stale.set(false);
   }
 }

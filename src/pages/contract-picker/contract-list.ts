@@ -41,6 +41,11 @@ export class ContractList {
   readonly numbers: readonly string[];
   /** Entries in the order their answers arrived. */
   readonly entries = signal<readonly ContractDetail[]>([]);
+  /**
+   * Stored numbers whose detail answer named another contract (a refusal names
+   * "-1"), with that answer: a screen can say what came instead of a silence.
+   */
+  readonly misread = signal<ReadonlyMap<string, ContractDetail>>(new Map());
 
   constructor() {
     const numbers = readStoredContracts(this.store.get('listCta'));
@@ -74,6 +79,17 @@ export class ContractList {
     this.request(null, hooks);
   }
 
+  private noteMisread(num: string, entry: ContractDetail): void {
+    const other = entry.num.trim() !== num.trim();
+    if (!other && !this.misread().has(num)) return;
+    this.misread.update((known) => {
+      const next = new Map(known);
+      if (other) next.set(num, entry);
+      else next.delete(num);
+      return next;
+    });
+  }
+
   /** Appends to the shown entries as answers arrive, or gathers them into `into`. */
   private request(into: ContractDetail[] | null, hooks: LoadHooks): void {
     let pending = this.numbers.length;
@@ -85,6 +101,7 @@ export class ContractList {
     for (const num of this.numbers) {
       void this.calls.detail(num).then((entry) => {
         if (entry !== null) {
+          this.noteMisread(num, entry);
           if (answered === 0) hooks.onFirstAnswer?.();
           answered++;
           if (into) into.push(entry);

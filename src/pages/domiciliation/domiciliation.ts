@@ -32,6 +32,7 @@ import {
   fitsRoom,
   validMobile,
 } from '../../providers/validation';
+import { digitsControl, mobileControl } from '../../providers/read-control';
 import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
@@ -90,9 +91,9 @@ export class Domiciliation {
   readonly account = new FormGroup({
     step1: new FormGroup({
       complete_name: text(Validators.required, fitsRoom(ROOMS.name)),
-      cin: text(Validators.required, fitsRoom(ROOMS.code)),
+      cin: digitsControl(Validators.required, fitsRoom(ROOMS.code)),
       adress: text(Validators.required, fitsRoom(ROOMS.address)),
-      tel: text(validMobile),
+      tel: mobileControl(validMobile),
     }),
     step2: new FormGroup({
       bank_name: new FormControl(BANKS[0]!.code, {
@@ -100,10 +101,10 @@ export class Domiciliation {
         validators: [Validators.required],
       }),
       agence: text(fitsRoom(ROOMS.name)),
-      bqe: text(Validators.required, digitsOnly, exactLength(3)),
-      gui: text(Validators.required, digitsOnly, Validators.maxLength(5)),
-      cpt: text(Validators.required, Validators.maxLength(16)),
-      cle: text(Validators.required, digitsOnly, exactLength(2)),
+      bqe: digitsControl(Validators.required, digitsOnly, exactLength(3)),
+      gui: digitsControl(Validators.required, digitsOnly, Validators.maxLength(5)),
+      cpt: digitsControl(Validators.required, Validators.maxLength(16)),
+      cle: digitsControl(Validators.required, digitsOnly, exactLength(2)),
       accept: new FormControl(false, {
         nonNullable: true,
         validators: [Validators.requiredTrue],

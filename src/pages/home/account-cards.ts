@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   afterNextRender,
   computed,
   inject,
@@ -59,10 +60,11 @@ let screens = 0;
       @let refused = summary.state === 'ready' && isRefused(summary.value);
       @let amounts = amountsOf(summary);
       @let words = bills.state === 'ready' ? inWords(bills.value) : null;
+      @let watch = watchLines().get(card.num);
       <section
         class="account-card"
         [attr.aria-labelledby]="id(card)"
-        [attr.aria-busy]="busy"
+        [attr.aria-busy]="busy || watch === undefined"
         [attr.data-contract]="card.num"
       >
         <h3 class="contract" [id]="id(card)">
@@ -88,6 +90,9 @@ let screens = 0;
               <p class="bills-words">{{ 'unpaid_bills' | translate }} …</p>
             }
           </div>
+        }
+        @if (watch) {
+          <p class="watch-line">{{ watch }}</p>
         }
         @if (busy) {
           <p class="card-state" role="status">{{ 'loading_short' | translate }}</p>
@@ -190,6 +195,13 @@ let screens = 0;
     .bills-words.late {
       font-weight: 600;
     }
+    .watch-line {
+      margin: 8px 0 0;
+      padding: 4px 8px;
+      border-inline-start: 4px solid var(--ion-color-warning-shade, #c58b00);
+      background: rgba(var(--ion-color-warning-rgb, 255, 196, 9), 0.12);
+      font-weight: 600;
+    }
     .no-contract p {
       margin: 0 0 12px;
     }
@@ -222,17 +234,25 @@ let screens = 0;
       min-width: 44px;
       min-height: 44px;
       margin: 0;
-      padding: 6px 1.1em;
+      padding: 6px min(1.1em, 16px);
       border: 2px solid var(--ion-color-primary);
       border-radius: 4px;
       background: transparent;
       color: var(--ion-color-primary);
-      font-size: 14px;
+      /* In rem, to grow with the phone's text size as the toolkit's buttons do. */
+      font-size: 0.875rem;
       letter-spacing: 0.06em;
       text-transform: uppercase;
       cursor: pointer;
       appearance: none;
       -webkit-tap-highlight-color: transparent;
+    }
+    /* Large text on a narrow phone (fewer than 11 em across): see the theme's buttons. */
+    @media (max-width: 11em) {
+      .app-button {
+        letter-spacing: normal;
+        text-transform: none;
+      }
     }
     .app-button.solid {
       background: var(--ion-color-primary);
@@ -263,6 +283,9 @@ export class AccountCards {
   private readonly numbers = readStoredContracts(inject(KeyValueStore).get('listCta')) ?? [];
   /** "number-type" of each contract whose detail came. */
   private readonly labels = signal<ReadonlyMap<string, string>>(new Map());
+  /** Unusual use per contract: its words, null when there is none to tell; absent while asked. */
+  protected readonly watchLines = signal<ReadonlyMap<string, string | null>>(new Map());
+  private readonly injector = inject(Injector);
   private readonly uid = ++screens;
   protected readonly overview = this.buildOverview();
   /** How many cards are drawn so far. */
@@ -305,9 +328,25 @@ export class AccountCards {
   /** A detail that does not come leaves the number alone: the card says nothing more of it. */
   private async askLabel(num: string): Promise<void> {
     const detail = await this.contractCalls.detail(num);
-    if (!detail || !isKnownContract(detail)) return;
+    if (!detail || !isKnownContract(detail)) return this.setWatch(num, null);
     const label = contractLabel(detail, (key) => this.translate.instant(key));
     this.labels.update((labels) => new Map(labels).set(num, label));
+    await this.askWatch(num, detail.type);
+  }
+
+  /** Unusual use of the contract's newest reading, after the card's own figures. */
+  private async askWatch(num: string, type: string): Promise<void> {
+    try {
+      const { cardWatchLine } = await import('./card-watch');
+      const t = (key: string) => this.translate.instant(key);
+      this.setWatch(num, await cardWatchLine(this.injector, num, type, this.translate.lang(), t));
+    } catch {
+      this.setWatch(num, null);
+    }
+  }
+
+  private setWatch(num: string, line: string | null): void {
+    this.watchLines.update((lines) => new Map(lines).set(num, line));
   }
 
   protected readonly isRefused = isRefused;

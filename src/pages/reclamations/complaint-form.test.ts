@@ -46,9 +46,12 @@ describe('complaint form', () => {
     ['066123456', 'mobile'],
     ['06612345678', 'mobile'],
     ['066123456a', 'mobile'],
-    ['0661 234567', 'mobile'],
+    ['0661 234567', null], // blanks, dots and dashes group the digits
+    ['06.61.23.45.67', null],
     ['+212661234', 'mobile'],
-    ['٠٦٦١٢٣٤٥٦٧', 'mobile'],
+    ['+212 661 234 567', null],
+    ['٠٦٦١٢٣٤٥٦٧', null], // Arabic-Indic digits are digits
+    ['06,61,23,45,67', 'mobile'],
     ['', 'required'],
   ])('phone %j: error %s', (tel, error) => {
     const form = filled();
@@ -99,6 +102,8 @@ describe('complaint form', () => {
   it('hands over the chosen values; the phone goes along for the SMS only', () => {
     const form = filled();
     form.group.controls.comment.setValue('  Pas de facture depuis mars ');
+    // The SMS goes to the number read, in ASCII digits.
+    form.group.controls.tel.setValue('+٢١٢ ٦٦١-٢٣٤-٥٦٧', { emitModelToViewChange: false });
     expect(form.complaint(1001)).toEqual({
       userId: 1001,
       cta: WATER.num,

@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ROOMS, fitsRoom, validMobile } from '../../providers/validation';
+import { mobileControl } from '../../providers/read-control';
 import { Complaint } from './complaint-calls';
 import { TypeListKind, typeAfterChange, typeList, typeListKind } from './complaint-types';
 
@@ -18,7 +19,7 @@ export interface ContractChoice {
  */
 export class ComplaintForm {
   readonly group = new FormGroup({
-    tel: new FormControl('', { nonNullable: true, validators: [Validators.required, validMobile] }),
+    tel: mobileControl(Validators.required, validMobile),
     contrat: new FormControl<string | null>(null, Validators.required),
     services: new FormControl<string | null>(null, Validators.required),
     type: new FormControl<string | null>(null, Validators.required),

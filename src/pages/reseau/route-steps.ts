@@ -1,3 +1,4 @@
+import { formatNumber } from '../shared/numbers';
 import type { DrivingRoute, RouteStep } from '../../providers/directions';
 
 /** The translation key of a step's instruction. */
@@ -25,17 +26,10 @@ export function stepKey(step: RouteStep): string {
   }
 }
 
-/** Decimal comma in French and Arabic, point in English; Latin digits throughout. */
-const numbers = (lang: string, digits: number) =>
-  new Intl.NumberFormat(lang === 'en' ? 'en-GB' : 'fr-FR', {
-    maximumFractionDigits: digits,
-    useGrouping: false,
-  });
-
 /** "350 m", "1,2 km": metres rounded to tens under a kilometre. */
 export function distanceText(metres: number, lang: string, t: (key: string) => string): string {
   if (metres < 1000) return `${Math.max(0, Math.round(metres / 10) * 10)} ${t('unit_m')}`;
-  return `${numbers(lang, 1).format(metres / 1000)} ${t('unit_km')}`;
+  return `${formatNumber(metres / 1000, lang, 1)} ${t('unit_km')}`;
 }
 
 export function durationText(seconds: number, t: (key: string) => string): string {

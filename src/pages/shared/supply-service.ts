@@ -14,3 +14,12 @@ export function supplyService(type: string | null | undefined): SupplyService | 
 export function unitKey(service: SupplyService): 'unit_m3' | 'unit_kwh' {
   return service === 'EAU' ? 'unit_m3' : 'unit_kwh';
 }
+
+/**
+ * The largest volume a reading or an estimate is taken at: beyond it the figure
+ * is a slip or a broken answer, not a period's use.
+ */
+export const MAX_VOLUME = 10_000_000;
+
+/** The longest period a reading or an estimate is taken to cover, in days. */
+export const MAX_PERIOD_DAYS = 1000;

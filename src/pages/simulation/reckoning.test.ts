@@ -4,17 +4,20 @@ import { describe, expect, it } from 'vitest';
 import { LANG_AR_TRANS } from '../../providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../providers/translate/lang-fr';
-import { MAX_VOLUME, readVolume, reckon } from './reckoning';
+import { MAX_PERIOD_DAYS } from '../shared/supply-service';
+import { MAX_VOLUME, readDays, readVolume, reckon } from './reckoning';
 import { Tariff, TARIFF_FILE, readTariffBook, tariffsFor } from './tariffs';
 
 const book = readTariffBook(
   JSON.parse(readFileSync(join(__dirname, '..', '..', TARIFF_FILE), 'utf8')) as unknown,
 );
-const tariff = (usage: string): Tariff => book.tariffs.find((t) => t.usage === usage)!;
+const tariff = (usage: string): Tariff => book.tariffs.find((t) => t.usage.fr === usage)!;
+/** The tariff's own period: the bands as they stand. */
+const MONTH = { days: 30, periodDays: 30 };
 
 /** A line as a bill shows it: quantity, unit price, before tax, VAT %, VAT, with tax. */
-const shown = (usage: string, volume: number) => {
-  const estimate = reckon(tariff(usage), Math.round(volume * 1000));
+const shown = (usage: string, volume: number, period = MONTH) => {
+  const estimate = reckon(tariff(usage), Math.round(volume * 1000), period);
   return {
     lines: estimate.lines.map((l) => [
       l.quantity / 1000,
@@ -117,29 +120,76 @@ describe('the reckoning of an estimate', () => {
     ['BT PATENTE (COMMERCE)', 150, 1, 'amount', 59.33], // 50 × 1.1865 = 59.325
     ['BT DOMESTIQUE', 600, 5, 'vat', 19.64], // 14 % of 140.25 = 19.635
   ] as const)('%s, %d units: half a cent rounds up', (usage, volume, index, field, expected) => {
-    const line = reckon(tariff(usage), volume * 1000).lines[index]!;
+    const line = reckon(tariff(usage), volume * 1000, MONTH).lines[index]!;
     expect(line[field] / 100).toBe(expected);
   });
 
   it('rounds a fee VAT of half a cent up, and a thousandth of a unit is priced', () => {
     const small: Tariff = {
       service: 'EAU',
-      usage: 'TEST',
+      usage: { fr: 'TEST', ar: 'TEST', en: 'TEST' },
       vatRate: 700,
       bands: [{ from: 0, to: null, unitPrice: 10_000 }],
-      fees: [{ label: 'Frais', amount: 150, vatRate: 700 }],
+      fees: [{ label: { fr: 'Frais', ar: 'Frais', en: 'Fee' }, amount: 150, vatRate: 700 }],
     };
-    const [band, fee] = reckon(small, 1).lines;
+    const [band, fee] = reckon(small, 1, MONTH).lines;
     // 0.001 × 1.0000 = 0.001: below half a cent
     expect([band!.amount, band!.total]).toEqual([0, 0]);
     // 7 % of 1.50 = 0.105
     expect([fee!.vat, fee!.total]).toEqual([11, 161]);
   });
 
+  it.each([
+    // [days, the water bands' limits then, lines]
+    [
+      61, // 61/30 of each limit: 6 → 12.2, 12 → 24.4, 20 → 40.667
+      [
+        [12.2, 2.37, 28.91, 7, 2.02, 30.93],
+        [12.2, 6.28, 76.62, 7, 5.36, 81.98],
+        [6.6, 8.97, 59.2, 7, 4.14, 63.34],
+        [1, 2.5, 2.5, 20, 0.5, 3],
+      ],
+      179.25,
+    ],
+    [
+      15, // half the limits: 3, 6, 10
+      [
+        [3, 2.37, 7.11, 7, 0.5, 7.61],
+        [3, 6.28, 18.84, 7, 1.32, 20.16],
+        [4, 8.97, 35.88, 7, 2.51, 38.39],
+        [21, 9.68, 203.28, 7, 14.23, 217.51],
+        [1, 2.5, 2.5, 20, 0.5, 3],
+      ],
+      286.67,
+    ],
+  ])('31 m³ over %d days: the bands are scaled to the period', (days, lines, total) => {
+    expect(shown('EAU DOMESTIQUE', 31, { days, periodDays: 30 })).toEqual({ lines, total });
+    const estimate = reckon(tariff('EAU DOMESTIQUE'), 31_000, { days, periodDays: 30 });
+    expect(estimate).toMatchObject({ days, periodDays: 30 });
+  });
+
+  it('a scaled limit keeps three decimals, rounded half up: 20 m³ over 61 of 30 days is 40.667', () => {
+    const lines = reckon(tariff('EAU DOMESTIQUE'), 50_000, { days: 61, periodDays: 30 }).lines;
+    expect(lines.slice(0, 4).map((l) => l.subject)).toEqual([
+      { kind: 'band', from: 0, to: 12.2 },
+      { kind: 'band', from: 12.2, to: 24.4 },
+      { kind: 'band', from: 24.4, to: 40.667 },
+      { kind: 'band', from: 40.667, to: null },
+    ]);
+    expect(lines[3]!.quantity).toBe(9333);
+  });
+
   it('the total is always the sum of the lines, whatever the volume', () => {
     for (const t of book.tariffs) {
-      for (const volume of [0, 1, 99_999, 100_001, 523_457, 9_999_999_999]) {
-        const estimate = reckon(t, volume);
+      for (const [volume, days] of [
+        [0, 30],
+        [1, 1],
+        [99_999, 29],
+        [100_001, 61],
+        [523_457, 1000],
+        [9_999_999_999, 7],
+      ] as const) {
+        const estimate = reckon(t, volume, { days, periodDays: 30 });
         expect(estimate.total).toBe(estimate.lines.reduce((sum, l) => sum + l.amount + l.vat, 0));
         expect(estimate.lines.every((l) => l.total === l.amount + l.vat)).toBe(true);
         expect(
@@ -161,7 +211,7 @@ describe('the tariffs of a contract', () => {
     ['ASSAINISSEMENT', []],
     ['', []],
   ])('a %j contract is priced by %j', (type, usages) => {
-    expect(tariffsFor(book, type).map((t) => t.usage)).toEqual(usages);
+    expect(tariffsFor(book, type).map((t) => t.usage.fr)).toEqual(usages);
   });
 
   it('the shipped file is marked as a sample', () => {
@@ -181,6 +231,11 @@ describe('a typed volume', () => {
     ['0', 0],
     ['+3', 3000],
     [String(MAX_VOLUME), MAX_VOLUME * 1000],
+    ['١٠٠', 100_000], // Arabic-Indic digits, as an Arabic keyboard types them
+    ['۱۰۰', 100_000], // Eastern Arabic-Indic
+    ['٢٤٫٥', 24_500], // with the Arabic decimal separator
+    ['٢٤,٥', 24_500],
+    ['١٬٢٤٥', 1_245_000], // and its thousands separator
   ])('%j reads as %d thousandths', (typed, volume) => {
     expect(readVolume(typed)).toEqual({ ok: true, volume });
   });
@@ -194,6 +249,8 @@ describe('a typed volume', () => {
     ['1,2,3', 'nan'],
     ['1e3', 'nan'],
     ['12 34', 'nan'],
+    ['١٢٬٣٤', 'nan'],
+    ['-٥', 'negative'],
     ['-5', 'negative'],
     ['-0,5', 'negative'],
     ['2,5555', 'decimals'],
@@ -209,5 +266,25 @@ describe('a typed volume', () => {
     ['en', LANG_EN_TRANS],
   ])('%s: the message names the limit', (_lang, table) => {
     expect(table['volume_too_large']!.replace(/\D/gu, '')).toBe(String(MAX_VOLUME));
+  });
+});
+
+describe('a typed length of period', () => {
+  it.each([
+    ['30', { ok: true, days: 30 }],
+    [' 61 ', { ok: true, days: 61 }],
+    ['1', { ok: true, days: 1 }],
+    [String(MAX_PERIOD_DAYS), { ok: true, days: MAX_PERIOD_DAYS }],
+    ['30,0', { ok: true, days: 30 }],
+    ['', { ok: false, problem: 'required' }],
+    ['trente', { ok: false, problem: 'nan' }],
+    ['30,5', { ok: false, problem: 'whole' }],
+    ['30,5555', { ok: false, problem: 'whole' }],
+    ['0', { ok: false, problem: 'range' }],
+    ['-30', { ok: false, problem: 'range' }],
+    [String(MAX_PERIOD_DAYS + 1), { ok: false, problem: 'range' }],
+    ['9'.repeat(400), { ok: false, problem: 'range' }],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(readDays(typed)).toEqual(expected);
   });
 });

@@ -10,16 +10,21 @@ import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AppBack } from '../../app/back';
 import { Line, translateLines } from '../shared/detail-lines';
+import { FigureRuns } from '../shared/figure-runs';
 import { MessageCard } from '../shared/message-card';
-import { lineBlocks, summaryLines } from './estimate-lines';
+import { estimateSummary, totalLines, workingLines } from './estimate-lines';
 import type { Estimate } from './reckoning';
 
-/** Results of a bill estimate: a summary card, then one card per band used and per fee. */
+/**
+ * Results of a bill estimate: the total first, with what it was worked out on
+ * (volume, days, tariff), then one line per band used and per fee, then the totals.
+ */
 @Component({
   selector: 'page-results',
   imports: [
     PageHeader,
     MessageCard,
+    FigureRuns,
     TranslatePipe,
     IonContent,
     IonButton,
@@ -34,33 +39,45 @@ import type { Estimate } from './reckoning';
     <app-page-header titleKey="simulation" lang="fr" [back]="true" />
     <ion-content class="ion-padding">
       @if (estimate(); as shown) {
-        <ion-card class="summary">
+        @if (shown.sample) {
+          <p class="notice sample" role="note">{{ 'sample_tariffs' | translate }}</p>
+        }
+        @if (summary(); as lead) {
+          <ion-card class="summary">
+            <ion-card-content>
+              <p class="total-label">{{ 'montant_total_ttc' | translate }}</p>
+              <p class="total">{{ lead.total }}</p>
+              @for (line of lead.lines; track $index) {
+                <div class="line">
+                  <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
+                </div>
+              }
+              <p class="period">{{ lead.period }}</p>
+            </ion-card-content>
+          </ion-card>
+        }
+        <ion-card class="working">
           <ion-card-header
-            ><ion-card-title>{{ 'resume' | translate }}</ion-card-title></ion-card-header
+            ><ion-card-title>{{ 'estimate_detail' | translate }}</ion-card-title></ion-card-header
           >
           <ion-card-content>
-            @for (line of summary(); track $index) {
-              <div class="line">
+            @for (line of working(); track $index) {
+              <div class="step">
+                <span class="charge">{{ line.charge }}</span>
+                <span class="figures">
+                  <strong class="sum" dir="ltr"><app-figure-runs [line]="line.sum" /></strong>
+                  <span class="vat"><app-figure-runs [line]="line.vat" /></span>
+                </span>
+              </div>
+            }
+            @for (line of totals(); track $index) {
+              <div class="line total-line">
                 <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
               </div>
             }
           </ion-card-content>
         </ion-card>
-        @for (block of blocks(); track $index) {
-          <ion-card class="fee">
-            <ion-card-content>
-              @for (line of block; track $index) {
-                <div class="line">
-                  <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
-                </div>
-              }
-            </ion-card-content>
-          </ion-card>
-        }
         <p class="note">{{ 'estimate_note' | translate }}</p>
-        @if (shown.sample) {
-          <p class="note sample">{{ 'sample_tariffs' | translate }}</p>
-        }
         <ion-button expand="block" fill="outline" class="change" (click)="change()">{{
           'change_estimate' | translate
         }}</ion-button>
@@ -73,7 +90,28 @@ import type { Estimate } from './reckoning';
     ion-card {
       margin: 0 0 12px;
     }
-    .line {
+    .notice {
+      margin: 0 0 12px;
+      padding: 10px 12px;
+      border-radius: 8px;
+      background: rgba(var(--ion-color-warning-rgb, 255, 196, 9), 0.18);
+      color: var(--ion-text-color, #1d1d1d);
+      font-size: 0.9rem;
+    }
+    .total-label {
+      margin: 0;
+      color: var(--ion-color-medium);
+    }
+    .total {
+      margin: 0 0 8px;
+      font-size: 2rem;
+      font-weight: 600;
+      color: var(--ion-color-primary);
+      overflow-wrap: anywhere;
+      unicode-bidi: plaintext;
+    }
+    .line,
+    .step {
       display: flex;
       flex-wrap: wrap;
       justify-content: space-between;
@@ -81,24 +119,44 @@ import type { Estimate } from './reckoning';
       padding: 5px 0;
       border-bottom: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
     }
-    .line:last-child {
-      border-bottom: 0;
+    .step .figures {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+      margin-inline-start: auto;
     }
-    .label {
+    .vat {
+      font-size: 0.85rem;
+      color: var(--ion-color-medium);
+    }
+    .total-line:last-child {
+      border-bottom: 0;
+      font-size: 1.05rem;
+    }
+    .label,
+    .charge {
       color: var(--ion-color-medium);
     }
     strong {
       color: var(--ion-text-color, #1d1d1d);
+      overflow-wrap: anywhere;
       /* Figures read left to right in Arabic too; words keep their own direction. */
       unicode-bidi: plaintext;
     }
-    .summary strong {
-      font-size: 1.05rem;
+    .sum {
+      unicode-bidi: isolate;
+    }
+    .vat {
+      overflow-wrap: anywhere;
+    }
+    .period,
+    .note {
+      margin: 6px 0 0;
+      font-size: 0.85rem;
+      color: var(--ion-color-medium);
     }
     .note {
       margin: 4px 4px 8px;
-      font-size: 0.85rem;
-      color: var(--ion-color-medium);
     }
   `,
 })
@@ -109,10 +167,19 @@ export class resultsPage {
   private readonly back = inject(AppBack);
   private readonly t = (key: string) => this.translate.instant(key);
 
-  protected readonly summary = computed(
-    () => this.shown((e, lang) => [summaryLines(e, lang, this.t)])[0] ?? [],
+  protected readonly summary = computed(() => {
+    const estimate = this.estimate();
+    if (!estimate) return null;
+    const lead = estimateSummary(estimate, this.translate.lang(), this.t);
+    return { ...lead, lines: translateLines([lead.lines], this.t)[0]! };
+  });
+  protected readonly working = computed(() => {
+    const estimate = this.estimate();
+    return estimate ? workingLines(estimate, this.translate.lang(), this.t) : [];
+  });
+  protected readonly totals = computed(
+    () => this.shown((e, lang) => [totalLines(e, lang, this.t)])[0] ?? [],
   );
-  protected readonly blocks = computed(() => this.shown((e, lang) => lineBlocks(e, lang, this.t)));
 
   /** Back to the form, as it was left, to try another volume or usage. */
   protected change(): void {

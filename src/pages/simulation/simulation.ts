@@ -30,15 +30,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
 import { injectConsoCalls } from '../conso/conso-calls';
+import type { LatestUse } from '../conso/usage-figures';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
 import { FormField } from '../shared/form-field';
 import { MessageCard } from '../shared/message-card';
+import { NoContract } from '../contract-picker/no-contract';
 import { SelectDefaults } from '../shared/select-defaults';
 import { typedNumber } from '../shared/numbers';
 import { unitKey } from '../shared/supply-service';
-import { VolumeProblem, readVolume, reckon } from './reckoning';
-import { Tariff, TariffLoad, loadTariffs, tariffsFor } from './tariffs';
+import { DaysProblem, VolumeProblem, readDays, readVolume, reckon } from './reckoning';
+import { Tariff, TariffLoad, labelIn, loadTariffs, tariffsFor } from './tariffs';
 
 const PROBLEM_KEYS: Readonly<Record<Exclude<VolumeProblem, 'required'>, string>> = {
   nan: 'volume_nan',
@@ -47,10 +49,21 @@ const PROBLEM_KEYS: Readonly<Record<Exclude<VolumeProblem, 'required'>, string>>
   too_large: 'volume_too_large',
 };
 
+const DAYS_KEYS: Readonly<Record<Exclude<DaysProblem, 'required'>, string>> = {
+  nan: 'days_nan',
+  whole: 'days_whole',
+  range: 'days_range',
+};
+
 /** Empty is the required rule's; anything else that does not read as a volume is this rule's. */
 function volumeRule(control: AbstractControl<string>): ValidationErrors | null {
   const read = readVolume(control.value);
   return read.ok || read.problem === 'required' ? null : { volume: read.problem };
+}
+
+function daysRule(control: AbstractControl<string>): ValidationErrors | null {
+  const read = readDays(control.value);
+  return read.ok || read.problem === 'required' ? null : { days: read.problem };
 }
 
 /**
@@ -58,7 +71,7 @@ function volumeRule(control: AbstractControl<string>): ValidationErrors | null {
  * starts as the contract's newest reading when its history is known; the
  * customer's own typing is never overwritten.
  */
-/** A volume from the address (text) or from memory; nothing for what is not a number. */
+/** A number from the address (text) or from memory; nothing for what is not a number. */
 function volumeOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const volume = Number(value);
@@ -70,6 +83,7 @@ function volumeOf(value: unknown): number | null {
   imports: [
     PageHeader,
     MessageCard,
+    NoContract,
     ContractPicker,
     ReactiveFormsModule,
     FormField,
@@ -92,6 +106,8 @@ export class Simulation implements OnInit {
   readonly cta = input<string | null>(null);
   /** The newest reading's consumed volume of that contract, when its history is known. */
   readonly lastVolume = input<number | null, unknown>(null, { transform: volumeOf });
+  /** The days that reading covers, when it says. */
+  readonly lastDays = input<number | null, unknown>(null, { transform: volumeOf });
   /** Pushed over another screen (a back button, no menu); from the address, as text. */
   readonly pushed = input(false, { transform: booleanAttribute });
 
@@ -108,13 +124,20 @@ export class Simulation implements OnInit {
   private readonly usage = signal<string | null>(null);
   /** The volume last filled in from the newest reading. */
   private readonly prefilledValue = signal<string | null>(null);
+  /** The days last filled in from the newest reading. */
+  private readonly prefilledDays = signal<string | null>(null);
 
   readonly volume = new FormControl('', {
     nonNullable: true,
     validators: [Validators.required, volumeRule],
   });
   protected readonly typed = toSignal(this.volume.valueChanges, { initialValue: '' });
-  /** The message of the broken rule, for the field to show once it has been left. */
+  /** The days the volume was used over: the bands are scaled to them. */
+  readonly days = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, daysRule],
+  });
+  protected readonly typedDays = toSignal(this.days.valueChanges, { initialValue: '' });
   /** The field still holds the newest reading's volume: say where it comes from. */
   protected readonly prefilled = computed(
     () => this.typed() !== '' && this.typed() === this.prefilledValue(),
@@ -123,6 +146,17 @@ export class Simulation implements OnInit {
     const read = readVolume(this.typed());
     return read.ok || read.problem === 'required' ? undefined : PROBLEM_KEYS[read.problem];
   });
+  protected readonly daysProblemKey = computed(() => {
+    const read = readDays(this.typedDays());
+    return read.ok || read.problem === 'required' ? undefined : DAYS_KEYS[read.problem];
+  });
+  protected readonly daysPrefilled = computed(
+    () => this.typedDays() !== '' && this.typedDays() === this.prefilledDays(),
+  );
+  /** Both fields hold something: the button is offered. */
+  protected readonly filled = computed(
+    () => this.typed().trim() !== '' && this.typedDays().trim() !== '',
+  );
 
   protected readonly entry = computed(
     () => this.contracts.entries().find((e) => e.num === this.chosen()) ?? null,
@@ -133,8 +167,17 @@ export class Simulation implements OnInit {
     return file?.ok && entry ? tariffsFor(file.book, entry.type) : [];
   });
   protected readonly tariff = computed<Tariff | null>(
-    () => this.tariffs().find((t) => t.usage === this.usage()) ?? this.tariffs()[0] ?? null,
+    () => this.tariffs().find((t) => t.usage.fr === this.usage()) ?? this.tariffs()[0] ?? null,
   );
+  protected readonly usageName = (tariff: Tariff) => labelIn(tariff.usage, this.translate.lang());
+  /**
+   * The chosen contract's detail answered for another contract: what came, so
+   * that the screen says so rather than blaming the connection.
+   */
+  protected readonly misread = computed(() => {
+    const chosen = this.chosen();
+    return chosen === null ? null : (this.contracts.misread().get(chosen) ?? null);
+  });
   /** The form shows once the chosen contract has a tariff. */
   protected readonly active = computed(() => this.tariff() !== null);
   protected readonly metric = computed(() => {
@@ -158,12 +201,21 @@ export class Simulation implements OnInit {
     // Opened from the consumption screen, the history is known already: no second call for it.
     const given = this.lastVolume();
     if (start === null) void this.prefillFrom(this.chosen());
-    else if (given !== null) this.prefill(given);
+    else if (given !== null) this.prefill({ volume: given, days: this.lastDays() });
   }
 
   protected async readTariffs(): Promise<void> {
     this.tariffFile.set(null);
-    this.tariffFile.set(await loadTariffs());
+    const file = await loadTariffs();
+    this.tariffFile.set(file);
+    if (file.ok && this.days.value === '' && !this.days.dirty) this.defaultDays();
+  }
+
+  /** The tariff's own period, until a reading or the customer says otherwise. */
+  private defaultDays(): void {
+    const file = this.tariffFile();
+    this.prefilledDays.set(null);
+    this.days.reset(file?.ok ? String(file.book.periodDays) : '');
   }
 
   /** Asks for the contracts' details again, when the chosen one's did not come. */
@@ -178,6 +230,7 @@ export class Simulation implements OnInit {
     this.usage.set(null);
     // A volume the customer typed stays for the next contract; the newest reading's does not.
     if (!this.volume.dirty) this.volume.reset('');
+    if (!this.days.dirty) this.defaultDays();
     void this.prefillFrom(num);
   }
 
@@ -188,27 +241,39 @@ export class Simulation implements OnInit {
   private async prefillFrom(cta: string | null): Promise<void> {
     const ticket = ++this.prefillTicket;
     if (cta === null) return;
-    const volume = await this.consoCalls.lastConsumedVolume(cta);
+    const use = await this.consoCalls.latestUse(cta);
     // A later contract change, or the customer's own typing, wins over a late answer.
-    if (ticket !== this.prefillTicket || volume === null) return;
-    this.prefill(volume);
+    if (ticket !== this.prefillTicket || use === null) return;
+    this.prefill(use);
   }
 
-  private prefill(volume: number): void {
+  /** The newest reading's volume and, with it, the days it covers (the tariff's period when it does not say). */
+  private prefill(use: LatestUse): void {
     if (this.volume.dirty) return;
-    const typed = typedNumber(volume, this.translate.lang(), 3);
+    const typed = typedNumber(use.volume, this.translate.lang(), 3);
     this.prefilledValue.set(typed);
     this.volume.setValue(typed);
+    if (this.days.dirty) return;
+    if (use.days === null) {
+      this.defaultDays();
+    } else {
+      const days = String(use.days);
+      this.prefilledDays.set(days);
+      this.days.setValue(days);
+    }
   }
 
   /** Prices the volume and opens the results; a volume that does not read says why and opens nothing. */
   simulate(): void {
     this.volume.markAsTouched();
+    this.days.markAsTouched();
     const read = readVolume(this.volume.value);
+    const days = readDays(this.days.value);
     const tariff = this.tariff();
     const file = this.tariffFile();
-    if (!read.ok || !tariff || !file?.ok) return;
-    const estimate = reckon(tariff, read.volume, file.book.sample);
+    if (!read.ok || !days.ok || !tariff || !file?.ok) return;
+    const period = { days: days.days, periodDays: file.book.periodDays };
+    const estimate = reckon(tariff, read.volume, period, file.book.sample);
     void this.nav.navigateForward(screenUrl('resultsPage'), handOver('estimate', estimate));
   }
 }

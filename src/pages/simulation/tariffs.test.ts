@@ -6,12 +6,13 @@ import { TARIFF_FILE, TariffError, fetchTariffs, loadTariffs, readTariffBook } f
 const shippedText = readFileSync(join(__dirname, '..', '..', TARIFF_FILE), 'utf8');
 type File = {
   sample?: unknown;
+  periodDays?: unknown;
   tariffs: {
     service: unknown;
-    usage: unknown;
+    usage: Record<string, unknown> | string;
     vatRate: unknown;
     bands: { from: unknown; to: unknown; unitPrice: unknown }[];
-    fees: { label: unknown; amount: unknown; vatRate: unknown }[];
+    fees: { label: Record<string, unknown> | string; amount: unknown; vatRate: unknown }[];
   }[];
 };
 const shipped = () => JSON.parse(shippedText) as File;
@@ -24,9 +25,10 @@ const changed = (change: (file: File) => void): File => {
 };
 
 describe('the tariff file', () => {
-  it('reads the shipped file into integer prices', () => {
-    const { tariffs } = readTariffBook(shipped());
-    expect(tariffs.map((t) => `${t.service}/${t.usage}`)).toEqual([
+  it('reads the shipped file into integer prices, for a 30-day period, named in three languages', () => {
+    const { tariffs, periodDays } = readTariffBook(shipped());
+    expect(periodDays).toBe(30);
+    expect(tariffs.map((t) => `${t.service}/${t.usage.fr}`)).toEqual([
       'BASSE TENSION/BT DOMESTIQUE',
       'BASSE TENSION/BT ECLAIRAGE',
       'BASSE TENSION/BT PATENTE (COMMERCE)',
@@ -43,9 +45,23 @@ describe('the tariff file', () => {
         { from: 310, to: 510, unitPrice: 13_531 },
         { from: 510, to: null, unitPrice: 15_583 },
       ],
-      fees: [{ label: 'Entretien branchement', amount: 442, vatRate: 2000 }],
+      fees: [
+        {
+          label: { fr: 'Entretien branchement', ar: 'صيانة الربط', en: 'Connection upkeep' },
+          amount: 442,
+          vatRate: 2000,
+        },
+      ],
     });
-    expect(tariffs[3]!.fees).toEqual([{ label: 'Prime fixe', amount: 6200, vatRate: 2000 }]);
+    expect(tariffs[3]!.fees).toMatchObject([{ label: { fr: 'Prime fixe' }, amount: 6200 }]);
+    // Every name in each language, and the Arabic one in Arabic script.
+    for (const named of [
+      ...tariffs.map((t) => t.usage),
+      ...tariffs.flatMap((t) => t.fees.map((f) => f.label)),
+    ]) {
+      expect(named.ar).toMatch(/\p{Script=Arabic}/u);
+      expect(named.en).not.toBe(named.fr);
+    }
   });
 
   // A bad file is refused whole, with where it goes wrong: never a bill priced on part of it.
@@ -53,6 +69,26 @@ describe('the tariff file', () => {
     ['no tariff', (f: File) => (f.tariffs = []), 'tariffs'],
     ['an unknown service', (f: File) => (f.tariffs[0]!.service = 'GAZ'), 'tariffs[0].service'],
     ['an empty usage', (f: File) => (f.tariffs[1]!.usage = ' '), 'tariffs[1].usage'],
+    [
+      'a usage named in French only',
+      (f: File) => (f.tariffs[1]!.usage = 'BT ECLAIRAGE'),
+      'tariffs[1].usage: an object',
+    ],
+    [
+      'a usage without its Arabic name',
+      (f: File) => delete (f.tariffs[1]!.usage as Record<string, unknown>)['ar'],
+      'tariffs[1].usage.ar',
+    ],
+    [
+      'an empty English fee label',
+      (f: File) => ((f.tariffs[0]!.fees[0]!.label as Record<string, unknown>)['en'] = ' '),
+      'fees[0].label.en',
+    ],
+    ['no period', (f: File) => delete f.periodDays, 'periodDays'],
+    ['a period of 0 days', (f: File) => (f.periodDays = 0), 'periodDays'],
+    ['a period of half days', (f: File) => (f.periodDays = 30.5), 'periodDays'],
+    ['a period as text', (f: File) => (f.periodDays = '30'), 'periodDays'],
+    ['a period over a year', (f: File) => (f.periodDays = 367), 'periodDays'],
     ['no band', (f: File) => (f.tariffs[1]!.bands = []), 'tariffs[1].bands'],
     ['a band not from 0', (f: File) => (f.tariffs[1]!.bands[0]!.from = 1), 'bands[0].from'],
     ['a gap between bands', (f: File) => (f.tariffs[0]!.bands[1]!.from = 101), 'bands[1].from'],
@@ -74,7 +110,11 @@ describe('the tariff file', () => {
     ],
     ['a fee without label', (f: File) => (f.tariffs[0]!.fees[0]!.label = ''), 'fees[0].label'],
     ['a fee of three decimals', (f: File) => (f.tariffs[0]!.fees[0]!.amount = 4.425), 'amount'],
-    ['a usage twice', (f: File) => (f.tariffs[2]!.usage = 'BT DOMESTIQUE'), 'listed twice'],
+    [
+      'a usage twice',
+      (f: File) => (f.tariffs[2]!.usage = { ...(f.tariffs[0]!.usage as object) }),
+      'listed twice',
+    ],
     ['a sample flag as text', (f: File) => (f.sample = 'yes'), 'sample'],
   ])('refuses %s', (_name, change, where) => {
     const body = changed(change);
@@ -104,7 +144,7 @@ const answer = (body: string, status = 200) =>
 describe('loading the tariff file', () => {
   it.each([
     ['a file that is not JSON', answer('{"tariffs": ['), 'invalid'],
-    ['a file that does not hold', answer('{"tariffs": []}'), 'invalid'],
+    ['a file that does not hold', answer('{"periodDays": 30, "tariffs": []}'), 'invalid'],
     ['a file not found', answer('', 404), 'unavailable'],
     [
       'no answer',
@@ -114,7 +154,7 @@ describe('loading the tariff file', () => {
   ])('%s is a clear failure, not a book', async (_name, fetcher, reason) => {
     const result = await fetchTariffs(fetcher);
     expect(result).toMatchObject({ ok: false, reason });
-    expect(fetcher).toHaveBeenCalledWith(TARIFF_FILE);
+    expect(fetcher).toHaveBeenCalledWith(TARIFF_FILE, expect.anything());
   });
 
   it('is read once; a file that could not be fetched is asked for again', async () => {

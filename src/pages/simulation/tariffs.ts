@@ -1,3 +1,4 @@
+import { NOT_JSON, getJson } from '../../providers/http';
 import { SupplyService, supplyService } from '../shared/supply-service';
 
 /**
@@ -11,8 +12,20 @@ export interface Band {
   readonly unitPrice: number;
 }
 
+/** A text of the file in each interface language. */
+export type Labels = Readonly<Record<'fr' | 'ar' | 'en', string>>;
+
+const LABEL_LANGS = ['fr', 'ar', 'en'] as const;
+
+/** The label in the interface language; French where the language is not one of the file's. */
+export function labelIn(labels: Labels, lang: string): string {
+  return (LABEL_LANGS as readonly string[]).includes(lang)
+    ? labels[lang as keyof Labels]
+    : labels.fr;
+}
+
 export interface Fee {
-  readonly label: string;
+  readonly label: Labels;
   /** Amount before tax, in cents. */
   readonly amount: number;
   /** VAT rate in hundredths of a percent (20 % is 2000). */
@@ -21,7 +34,8 @@ export interface Fee {
 
 export interface Tariff {
   readonly service: SupplyService;
-  readonly usage: string;
+  /** Its name; the French one also tells it from the other usages of its service. */
+  readonly usage: Labels;
   /** VAT rate of the bands, in hundredths of a percent. */
   readonly vatRate: number;
   readonly bands: readonly Band[];
@@ -31,8 +45,13 @@ export interface Tariff {
 export interface TariffBook {
   /** The shipped sample, not the utility's tariffs in force. */
   readonly sample: boolean;
+  /** The length of period, in days, the bands' limits are set for. */
+  readonly periodDays: number;
   readonly tariffs: readonly Tariff[];
 }
+
+/** A tariff's bands are set for a period of at most a year. */
+const MAX_TARIFF_PERIOD = 366;
 
 export type TariffLoad =
   | { readonly ok: true; readonly book: TariffBook }
@@ -87,6 +106,25 @@ function label(value: unknown, where: string): string {
   return value.trim();
 }
 
+/** A text in French, Arabic and English, each present. */
+function labels(value: unknown, where: string): Labels {
+  const texts = record(value, where);
+  const [fr, ar, en] = LABEL_LANGS.map((lang) => label(texts[lang], `${where}.${lang}`));
+  return { fr: fr!, ar: ar!, en: en! };
+}
+
+function days(value: unknown, where: string): number {
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value < 1 ||
+    value > MAX_TARIFF_PERIOD
+  ) {
+    throw new TariffError(`${where}: a whole number of days from 1 to ${MAX_TARIFF_PERIOD}`);
+  }
+  return value;
+}
+
 function readBands(value: unknown, where: string): Band[] {
   const rows = list(value, where);
   if (rows.length === 0) throw new TariffError(`${where}: at least one band`);
@@ -117,7 +155,7 @@ function readBands(value: unknown, where: string): Band[] {
 function readFee(value: unknown, where: string): Fee {
   const fee = record(value, where);
   return {
-    label: label(fee['label'], `${where}.label`),
+    label: labels(fee['label'], `${where}.label`),
     amount: scaled(fee['amount'], 2, `${where}.amount`),
     vatRate: rate(fee['vatRate'], `${where}.vatRate`),
   };
@@ -131,7 +169,7 @@ function readTariff(value: unknown, where: string): Tariff {
   }
   return {
     service,
-    usage: label(tariff['usage'], `${where}.usage`),
+    usage: labels(tariff['usage'], `${where}.usage`),
     vatRate: rate(tariff['vatRate'], `${where}.vatRate`),
     bands: readBands(tariff['bands'], `${where}.bands`),
     fees: list(tariff['fees'] ?? [], `${where}.fees`).map((fee, i) =>
@@ -145,16 +183,17 @@ export function readTariffBook(body: unknown): TariffBook {
   const file = record(body, 'file');
   const sample = file['sample'] ?? false;
   if (typeof sample !== 'boolean') throw new TariffError('sample: true or false is expected');
+  const periodDays = days(file['periodDays'], 'periodDays');
   const rows = list(file['tariffs'], 'tariffs');
   if (rows.length === 0) throw new TariffError('tariffs: at least one tariff');
   const tariffs = rows.map((row, i) => readTariff(row, `tariffs[${i}]`));
   const seen = new Set<string>();
   tariffs.forEach((tariff, i) => {
-    const key = `${tariff.service}|${tariff.usage}`;
-    if (seen.has(key)) throw new TariffError(`tariffs[${i}]: ${tariff.usage} is listed twice`);
+    const key = `${tariff.service}|${tariff.usage.fr}`;
+    if (seen.has(key)) throw new TariffError(`tariffs[${i}]: ${tariff.usage.fr} is listed twice`);
     seen.add(key);
   });
-  return { sample, tariffs };
+  return { sample, periodDays, tariffs };
 }
 
 /** The tariffs a contract type is priced by, in file order (the first is the default usage). */
@@ -170,7 +209,7 @@ let loaded: Promise<TariffLoad> | null = null;
  * (it is not going to change); a file that could not be fetched is asked for
  * again next time.
  */
-export function loadTariffs(fetcher: typeof fetch = fetch): Promise<TariffLoad> {
+export function loadTariffs(fetcher?: typeof fetch): Promise<TariffLoad> {
   loaded ??= fetchTariffs(fetcher).then((result) => {
     if (!result.ok && result.reason === 'unavailable') loaded = null;
     return result;
@@ -178,23 +217,14 @@ export function loadTariffs(fetcher: typeof fetch = fetch): Promise<TariffLoad> 
   return loaded;
 }
 
-export async function fetchTariffs(fetcher: typeof fetch): Promise<TariffLoad> {
-  let body: unknown;
+export async function fetchTariffs(fetcher?: typeof fetch): Promise<TariffLoad> {
+  const answer = await getJson(TARIFF_FILE, { fetcher });
+  if (answer.kind !== 'answer') return { ok: false, reason: 'unavailable', detail: 'no answer' };
+  if (!answer.ok) return { ok: false, reason: 'unavailable', detail: `HTTP ${answer.status}` };
+  if (answer.body === NOT_JSON)
+    return { ok: false, reason: 'invalid', detail: `${TARIFF_FILE} is not JSON` };
   try {
-    const response = await fetcher(TARIFF_FILE);
-    if (!response.ok)
-      return { ok: false, reason: 'unavailable', detail: `HTTP ${response.status}` };
-    const raw = await response.text();
-    try {
-      body = JSON.parse(raw);
-    } catch {
-      return { ok: false, reason: 'invalid', detail: `${TARIFF_FILE} is not JSON` };
-    }
-  } catch {
-    return { ok: false, reason: 'unavailable', detail: 'no answer' };
-  }
-  try {
-    return { ok: true, book: readTariffBook(body) };
+    return { ok: true, book: readTariffBook(answer.body) };
   } catch (error) {
     if (error instanceof TariffError)
       return { ok: false, reason: 'invalid', detail: error.message };

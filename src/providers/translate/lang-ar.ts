@@ -373,6 +373,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'يرجى إدخال أرقام فقط',
   exact_length: 'عدد الأحرف المطلوب: {n} بالضبط',
+  password_rule: '8 أحرف على الأقل',
+  password_too_short: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل',
   max_length: 'الحد الأقصى لعدد الأحرف: {n}',
   invalid_value: 'قيمة غير صالحة',
   step_of: 'المرحلة {n} من {count}',
@@ -425,16 +427,23 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'كمية غير مقروءة، لم تُرسم:',
   not_plotted: 'لم تُرسم (قيمة غير مقروءة)',
   // consumption: sharing the statement
+  statement_contract: 'العقد:',
+  statement_holder: 'صاحب العقد:',
+  statement_unit: 'وحدة الأحجام:',
+  statement_made: 'تاريخ الإصدار:',
   share_pdf: 'مشاركة الكشف بصيغة PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'آخر قراءة: الفترة {period}',
   per_day: '{value} في اليوم على مدى {days} يومًا',
   per_day_missing: 'تعذر حساب المعدل اليومي: القراءة لا تذكر عدد أيامها.',
   vs_previous: '{change} مقارنة بالفترة السابقة',
+  vs_previous_daily: '{change} في اليوم مقارنة بالفترة السابقة ({days} يومًا مقابل {before})',
   previous_missing: 'لا توجد قراءة سابقة للمقارنة.',
   previous_zero: 'تعذر حساب التغير مقارنة بالفترة السابقة: استهلاكها منعدم.',
   previous_unreadable: 'تعذر حساب التغير مقارنة بالفترة السابقة: استهلاكها غير مقروء.',
   vs_last_year: '{change} مقارنة بنفس الفترة من السنة الماضية',
+  vs_last_year_daily:
+    '{change} في اليوم مقارنة بنفس الفترة من السنة الماضية ({days} يومًا مقابل {before})',
   last_year_missing: 'لا توجد قراءة لنفس الفترة من السنة الماضية.',
   last_year_zero: 'تعذر حساب التغير على مدى سنة: استهلاك نفس الفترة من السنة الماضية منعدم.',
   last_year_unreadable:
@@ -468,6 +477,24 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'تقدير إرشادي على أساس الحجم المدخل: قد تختلف فاتورتكم.',
   sample_tariffs: 'محسوب على أساس تعريفات نموذجية، وليس على التعريفات المعمول بها.',
   change_estimate: 'تعديل التقدير',
+  unit_days: 'يوم',
+  period_days: 'مدة الفترة',
+  days_count: '{days} يوم',
+  days_count_one: 'يوم واحد',
+  days_count_two: 'يومان',
+  days_count_few: '{days} أيام',
+  days_count_many: '{days} يومًا',
+  days_help: 'أيام الاستهلاك: تُعدَّل أشطر التعريفة وفقها',
+  days_prefilled: 'عدد أيام آخر قراءة لعدادكم، يمكنكم تعديله عند الحاجة',
+  days_nan: 'أدخلوا عدد الأيام، مثلا 30',
+  days_whole: 'عدد صحيح من الأيام',
+  days_range: 'من 1 إلى 1000 يوم',
+  bands_period: 'أشطر التعريفة لفترة مدتها {days}.',
+  bands_scaled: 'أشطر معدلة على {days}: تحددها التعريفة لمدة {period}.',
+  vat_line: 'الضريبة على القيمة المضافة {rate}: {amount}',
+  estimate_detail: 'تفاصيل الحساب',
+  cta_mismatch: 'أجابت الخدمات عن عقد آخر ({num}): نوع هذا العقد غير معروف. يرجى المحاولة لاحقًا.',
+  cta_refused: 'تعذر على الخدمات قراءة هذا العقد: نوعه، وبالتالي تعريفته، غير معروف.',
 
   // consumption: the usage watch
   watch: 'مراقبة استهلاكي',
@@ -487,6 +514,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'الإبلاغ عن تسرّب',
   call_service: 'الاتصال بخدمة العملاء',
   next_bill_about: 'الفاتورة القادمة حوالي {amount}',
+  next_bill_sample: 'الفاتورة القادمة حوالي {amount} (تعريفة نموذجية)',
 
   // network directory and place details
   agences_map: 'خريطة الوكالات',

@@ -375,6 +375,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Enter digits only',
   exact_length: 'Enter exactly {n} characters',
+  password_rule: 'At least 8 characters',
+  password_too_short: 'The password must be at least 8 characters long',
   max_length: '{n} characters at most',
   invalid_value: 'Invalid value',
   step_of: 'Step {n} of {count}',
@@ -430,16 +432,24 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Unreadable volume, not plotted:',
   not_plotted: 'Not plotted (unreadable value)',
   // consumption: sharing the statement
+  statement_contract: 'Contract:',
+  statement_holder: 'Holder:',
+  statement_unit: 'Volume unit:',
+  statement_made: 'Made on',
   share_pdf: 'Share the PDF statement',
   // consumption: usage figures and bill estimate
   usage_heading: 'Latest reading: period {period}',
   per_day: '{value} per day over {days} days',
   per_day_missing: 'Daily average not available: the reading does not give its number of days.',
   vs_previous: '{change} compared with the previous period',
+  vs_previous_daily:
+    '{change} per day compared with the previous period ({days} days against {before})',
   previous_missing: 'No previous reading to compare with.',
   previous_zero: 'Change on the previous period not available: its volume is zero.',
   previous_unreadable: 'Change on the previous period not available: its volume is unreadable.',
   vs_last_year: '{change} compared with the same period last year',
+  vs_last_year_daily:
+    '{change} per day compared with the same period last year ({days} days against {before})',
   last_year_missing: 'No reading for the same period last year.',
   last_year_zero: 'Change over a year not available: the same period last year has a zero volume.',
   last_year_unreadable:
@@ -473,6 +483,26 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'An estimate on the volume entered: your bill may differ.',
   sample_tariffs: 'Worked out on sample tariffs, not on the tariffs in force.',
   change_estimate: 'Change the estimate',
+  unit_days: 'days',
+  period_days: 'Length of period',
+  days_count: '{days} days',
+  days_count_one: '{days} day',
+  days_count_two: '{days} days',
+  days_count_few: '{days} days',
+  days_count_many: '{days} days',
+  days_help: "Days of use: the tariff's bands are adjusted to them",
+  days_prefilled: "Your latest reading's number of days: change it if you wish",
+  days_nan: 'Enter a number of days, for example 30',
+  days_whole: 'A whole number of days',
+  days_range: 'From 1 to 1,000 days',
+  bands_period: "The tariff's bands for a period of {days}.",
+  bands_scaled: 'Bands adjusted to {days}: the tariff sets them for {period}.',
+  vat_line: 'VAT {rate}: {amount}',
+  estimate_detail: 'How it is worked out',
+  cta_mismatch:
+    "The services answered for another contract ({num}): this contract's type is not known. Please try again later.",
+  cta_refused:
+    'The services could not read this contract: its type, and so its tariff, is not known.',
 
   // consumption: the usage watch
   watch: 'Watch my consumption',
@@ -493,6 +523,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'Report a leak',
   call_service: 'Call customer service',
   next_bill_about: 'Next bill about {amount}',
+  next_bill_sample: 'Next bill about {amount} (sample tariff)',
 
   // network directory and place details
   agences_map: 'Map of the agencies',

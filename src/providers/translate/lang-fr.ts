@@ -377,6 +377,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   // forms: field errors and steps
   digits_only: 'Saisissez uniquement des chiffres',
   exact_length: 'Saisissez exactement {n} caractères',
+  password_rule: 'Au moins 8 caractères',
+  password_too_short: 'Le mot de passe doit contenir au moins 8 caractères',
   max_length: '{n} caractères au maximum',
   invalid_value: 'Valeur invalide',
   step_of: 'Étape {n} sur {count}',
@@ -432,17 +434,25 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   chart_gaps: 'Volume illisible, non tracé :',
   not_plotted: 'Non tracé (valeur illisible)',
   // consumption: sharing the statement
+  statement_contract: 'Contrat :',
+  statement_holder: 'Titulaire :',
+  statement_unit: 'Unité des volumes :',
+  statement_made: 'Édité le',
   share_pdf: 'Partager le relevé PDF',
   // consumption: usage figures and bill estimate
   usage_heading: 'Dernière relève : période {period}',
   per_day: '{value} par jour sur {days} jours',
   per_day_missing: 'Moyenne par jour non calculable : la relève ne donne pas son nombre de jours.',
   vs_previous: '{change} par rapport à la période précédente',
+  vs_previous_daily:
+    '{change} par jour par rapport à la période précédente ({days} jours contre {before})',
   previous_missing: 'Pas de relève précédente à comparer.',
   previous_zero: 'Évolution sur la période précédente non calculable : son volume est nul.',
   previous_unreadable:
     'Évolution sur la période précédente non calculable : son volume est illisible.',
   vs_last_year: "{change} par rapport à la même période de l'an dernier",
+  vs_last_year_daily:
+    "{change} par jour par rapport à la même période de l'an dernier ({days} jours contre {before})",
   last_year_missing: "Pas de relève de la même période l'an dernier.",
   last_year_zero:
     "Évolution sur un an non calculable : le volume de la même période l'an dernier est nul.",
@@ -478,6 +488,26 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'Estimation indicative sur le volume saisi : votre facture peut différer.',
   sample_tariffs: "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
   change_estimate: "Modifier l'estimation",
+  unit_days: 'jours',
+  period_days: 'Durée de la période',
+  days_count: '{days} jours',
+  days_count_one: '{days} jour',
+  days_count_two: '{days} jours',
+  days_count_few: '{days} jours',
+  days_count_many: '{days} jours',
+  days_help: "Jours de consommation : les tranches du tarif s'y ajustent",
+  days_prefilled: 'Nombre de jours de votre dernière relève, à modifier si besoin',
+  days_nan: 'Saisissez un nombre de jours, par exemple 30',
+  days_whole: 'Un nombre entier de jours',
+  days_range: 'De 1 à 1 000 jours',
+  bands_period: 'Tranches du tarif pour une période de {days}.',
+  bands_scaled: 'Tranches ajustées à {days} : le tarif les fixe pour {period}.',
+  vat_line: 'TVA {rate} : {amount}',
+  estimate_detail: 'Détail du calcul',
+  cta_mismatch:
+    "Les services ont répondu pour un autre contrat ({num}) : le type de ce contrat n'est pas connu. Merci de réessayer plus tard.",
+  cta_refused:
+    "Les services n'ont pas pu lire ce contrat : son type, et donc son tarif, n'est pas connu.",
 
   // consumption: the usage watch
   watch: 'Surveiller ma consommation',
@@ -501,6 +531,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   report_leak: 'Signaler une fuite',
   call_service: 'Appeler le service client',
   next_bill_about: "Prochaine facture d'environ {amount}",
+  next_bill_sample: "Prochaine facture d'environ {amount} (tarif d'exemple)",
 
   // network directory and place details
   agences_map: 'Carte des agences',

@@ -104,6 +104,7 @@ const APP_KEYS = [
   'dom_term_3', 'dom_term_4', 'french_prevails',
   // forms: field errors and steps
   'digits_only', 'exact_length', 'max_length', 'invalid_value', 'step_of',
+  'password_rule', 'password_too_short',
   // texts too long for their request
   'chars_left', 'text_too_long', 'cnx_too_long',
   // customer requests: subscription, direct debit, contact
@@ -117,18 +118,22 @@ const APP_KEYS = [
   'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
   'chart_table', 'chart_gaps', 'not_plotted',
-  'share_pdf',
+  'share_pdf', 'statement_contract', 'statement_holder', 'statement_unit', 'statement_made',
   // consumption: usage figures and bill estimate
-  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'previous_missing', 'previous_zero',
-  'previous_unreadable', 'vs_last_year', 'last_year_missing', 'last_year_zero',
+  'usage_heading', 'per_day', 'per_day_missing', 'vs_previous', 'vs_previous_daily',
+  'previous_missing', 'previous_zero', 'previous_unreadable', 'vs_last_year', 'vs_last_year_daily',
+  'last_year_missing', 'last_year_zero',
   'last_year_unreadable', 'last_volume_unreadable', 'unit_m3', 'unit_kwh', 'estimer_facture',
   'usage_tarif', 'volume_prefilled', 'volume_nan', 'volume_negative', 'volume_decimals',
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
-  'sample_tariffs', 'change_estimate',
+  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_count_one',
+  'days_count_two', 'days_count_few', 'days_count_many', 'days_help',
+  'days_prefilled', 'days_nan', 'days_whole', 'days_range', 'bands_period', 'bands_scaled',
+  'vat_line', 'estimate_detail', 'cta_mismatch', 'cta_refused',
   // consumption: the usage watch
-  'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about',
+  'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about', 'next_bill_sample',
   // network directory and place details
   'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',

@@ -16,7 +16,6 @@ import { COMPLAINT_FORM } from '../reclamations/complaint-modal';
 import { deliverFile, shareFile } from '../../providers/saved-file';
 import { AuthService } from '../../providers/auth';
 import { ContractBody } from '../contract-picker/contract-body';
-import { contractLabel } from '../contract-picker/contract-list';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
@@ -201,7 +200,8 @@ export class Conso {
     const service = supplyService(entry?.type);
     const t = (key: string) => this.translate.instant(key);
     return [
-      { label: t('statement_contract'), value: entry ? contractLabel(entry, t) : num },
+      // The contract as the services name it (its type as sent), whatever the language.
+      { label: t('statement_contract'), value: entry ? `${entry.num}-${entry.type}` : num },
       { label: t('statement_holder'), value: holder },
       { label: t('statement_unit'), value: service ? t(unitKey(service)) : '' },
       { label: t('statement_made'), value: made },

@@ -189,7 +189,7 @@ export class Conso {
     const service = supplyService(entry?.type);
     const t = (key: string) => this.translate.instant(key);
     return [
-      { label: t('statement_contract'), value: entry ? contractLabel(entry) : num },
+      { label: t('statement_contract'), value: entry ? contractLabel(entry, t) : num },
       { label: t('statement_holder'), value: holder },
       { label: t('statement_unit'), value: service ? t(unitKey(service)) : '' },
       { label: t('statement_made'), value: made },

@@ -3,6 +3,7 @@ import { AlertService } from './alerts';
 import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
 import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
+import { forgetResourceTiming } from './resource-timing';
 import { withTimeout } from './timeout';
 import { PATH_BUDGET, Piece, buildPath, buildQueryPath } from './ws-request';
 
@@ -17,6 +18,8 @@ export interface CallOptions {
   readonly loading?: boolean;
   /** Calls whose failure the user is not told about. */
   readonly silent?: boolean;
+  /** The address holds a secret (a password): the page keeps no record of it once the call ends. */
+  readonly secret?: boolean;
 }
 
 /**
@@ -77,10 +80,11 @@ export class WsClient {
     // refused on the way, and the customer would be told to retry what cannot pass.
     if (path.length > PATH_BUDGET) return this.failed(options, true);
     const indicator = options.loading ? this.loading.show() : null;
+    const url = this.settings.serviceHost + path;
     try {
       // A call that never answers counts as failed once the deadline passes.
       const raw = await withTimeout(async (signal) => {
-        const response = await fetch(this.settings.serviceHost + path, { method: 'GET', signal });
+        const response = await fetch(url, { method: 'GET', signal });
         if (response.ok) return await response.text();
         return TOO_LONG_STATUSES.has(response.status) ? TOO_LONG : null;
       }, this.settings.requestTimeoutMs);
@@ -95,6 +99,7 @@ export class WsClient {
       return this.failed(options);
     } finally {
       indicator?.dismiss();
+      if (options.secret) forgetResourceTiming(new URL(url).href);
     }
   }
 

@@ -14,7 +14,7 @@ import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
-import { RecordCard } from '../shared/record-card';
+import { RecordCards } from '../shared/record-cards';
 import { supplyService, unitKey } from '../shared/supply-service';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
@@ -30,7 +30,7 @@ export const STATEMENT_FILE = 'Conso.pdf';
     PageHeader,
     ContractBody,
     MessageCard,
-    RecordCard,
+    RecordCards,
     UsageCard,
     IonContent,
     IonButton,

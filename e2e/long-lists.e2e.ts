@@ -94,7 +94,8 @@ for (const list of lists) {
       String(LONG),
     );
 
-    for (const share of [0.5, 1]) await scrollTo(page, share);
+    // Straight to the end, as a drag of the scroll bar goes, then back half way and down again.
+    for (const share of [1, 0.5, 1]) await scrollTo(page, share);
     const last = screen(page).locator(`.record[aria-posinset="${LONG}"] .record-card`);
     await expect(last).toBeInViewport();
     await expect(last).toContainText(list.last);

@@ -94,6 +94,10 @@ export function rowsFor(
   return { start, end: Math.max(end, Math.min(count, start + 1)) };
 }
 
+function isAtEnd(scroller: HTMLElement): boolean {
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+}
+
 /**
  * Keeps in the page only the rows of a long list within a screen of what the customer sees,
  * the others standing as room of their height. Rows carry `data-index` and the class `record`.
@@ -109,6 +113,8 @@ export class ListWindow {
   /** Bumped when a measure changes the room the rows out of the page stand for. */
   private readonly measures = signal(0);
   private corrections = 0;
+  /** The customer went to the very end: it stays there while the rows there are measured. */
+  private atEnd = false;
 
   /** Room kept for the rows that are not in the page. */
   readonly space = computed(() => {
@@ -132,6 +138,7 @@ export class ListWindow {
     let scroller: HTMLElement | null = null;
     const onScroll = () => {
       this.corrections = 0;
+      if (scroller) this.atEnd = isAtEnd(scroller);
       this.follow(scroller);
     };
     // The list is in the page only once drawn: then it finds the content it scrolls with.
@@ -157,6 +164,7 @@ export class ListWindow {
         untracked(() => {
           this.pitches = new RowPitches();
           this.corrections = 0;
+          this.atEnd = false;
           this.follow(scroller);
         });
       },
@@ -166,7 +174,12 @@ export class ListWindow {
       read: () => {
         this.range();
         untracked(() => {
-          if (this.corrections++ < MAX_CORRECTIONS) this.follow(scroller);
+          if (this.corrections++ >= MAX_CORRECTIONS || !scroller) return;
+          // The last rows measured taller than guessed push the end down: back to it.
+          if (this.atEnd && this.windowed() && !isAtEnd(scroller)) {
+            scroller.scrollTop = scroller.scrollHeight;
+          }
+          this.follow(scroller);
         });
       },
     });

@@ -103,28 +103,35 @@ for (const list of lists) {
   });
 }
 
-test('bills of very different heights: after a jump to the end or the middle, rows fill the screen at once', async ({
-  page,
-}) => {
-  // Every third bill says much more than the others: its row is several times as tall.
-  const long = 'Facture de régularisation après relève contradictoire du compteur '.repeat(6);
-  await stretch(page, 'get-facture', LONG, (row, i) => ({
-    ...row,
-    ID_FAC_CLI: String(9_000_000_000 + i),
-    ...(i % 3 === 0 ? { TYP_FAC: long } : {}),
-  }));
-  await openApp(page, signedIn);
-  await openMenuEntry(page, 'Mes Factures');
-  const list = screen(page).locator('app-record-list');
-  await expect(list.locator('.data-item.bill').first()).toContainText('9000000000');
+// Bills that say much more than others: the recent ones (reminders, regularisations), or one
+// in three.
+const tallBills = [
+  ['the first thousand', (i: number) => i < 1000],
+  ['one in three', (i: number) => i % 3 === 0],
+] as const;
 
-  for (const share of [1, 0.5, 0]) {
-    await scrollTo(page, share);
-    // A frame or two to draw the rows that belong there; a blank that stays is the fault.
-    await expect.poll(() => blankOf(list), { timeout: 1500 }).toBeLessThan(30);
-  }
-  await scrollTo(page, 1);
-  const last = list.locator(`.record[aria-posinset="${LONG}"] .data-item`);
-  await expect(last).toBeInViewport();
-  await expect(last).toContainText(String(9_000_000_000 + LONG - 1));
-});
+for (const [which, isTall] of tallBills) {
+  test(`bills of very different heights (${which} tall): after a jump, rows fill the screen at once`, async ({
+    page,
+  }) => {
+    const long = 'Facture de régularisation après relève contradictoire du compteur '.repeat(6);
+    await stretch(page, 'get-facture', LONG, (row, i) => ({
+      ...row,
+      ID_FAC_CLI: String(9_000_000_000 + i),
+      ...(isTall(i) ? { TYP_FAC: long } : {}),
+    }));
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Mes Factures');
+    const list = screen(page).locator('app-record-list');
+    await expect(list.locator('.data-item.bill').first()).toContainText('9000000000');
+
+    for (const share of [1, 0.5, 0, 1]) {
+      await scrollTo(page, share);
+      // A frame or two to draw the rows that belong there; a blank that stays is the fault.
+      await expect.poll(() => blankOf(list), { timeout: 1500 }).toBeLessThan(30);
+    }
+    const last = list.locator(`.record[aria-posinset="${LONG}"] .data-item`);
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText(String(9_000_000_000 + LONG - 1));
+  });
+}

@@ -17,7 +17,7 @@ import { contractLabel } from '../contract-picker/contract-list';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
-import { RecordCard } from '../shared/record-card';
+import { RecordCards } from '../shared/record-cards';
 import { supplyService, unitKey } from '../shared/supply-service';
 import { isFiledComplaint } from '../reclamations/complaint-calls';
 import { injectConsoCalls } from './conso-calls';
@@ -37,7 +37,7 @@ const LEAK_COMPLAINT = 'L9|FB';
     PageHeader,
     ContractBody,
     MessageCard,
-    RecordCard,
+    RecordCards,
     UsageCard,
     UsageWatchNote,
     IonContent,

@@ -474,7 +474,8 @@ test.describe('PDF statement', () => {
       'en',
       'My consumption',
       [
-        `Contract: ${FREE_WATER_CONTRACT}-EAU`,
+        // The contract as the app names it in the language.
+        `Contract: ${FREE_WATER_CONTRACT}-Water`,
         'Holder: EL AMRANI YASMINE',
         'Volume unit: m³',
         `Made on ${today()}`,
@@ -485,7 +486,7 @@ test.describe('PDF statement', () => {
       'استهلاكي',
       // Right to left: each value, then the colon, left of its label.
       [
-        `${FREE_WATER_CONTRACT}-EAU :العقد`,
+        `${FREE_WATER_CONTRACT}- الماء :العقد`,
         'EL AMRANI YASMINE :صاحب العقد',
         '³ م :وحدة الأحجام',
         `${today()} :تاريخ الإصدار`,

@@ -190,10 +190,10 @@ test.describe('the account summary in words and currency', () => {
     await screen(page).locator('ion-segment-button[value=recap]').click();
     const summary = screen(page).locator('.record-card.summary');
     await expect(summary.locator('.detail-line .value')).toHaveText([
-      /^\d[\d ]*,\d{2}\u00a0DH$/,
-      /^\d[\d ]*,\d{2}\u00a0DH$/,
-      /^\d[\d ]*,\d{2}\u00a0DH$/,
-      /^\d[\d ]*,\d{2}\u00a0DH$/,
+      /^\d[\d ]*,\d{2} DH$/,
+      /^\d[\d ]*,\d{2} DH$/,
+      /^\d[\d ]*,\d{2} DH$/,
+      /^\d[\d ]*,\d{2} DH$/,
     ]);
     await pickContract(page, `${unknown}-EAU`);
     await expect(alert(page)).toContainText('Contrat introuvable');
@@ -403,7 +403,7 @@ test.describe('bill details and the bills legend', () => {
     await expect(alert(page).locator('.alert-message')).toContainText(
       `N° de contrat : ${CONTRACTS[0]}`,
     );
-    await expect(alert(page).locator('.alert-message')).toContainText('Montant : 120,00\u00a0DH');
+    await expect(alert(page).locator('.alert-message')).toContainText('Montant : 120,00 DH');
     await alert(page).getByRole('button', { name: 'Copier le montant' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('120,00');
     const popup = page.waitForEvent('popup');

@@ -48,7 +48,7 @@ test.describe('the account on the home screen', () => {
       await expect(said(page, num)).toHaveText([expected.due, expected.unpaid, expected.words]);
       // The card agrees with the bills: what is unpaid is what the unpaid bills still carry.
       expect(expected.unpaidCents).toBe(expected.billsCents);
-      await expect(card(page, num).locator('.due .amount')).toHaveText(/\u00a0DH$/);
+      await expect(card(page, num).locator('.due .amount')).toHaveText(/ DH$/);
     }
     await expect(cards(page).locator('[role=status]')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

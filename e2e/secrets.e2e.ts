@@ -81,6 +81,15 @@ async function keptInBrowser(page: Page): Promise<string> {
   return JSON.stringify({ kept, cookies });
 }
 
+/** The addresses of the page's resource timings, which any script of the page can read. */
+const timedAddresses = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .join('\n'),
+  );
+
 test('after registration, sign-in and sign-out the passwords are kept and logged nowhere; the token and key are never logged', async ({
   page,
   logged,
@@ -95,9 +104,11 @@ test('after registration, sign-in and sign-out the passwords are kept and logged
   await registration(page);
   await expect(alert(page)).toContainText('Veuillez valider votre inscription');
   await alert(page).getByRole('button').click();
+  const afterRegistration = await timedAddresses(page);
 
   await signInForm(page);
   await alert(page).getByRole('button').click();
+  const afterSignIn = await timedAddresses(page);
   await screen(page).locator('.choice').nth(1).click();
   await screen(page).getByRole('button', { name: 'Déconnecter' }).click();
   await expect.poll(() => stored(page, 'currentUser')).toBeNull();
@@ -109,6 +120,10 @@ test('after registration, sign-in and sign-out the passwords are kept and logged
   await expect(screen(page).locator('app-place-row').first()).toBeVisible();
 
   const browser = await keptInBrowser(page);
+  const timed = [afterRegistration, afterSignIn, await timedAddresses(page)];
+  // The page still times its other requests: only the ones that held a password went.
+  expect(timed[1]).toContain('get-usr-by-id');
+  expect(timed[2]).toContain('/feed');
   const pages = await Promise.all(
     ['/outbox', '/__sim/outbox', '/__sim/calls'].map(async (path) =>
       (await fetch(logged.sim.url + path, { headers: { 'x-sim-control': '1' } })).text(),
@@ -122,6 +137,8 @@ test('after registration, sign-in and sign-out the passwords are kept and logged
   for (const password of [DEMO_PASSWORD, REGISTRATION_PASSWORD]) {
     for (const form of forms(password)) {
       expect(browser, 'kept in the browser').not.toContain(form);
+      for (const addresses of timed)
+        expect(addresses, "in the page's resource timings").not.toContain(form);
       expect(consoleLines.join('\n'), 'written to the console').not.toContain(form);
       expect(logs, "in the simulator's log").not.toContain(form);
       for (const text of pages) expect(text, "on the simulator's pages").not.toContain(form);

@@ -1,10 +1,11 @@
 // The production build into www/: Angular's, the phone's background program (build-runner.mjs),
 // then the service worker's groups (sw-lazy-features.mjs), the rewrites of what the first load
 // runs and fetches (first-load.mjs) and, last since it hashes the final page, the page policy
-// (csp-meta.mjs). Every command that builds runs this file (`BUILD_COMMAND` of
-// build-if-needed.mjs), under tsx for the policy.
+// (csp-meta.mjs); then the mark that says the build is whole (build-mark.mjs). Every command
+// that builds runs this file (`BUILD_COMMAND` of build-if-needed.mjs), under tsx for the policy.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { markBuildComplete, unmarkBuildComplete } from './build-mark.mjs';
 import { buildRunner } from './build-runner.mjs';
 import { superviseChildren } from './children.mjs';
 import { writePolicyMeta } from './csp-meta.mjs';
@@ -13,6 +14,10 @@ import { lazyFeaturesIn } from './sw-lazy-features.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const WWW = join(ROOT, 'www');
+
+// Unmarked before anything is written: a build stopped anywhere from here on leaves a www/ that
+// every command builds again, never one that looks whole without its rewrites or its policy.
+unmarkBuildComplete(WWW);
 
 // Supervised, so that stopping the build (npm start stopped while it builds) stops Angular's too.
 const ng = spawn(
@@ -36,3 +41,4 @@ await buildRunner(WWW);
 const stats = lazyFeaturesIn(WWW);
 rewriteFirstLoad(WWW, { preload: startFiles(stats) });
 writePolicyMeta(WWW);
+markBuildComplete(WWW);

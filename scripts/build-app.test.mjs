@@ -66,3 +66,35 @@ describe('the production build', () => {
     60_000,
   );
 });
+
+describe('a build stopped after Angular wrote www/', () => {
+  const pageOf = (root) => readFileSync(join(root, 'www/index.html'), 'utf8');
+
+  async function cutBuild(root) {
+    const npm = spawn('npm', ['run', 'build'], {
+      cwd: root,
+      env: { ...process.env, STAND_IN_HOLD_AFTER_OUTPUT: '1' },
+      detached: true,
+      stdio: 'ignore',
+    });
+    // index.html is there, as Angular leaves it: no policy yet, the steps after it not run.
+    const written = await waitFor(() => !pageOf(root).includes('Content-Security-Policy'), 30_000);
+    killGroup(npm.pid);
+    expect(written).toBe(true);
+  }
+
+  // `npm run build` always builds; these two build only when www/ needs it.
+  it.concurrent.each(['buildIfNeeded()', 'npm start'])(
+    'is built again by %s, over a whole build before it',
+    async (command) => {
+      const root = standInRoot();
+      roots.push(root);
+      await BUILDS['npm run build'](root);
+      await cutBuild(root);
+
+      await BUILDS[command](root);
+      expect(pageOf(root)).toContain('<meta http-equiv="Content-Security-Policy"');
+    },
+    60_000,
+  );
+});

@@ -1,7 +1,8 @@
 // Builds the production app into www/ when it is missing or older than its sources.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildCompletedAt } from './build-mark.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SOURCES = [
@@ -14,6 +15,7 @@ const SOURCES = [
   // The steps after Angular's build rewrite what it wrote: a change to them is a new www/ too.
   'scripts/build-app.mjs',
   'scripts/build-record.mjs',
+  'scripts/build-mark.mjs',
   'scripts/sw-lazy-features.mjs',
   'scripts/first-load.mjs',
   'scripts/csp-meta.mjs',
@@ -28,12 +30,14 @@ function newest(path) {
   return max;
 }
 
-/** True when www/ is missing or older than the app's sources or the build's own steps. */
+/**
+ * True when www/ is missing, was left by a build that did not finish, or is older than the
+ * app's sources or the build's own steps.
+ */
 export function needsBuild() {
-  const index = join(ROOT, 'www', 'index.html');
+  const finished = buildCompletedAt(join(ROOT, 'www'));
   return (
-    !existsSync(index) ||
-    statSync(index).mtimeMs < Math.max(...SOURCES.map((s) => newest(join(ROOT, s))))
+    finished === undefined || finished < Math.max(...SOURCES.map((s) => newest(join(ROOT, s))))
   );
 }
 

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { buildCompletedAt } from './build-mark.mjs';
 import { phoneProblems } from './phone-projects.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -64,6 +65,10 @@ const files = {
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (!existsSync(join(ROOT, 'www/index.html'))) {
     console.error('www/ is not built: run npm run build first.');
+    process.exit(1);
+  }
+  if (buildCompletedAt(join(ROOT, 'www')) === undefined) {
+    console.error('www/ was left by a build that did not finish: run npm run build again.');
     process.exit(1);
   }
   capacitor(['copy']);

@@ -1,7 +1,8 @@
 // For the scripts' tests: a throw-away copy of the project's start and build scripts over a
 // stand-in Angular CLI and a stand-in simulator, so that `npm start` and `npm run build` run
 // for real in a second or so. The stand-in CLI writes a tiny build and keeps a port open while
-// it "builds" (STAND_IN_BUILD_PORT, STAND_IN_BUILD_MS); the stand-in simulator listens on PORT.
+// it "builds" (STAND_IN_BUILD_PORT, STAND_IN_BUILD_MS), and can hold once its output is written
+// (STAND_IN_HOLD_AFTER_OUTPUT); the stand-in simulator listens on PORT.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -55,7 +56,9 @@ setTimeout(() => {
     },
   }));
   writeFileSync(join(www, 'ngsw.json'), JSON.stringify({ hashTable: {}, assetGroups: [] }));
-  process.exit(0);
+  // Holds here, its output written, for a test to stop the build before the steps after it.
+  if (process.env.STAND_IN_HOLD_AFTER_OUTPUT) setInterval(() => {}, 1000);
+  else process.exit(0);
 }, Number(process.env.STAND_IN_BUILD_MS || 0));
 `;
 

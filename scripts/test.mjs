@@ -1,5 +1,6 @@
-// npm test: lint, format and type checks, unit and simulator tests, production build and its
-// first-load size budgets, the phone projects (scripts/check-phone.mjs), then the browser tests.
+// npm test: the lock against the known advisories (scripts/check-advisories.mjs), lint, format
+// and type checks, unit and simulator tests, production build and its first-load size budgets,
+// the phone projects (scripts/check-phone.mjs), then the browser tests.
 import { execFileSync } from 'node:child_process';
 import { buildIfNeeded } from './build-if-needed.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -27,6 +28,8 @@ const node = (name, args) =>
     }),
   );
 
+// First: it reads two files and says at once when the lock holds a known-vulnerable package.
+node('known advisories', ['scripts/check-advisories.mjs']);
 node('lint', ['node_modules/eslint/bin/eslint.js', '.']);
 node('format check', ['node_modules/prettier/bin/prettier.cjs', '--check', '.']);
 for (const project of ['tsconfig.app.json', 'tsconfig.e2e.json', 'server/tsconfig.json']) {

@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { sendJson } from './http-util';
 import { CallLog } from './control/call-log';
 import { registerControlRoutes } from './control/control-routes';
+import { guardOtherSites } from './control/guard';
 import { openDatabase } from './data/db';
 import { FaultRules } from './control/faults';
 import { registerMaps, ROUTE_FAULT } from './outside/maps';
@@ -106,6 +107,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db.close();
   });
   app.setErrorHandler(replyToError);
+  app.addHook('onRequest', guardOtherSites);
   // An answer, not a closed connection: the app tells "too long" from a lost network. Nothing
   // of the path is echoed or recorded (it may hold a password).
   app.addHook('onRequest', async (request, reply) => {

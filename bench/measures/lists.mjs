@@ -2,27 +2,87 @@
 // answer stretched to that length), then the frames while scrolling 1,000: the
 // page's own long frames (LoAF) beside the gaps between frames, and the same
 // scroll of a plain page for what the browser's frame scheduling costs alone.
+// Then every long list at 5,000 rows (bills, readings, complaints, quotes): tap to
+// list shown and the elements in the screen; and a jump to the end of 5,000 bills
+// of very different heights, until rows cover the screen.
 import { openPhone, setCpu, signIn, startApp, tapMenuEntry, topScreen } from '../lib/phone.mjs';
 import { signedInMenu } from '../lib/demo.mjs';
 import { fmt, showSpread, summarize } from '../lib/stats.mjs';
 
 export const order = 20;
-export const title = 'Bills list (4× CPU)';
+export const title = 'Long lists (4× CPU)';
 export const SIZES = [10, 100, 1000];
 export const FRAME_BUDGET_MS = 50;
 
-/** Serves every bills answer stretched to `count` rows, each with its own number. */
-async function stretchBills(page, count) {
-  await page.unroute('**/get-facture/**');
-  await page.route('**/get-facture/**', async (route) => {
+export const LONG = 5000;
+
+/** The long lists, by screen: the operation and the field that makes each row its own. */
+const LONG_LISTS = [
+  { page: 'Factures', op: 'get-facture', field: 'ID_FAC_CLI' },
+  { page: 'Conso', op: 'get-conso', field: 'VAL_IDX_CSO' },
+  { page: 'Reclamations', op: 'get-interventions', field: 'ID_INT' },
+  { page: 'Devis', op: 'get-devis', field: 'NUM_DEV' },
+];
+
+/**
+ * Serves every answer of `op` stretched to `count` rows, each with its own `field`; `tall`
+ * makes the first thousand rows say much more (rows of very different heights: the recent
+ * bills with their reminders, the old ones short).
+ */
+async function stretchAnswer(page, { op, field, count, tall = false }) {
+  await page.unroute(`**/${op}/**`);
+  await page.route(`**/${op}/**`, async (route) => {
     const response = await route.fetch();
     const rows = await response.json();
     if (!Array.isArray(rows) || rows.length === 0) return route.fulfill({ response });
+    const long = 'Facture de régularisation après relève contradictoire du compteur '.repeat(6);
     const many = Array.from({ length: count }, (_, i) => ({
       ...rows[i % rows.length],
-      ID_FAC_CLI: String(9_000_000_000 + i),
+      [field]: String(9_000_000_000 + i),
+      ...(tall && i < 1000 ? { TYP_FAC: long } : {}),
     }));
     return route.fulfill({ response, json: many });
+  });
+}
+
+const stretchBills = (page, count) =>
+  stretchAnswer(page, { op: 'get-facture', field: 'ID_FAC_CLI', count });
+
+/**
+ * Jumps to the end of the screen's list and waits, frame by frame, until rows cover what
+ * the screen shows of it (no stretch of 30 px or more without a row); ms, or null after 10 s.
+ */
+function jumpToEnd(content) {
+  return content.evaluate(async (content) => {
+    const scroller = await content.getScrollElement();
+    const list = content.querySelector('app-record-list, app-record-cards');
+    const blank = () => {
+      const view = scroller.getBoundingClientRect();
+      const box = list.getBoundingClientRect();
+      const top = Math.max(view.top, box.top);
+      const bottom = Math.min(view.bottom, box.bottom);
+      const rows = [...list.querySelectorAll('.record')]
+        .map((row) => row.getBoundingClientRect())
+        .filter((r) => r.bottom > top && r.top < bottom)
+        .sort((a, b) => a.top - b.top);
+      let reached = top;
+      let gap = 0;
+      for (const r of rows) {
+        gap = Math.max(gap, r.top - reached);
+        reached = Math.max(reached, r.bottom);
+      }
+      return Math.max(gap, bottom - reached);
+    };
+    const started = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    return new Promise((resolve) => {
+      const check = (now) => {
+        if (blank() < 30) return resolve(now - started);
+        if (now - started > 10_000) return resolve(null);
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
   });
 }
 
@@ -149,6 +209,30 @@ export async function run({ browser, appUrl, runs, idle }) {
       scrolls.push(app);
       references.push(await referenceScroll(browser, { height: app.height, count: 1000 }));
     }
+    // Every long list at 5,000 rows: tap to shown, and how much of it is in the page.
+    const longLists = [];
+    for (const list of LONG_LISTS) {
+      const entry = signedInMenu().find((e) => e.page === list.page);
+      await stretchAnswer(page, { ...list, count: LONG });
+      const times = [];
+      let elements = 0;
+      for (let i = 0; i < runs; i++) {
+        await tapMenuEntry(page, home.title);
+        times.push((await tapMenuEntry(page, entry.title, { timeout: 60_000 })).ms);
+        elements = await topScreen(page).evaluate((screen) => screen.querySelectorAll('*').length);
+      }
+      longLists.push({ page: list.page, title: entry.title, elements, render: summarize(times) });
+      await page.unroute(`**/${list.op}/**`);
+    }
+    // A jump to the end of 5,000 bills of very different heights.
+    await stretchAnswer(page, { op: 'get-facture', field: 'ID_FAC_CLI', count: LONG, tall: true });
+    const jumps = [];
+    for (let i = 0; i < runs; i++) {
+      await tapMenuEntry(page, home.title);
+      await tapMenuEntry(page, bills.title, { timeout: 60_000 });
+      jumps.push(await jumpToEnd(topScreen(page).locator('ion-content')));
+    }
+    const jump = summarize(jumps.map((ms) => ms ?? 10_000));
     const pick = (list, name) => summarize(list.map((s) => s[name]));
     const scroll = {
       longestFrame: pick(scrolls, 'longestFrame'),
@@ -169,7 +253,7 @@ export async function run({ browser, appUrl, runs, idle }) {
     const both = (name, format) =>
       `${showSpread(scroll[name], format)}; plain page ${showSpread(reference[name], format)}`;
     return {
-      data: { renders, scroll, reference },
+      data: { renders, scroll, reference, longLists, jumps },
       head: ['figure', 'rows in the page', `median of ${runs} (range)`, 'budget'],
       rows: [
         ...renders.map((r) => [
@@ -190,6 +274,18 @@ export async function run({ browser, appUrl, runs, idle }) {
         ['longest gap between frames (rAF), scrolling', '', both('longestFrame', fmt.ms), ''],
         ['95th percentile of the gaps', '', both('p95Frame', fmt.ms), ''],
         ['gaps over 50 ms', '', both('gapsOver50', fmt.count), ''],
+        ...longLists.map((l) => [
+          `tap to ${LONG.toLocaleString('en')} rows of ${l.title} shown (elements in the screen)`,
+          l.elements,
+          showSpread(l.render, fmt.ms),
+          '',
+        ]),
+        [
+          `jump to the end of ${LONG.toLocaleString('en')} bills of very different heights: rows cover the screen after (10 s: never)`,
+          '',
+          showSpread(jump, fmt.ms),
+          '',
+        ],
       ],
     };
   } finally {

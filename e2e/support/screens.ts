@@ -211,7 +211,8 @@ const OTHER_VIEWS: View[] = [
     open: async (page) => {
       await openFromMenu(page, 'MesContrats');
       await screen(page).locator('ion-segment-button[value=recap]').click();
-      await expect(screen(page).locator('app-record-card')).toBeVisible();
+      // The contracts' cards stay until the segment has changed: wait for the summary's own.
+      await expect(screen(page).locator('app-record-card[kind=summary]')).toBeVisible();
     },
   },
   {

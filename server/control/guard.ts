@@ -39,6 +39,71 @@ export function isAllowedOrigin(origin: string | undefined, host: string): boole
   return originPort !== undefined && originPort === loopbackPort(host, 80);
 }
 
+/**
+ * `Sec-Fetch-Site` values of requests no other site started: the app's own (same origin) and
+ * ones the user made (an address typed, a bookmark, a link from outside the browser).
+ */
+const OWN_FETCH_SITES = new Set(['same-origin', 'none']);
+
+/**
+ * True when the browser says another site's page sent the request: an `<img>`, a link or a
+ * form of another page carries no Origin on a GET, but does carry these. Tools send neither.
+ */
+export function isFromAnotherSite(
+  fetchSite: string | undefined,
+  referer: string | undefined,
+  host: string,
+): boolean {
+  if (fetchSite !== undefined && !OWN_FETCH_SITES.has(fetchSite.trim().toLowerCase())) return true;
+  if (referer === undefined || referer === '') return false;
+  let url: URL;
+  try {
+    url = new URL(referer);
+  } catch {
+    return true;
+  }
+  if (url.username || url.password) return true;
+  return !isAllowedOrigin(url.origin, host);
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
+}
+
+/** Why a request started by another site's page is refused, or undefined. */
+export function crossSiteRefusal(request: FastifyRequest): string | undefined {
+  const fromElsewhere = isFromAnotherSite(
+    headerText(request.headers['sec-fetch-site']),
+    headerText(request.headers.referer),
+    request.headers.host ?? '',
+  );
+  return fromElsewhere ? 'requests started by another site are refused' : undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * A page a customer may reach from anywhere (a link in an e-mail, another site): it is not
+     * refused for coming from another site, and changes nothing on such a request unless it
+     * carries what only the customer holds (the activation link's hash).
+     */
+    page?: boolean;
+  }
+}
+
+/**
+ * onRequest hook of the whole simulator: every route but a page refuses what another site's
+ * page sent, so an image or a link elsewhere cannot file a complaint, send an SMS or register.
+ */
+export async function guardOtherSites(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (request.routeOptions.config.page === true) return undefined;
+  const refusal = crossSiteRefusal(request);
+  return refusal === undefined ? undefined : sendJson(reply, { error: refusal }, 403);
+}
+
 function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
   return (

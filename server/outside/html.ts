@@ -47,6 +47,8 @@ const STYLE = `
   .meta { color: #5b6b75; font-size: .85rem; }
   pre { white-space: pre-wrap; word-break: break-word; background: #f0f3f5; padding: .6rem; border-radius: 4px; }
   pre.body { font-family: inherit; }
+  input { font: inherit; width: 100%; box-sizing: border-box; padding: .5rem; margin-top: .3rem; }
+  button { font: inherit; padding: .5rem 1rem; border: 0; border-radius: 4px; background: #0b6e8a; color: #fff; }
   dt { font-weight: 600; } dd { margin: 0 0 .4rem; word-break: break-word; }
 `;
 

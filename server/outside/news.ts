@@ -127,23 +127,27 @@ export function registerNews(app: FastifyInstance, faults: FaultRules): void {
     });
   });
 
-  app.get<{ Params: { videoId: string } }>('/embed/:videoId', async (request, reply) => {
-    const video = VIDEOS.find((v) => v.videoId === request.params.videoId);
-    if (!video) {
+  app.get<{ Params: { videoId: string } }>(
+    '/embed/:videoId',
+    { config: { page: true } },
+    async (request, reply) => {
+      const video = VIDEOS.find((v) => v.videoId === request.params.videoId);
+      if (!video) {
+        return sendHtml(
+          reply,
+          htmlPage(
+            'Vidéo indisponible',
+            html`<div class="card error"><p>Cette vidéo n'existe pas.</p></div>`,
+          ),
+          404,
+        );
+      }
       return sendHtml(
         reply,
-        htmlPage(
-          'Vidéo indisponible',
-          html`<div class="card error"><p>Cette vidéo n'existe pas.</p></div>`,
-        ),
-        404,
+        embedPage(video.title, `/sim-media/${videoThumbnailName(video.videoId)}`),
       );
-    }
-    return sendHtml(
-      reply,
-      embedPage(video.title, `/sim-media/${videoThumbnailName(video.videoId)}`),
-    );
-  });
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/sim-media/:name', async (request, reply) => {
     const svg = mediaFile(request.params.name);

@@ -143,7 +143,7 @@ function renderPage(outbox: Outbox, page: number): string {
 }
 
 export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
-  app.get('/outbox', async (request, reply) => {
+  app.get('/outbox', { config: { page: true } }, async (request, reply) => {
     // Personal data: for this machine only, like the control routes.
     if (!isLoopbackHost(request.headers.host)) {
       return sendHtml(

@@ -5,6 +5,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_SERVICE_EMAIL, CUSTOMER_SERVICE_NUMBER } from '../data/demo';
 import { html, htmlPage } from './html';
+import { crossSiteRefusal } from '../control/guard';
 import { queryText, sendHtml } from '../http-util';
 import type { Outbox } from '../data/outbox';
 import type { Store } from '../data/store';
@@ -34,7 +35,7 @@ function activate(store: Store, email: string, id: string, hash: string): Activa
 }
 
 export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox): void {
-  app.get(ACTIVATION_PATH, async (request, reply) => {
+  app.get(ACTIVATION_PATH, { config: { page: true } }, async (request, reply) => {
     const result =
       queryText(request, 'p_p_id') === ACTIVATION_PORTLET
         ? activate(
@@ -69,9 +70,13 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
     );
   });
 
-  app.get(PASSWORD_RESET_PATH, async (request, reply) => {
+  app.get(PASSWORD_RESET_PATH, { config: { page: true } }, async (request, reply) => {
     const email = queryText(request, 'email').trim();
-    if (email !== '') {
+    // A link on another site must not file requests in a customer's name: from there the
+    // address only fills the form, and the customer sends it from this page.
+    const confirmFirst = email !== '' && crossSiteRefusal(request) !== undefined;
+    const recorded = email !== '' && !confirmFirst;
+    if (recorded) {
       outbox.add('request', {
         op: RECOVERY_REQUEST,
         pieces: [['email', email]],
@@ -83,15 +88,22 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
       htmlPage(
         'Mot de passe oublié',
         html`${
-            email === ''
-              ? ''
-              : html`<div class="card ok">
+            recorded
+              ? html`<div class="card ok">
                   <h2>Demande enregistrée</h2>
                   <p>
                     Votre demande de récupération du compte <strong>${email}</strong> a bien été
                     transmise à notre service client.
                   </p>
                 </div>`
+              : html`<form class="card" method="get" action="${PASSWORD_RESET_PATH}">
+                  <h2>Récupérer votre compte</h2>
+                  <p>
+                    <label for="email">Adresse e-mail de votre compte</label><br />
+                    <input id="email" name="email" type="email" required value="${email}" />
+                  </p>
+                  <button type="submit">Envoyer la demande</button>
+                </form>`
           }
           <div class="card">
             <p>
@@ -105,7 +117,7 @@ export function registerPages(app: FastifyInstance, store: Store, outbox: Outbox
     );
   });
 
-  app.get(PAYMENT_PORTAL_PATH, async (request, reply) =>
+  app.get(PAYMENT_PORTAL_PATH, { config: { page: true } }, async (request, reply) =>
     sendHtml(
       reply,
       htmlPage(

@@ -257,6 +257,6 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
       .send(JSON.stringify(list));
   }
 
-  app.get('/', serve);
-  app.get('/*', serve);
+  app.get('/', { config: { page: true } }, serve);
+  app.get('/*', { config: { page: true } }, serve);
 }

@@ -62,7 +62,8 @@ export class SignInFlow {
         ['mail', email],
         ['password', password],
       ],
-      { loading: true },
+      // The password is a piece of the address, as the service requires.
+      { loading: true, secret: true },
     );
     if (answer === null || !isCurrent()) return false;
     if (answer.text === '') {

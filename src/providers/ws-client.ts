@@ -4,6 +4,7 @@ import { LoadingService } from './loading';
 import { APP_SETTINGS } from './settings';
 import { Fields, ListAnswer, Row, readFields, readList, readObject } from './ws-answer';
 import { NOT_JSON, getJson } from './http';
+import { forgetResourceTiming } from './resource-timing';
 import { PATH_BUDGET, Piece, buildPath, buildQueryPath } from './ws-request';
 
 const FAILED: unique symbol = Symbol('failed');
@@ -13,6 +14,8 @@ export interface CallOptions {
   readonly loading?: boolean;
   /** Calls whose failure the user is not told about. */
   readonly silent?: boolean;
+  /** The address holds a secret (a password): the page keeps no record of it once the call ends. */
+  readonly secret?: boolean;
 }
 
 /**
@@ -80,12 +83,14 @@ export class WsCalls {
     // Every field's room keeps its call within the budget; a path past it would only be
     // refused on the way, and the customer would be told to retry what cannot pass. A call
     // that never answers counts as failed once the deadline passes.
-    const answer = await getJson(this.deps.serviceHost + path, {
+    const url = this.deps.serviceHost + path;
+    const answer = await getJson(url, {
       timeoutMs: this.deps.requestTimeoutMs,
       pathLimit: PATH_BUDGET,
       fetcher: this.deps.fetcher,
     });
     indicator?.dismiss();
+    if (options.secret) forgetResourceTiming(new URL(url).href);
     if (answer.kind === 'too-long') return this.failed(options, true);
     if (answer.kind === 'failed' || !answer.ok || answer.body === NOT_JSON) {
       return this.failed(options);

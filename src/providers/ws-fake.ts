@@ -6,6 +6,7 @@ export interface RecordedCall {
   readonly path: string;
   readonly loading: boolean;
   readonly silent: boolean;
+  readonly secret?: boolean;
 }
 
 /**
@@ -21,6 +22,7 @@ export function fakeWs(bodies: Readonly<Record<string, unknown>> = {}) {
       path,
       loading: options.loading ?? false,
       silent: options.silent ?? false,
+      ...(options.secret ? { secret: true } : {}),
     });
     const body = bodies[operation];
     return Promise.resolve(body === undefined || body === null ? null : body);

@@ -108,8 +108,10 @@ export async function register(
   ports: RegistrationPorts,
   account: NewAccount,
 ): Promise<RegistrationOutcome> {
+  // The password is a piece of the address, as the service requires.
   const answer = await ports.ws.text(CREATE_USER, accountPieces(account), {
     loading: true,
+    secret: true,
   });
   if (answer === null) return { kind: 'failed' };
   const text = answer.text.trim();

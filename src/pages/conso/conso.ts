@@ -19,9 +19,10 @@ import { ContractBody } from '../contract-picker/contract-body';
 import { listView } from '../contract-picker/contract-data';
 import { openContractScreen } from '../contract-picker/contract-screen';
 import { MessageCard } from '../shared/message-card';
-import { RecordCard } from '../shared/record-card';
+import { RecordCards } from '../shared/record-cards';
 import { supplyService, unitKey } from '../shared/supply-service';
 import { isFiledComplaint } from '../reclamations/complaint-calls';
+import { contractLabel } from '../contract-picker/contract-list';
 import { injectConsoCalls } from './conso-calls';
 import { chartSeries, readingLines } from './reading';
 import { UsageCard } from './usage-card';
@@ -45,7 +46,7 @@ const CHART = {
     PageHeader,
     ContractBody,
     MessageCard,
-    RecordCard,
+    RecordCards,
     UsageCard,
     UsageWatchNote,
     IonContent,
@@ -200,8 +201,7 @@ export class Conso {
     const service = supplyService(entry?.type);
     const t = (key: string) => this.translate.instant(key);
     return [
-      // The contract as the services name it (its type as sent), whatever the language.
-      { label: t('statement_contract'), value: entry ? `${entry.num}-${entry.type}` : num },
+      { label: t('statement_contract'), value: entry ? contractLabel(entry, t) : num },
       { label: t('statement_holder'), value: holder },
       { label: t('statement_unit'), value: service ? t(unitKey(service)) : '' },
       { label: t('statement_made'), value: made },

@@ -7,7 +7,7 @@ import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
 import { Line } from '../shared/detail-lines';
-import { RecordCard } from '../shared/record-card';
+import { RecordCards } from '../shared/record-cards';
 import { Quote, injectQuoteCalls } from './quote-calls';
 
 /** The four lines of a quote; the amount as sent, without reformatting, its currency after it. */
@@ -23,17 +23,13 @@ export function quoteLines(quote: Quote, currency: string): readonly Line[] {
 /** The quotes drawn up for one contract; read only. */
 @Component({
   selector: 'page-devis',
-  imports: [PageHeader, ContractBody, RecordCard, IonContent],
+  imports: [PageHeader, ContractBody, RecordCards, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="devis" />
     <ion-content class="ion-padding">
       <app-contract-body [screen]="quotes" [isEmpty]="quotes.isEmpty()">
-        <div class="quotes">
-          @for (lines of quotes.rows(); track $index) {
-            <app-record-card kind="quote" [lines]="lines" />
-          }
-        </div>
+        <app-record-cards class="quotes" kind="quote" [rows]="quotes.rows()" />
       </app-contract-body>
     </ion-content>
   `,

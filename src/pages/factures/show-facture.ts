@@ -35,6 +35,7 @@ import { Bill, billDetailParams, billLines, billMarks, settlementLines } from '.
       }
     </ion-content>
   `,
+  styleUrl: '../shared/app-button.scss',
   styles: `
     .pay-next {
       margin: 10px;
@@ -46,22 +47,8 @@ import { Bill, billDetailParams, billLines, billMarks, settlementLines } from '.
     .pay-next p {
       margin: 0 0 10px;
     }
-    .app-button {
+    .pay-next .app-button {
       width: 100%;
-      min-height: 44px;
-      padding: 6px 1.1em;
-      border: 0;
-      border-radius: 4px;
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      font-size: 14px;
-      letter-spacing: 0.06em;
-      text-transform: uppercase;
-      cursor: pointer;
-    }
-    .app-button:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: 2px;
     }
   `,
 })

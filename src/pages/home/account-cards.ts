@@ -141,7 +141,7 @@ let screens = 0;
       </section>
     }
   `,
-  styleUrl: '../shared/detail-line.scss',
+  styleUrls: ['../shared/detail-line.scss', '../shared/app-button.scss'],
   styles: `
     :host {
       display: block;
@@ -228,49 +228,6 @@ let screens = 0;
     }
     .actions .app-button {
       flex: 1 1 auto;
-    }
-    /* The toolkit's medium-density button: its sizes, caps and colours, 44 px high for a finger. */
-    .app-button {
-      min-width: 44px;
-      min-height: 44px;
-      margin: 0;
-      padding: 6px min(1.1em, 16px);
-      border: 2px solid var(--ion-color-primary);
-      border-radius: 4px;
-      background: transparent;
-      color: var(--ion-color-primary);
-      /* In rem, to grow with the phone's text size as the toolkit's buttons do. */
-      font-size: 0.875rem;
-      letter-spacing: 0.06em;
-      text-transform: uppercase;
-      cursor: pointer;
-      appearance: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    /* Large text on a narrow phone (fewer than 11 em across): see the theme's buttons. */
-    @media (max-width: 11em) {
-      .app-button {
-        letter-spacing: normal;
-        text-transform: none;
-      }
-    }
-    .app-button.solid {
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      box-shadow:
-        0 3px 1px -2px rgba(0, 0, 0, 0.2),
-        0 2px 2px 0 rgba(0, 0, 0, 0.14),
-        0 1px 5px 0 rgba(0, 0, 0, 0.12);
-    }
-    .app-button:active {
-      background-image: linear-gradient(
-        color-mix(in srgb, currentColor 16%, transparent),
-        color-mix(in srgb, currentColor 16%, transparent)
-      );
-    }
-    .app-button:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: 2px;
     }
   `,
 })

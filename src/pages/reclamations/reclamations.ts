@@ -11,7 +11,7 @@ import { ListAnswer, text } from '../../providers/ws-answer';
 import { ContractBody } from '../contract-picker/contract-body';
 import { openListScreen } from '../contract-picker/list-screen';
 import { Line } from '../shared/detail-lines';
-import { RecordCard } from '../shared/record-card';
+import { RecordCards } from '../shared/record-cards';
 import {
   ComplaintRow,
   FiledComplaint,
@@ -33,7 +33,7 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
 /** The complaints filed on one contract, and the way into a new one. */
 @Component({
   selector: 'page-reclamations',
-  imports: [PageHeader, ContractBody, RecordCard, TranslatePipe, IonContent, IonButton],
+  imports: [PageHeader, ContractBody, RecordCards, TranslatePipe, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header titleKey="reclamations" />
@@ -52,11 +52,7 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
             <p class="filed-note">{{ filedNote() }}</p>
           }
         </div>
-        <div class="complaints">
-          @for (lines of complaints.rows(); track $index) {
-            <app-record-card kind="complaint" [lines]="lines" />
-          }
-        </div>
+        <app-record-cards class="complaints" kind="complaint" [rows]="complaints.rows()" />
       </app-contract-body>
     </ion-content>
   `,

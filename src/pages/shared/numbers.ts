@@ -49,7 +49,9 @@ export function formatPercent(percent: number, lang: string): string {
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 
 /**
- * An amount and the currency after it, kept on one line: "435,52 DH". The amount stays as given.
+ * An amount and the currency after it: "435,52 DH". The amount stays as given. A plain blank
+ * between them: with large text on a narrow phone the currency goes to the next line rather
+ * than either being broken.
  * A currency written right to left ("درهم") comes after the amount in that direction, to its
  * left, wherever the text is set: the pair is isolated right to left, the amount (whose
  * blanks between thousands would otherwise split it) left to right inside it.
@@ -58,8 +60,8 @@ export function withCurrency(amount: string, currency: string): string {
   const value = amount.trim();
   if (!value) return value;
   return RIGHT_TO_LEFT.test(currency)
-    ? `\u2067\u2066${value}\u2069\u00a0${currency}\u2069`
-    : `${value}\u00a0${currency}`;
+    ? `\u2067\u2066${value}\u2069 ${currency}\u2069`
+    : `${value} ${currency}`;
 }
 
 /** An amount the app works out itself, in cents, with two decimals and its currency. */

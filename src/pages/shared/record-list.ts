@@ -1,29 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
-  afterRenderEffect,
   computed,
   inject,
   input,
   output,
-  signal,
-  untracked,
 } from '@angular/core';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { Line, translateLines } from './detail-lines';
+import { ListWindow } from './list-window';
+
+export { WINDOW_FROM } from './list-window';
 
 const GROUP_SIZE = 4;
-/** Longer lists keep in the page only the rows near the screen. */
-export const WINDOW_FROM = 100;
-/** Rows come and go by this many in a long list: each step stays well within a frame. */
-const STEP = 1;
-/** Screens of rows kept above and below the visible ones. */
-const SCREENS_AROUND = 1;
-/** A first guess of one row and its gap, until rows have been measured. */
-const FIRST_PITCH_PX = 220;
 
 /** A mark as drawn: its key (for its look) and its text. */
 interface ShownMark {
@@ -64,6 +54,7 @@ export interface RecordListRow {
             <div
               class="record"
               role="listitem"
+              [attr.data-index]="row.index"
               [attr.aria-posinset]="windowed() ? row.index + 1 : null"
               [attr.aria-setsize]="windowed() ? rows().length : null"
             >
@@ -112,17 +103,14 @@ export class RecordList {
   /** The index of the row tapped. */
   readonly opened = output<number>();
 
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-
-  /** Off when the list finds no scrolled content to follow: then every row stays. */
-  private readonly canWindow = signal(true);
-  protected readonly windowed = computed(
-    () => this.canWindow() && this.rows().length > WINDOW_FROM,
+  private readonly listWindow = new ListWindow(
+    inject(ElementRef).nativeElement,
+    () => this.rows().length,
+    () => this.rows(),
   );
-  /** The rows in the page of a long list: [start, end), on multiples of STEP. */
-  private readonly range = signal({ start: 0, end: 4 * STEP });
-  /** Height of one row with its gap, as measured on the rows in the page. */
-  private readonly pitch = signal(FIRST_PITCH_PX);
+  protected readonly windowed = this.listWindow.windowed;
+  /** Room kept for the rows of a long list that are not in the page. */
+  protected readonly space = this.listWindow.space;
 
   private readonly allLines = computed(() =>
     translateLines(
@@ -136,8 +124,9 @@ export class RecordList {
     const rows = this.rows();
     const lines = this.allLines();
     const windowed = this.windowed();
-    const { start, end } = windowed ? this.range() : { start: 0, end: rows.length };
-    const size = windowed ? STEP : GROUP_SIZE;
+    const { start, end } = windowed ? this.listWindow.range() : { start: 0, end: rows.length };
+    // In a long list each row is its own box: rows come and go one by one.
+    const size = windowed ? 1 : GROUP_SIZE;
     const groups: {
       first: number;
       rows: {
@@ -168,85 +157,5 @@ export class RecordList {
       if (text === undefined) this.markTexts.set(key, (text = this.translate.instant(key)));
       return { key, text };
     });
-  }
-
-  /** Room kept for the rows of a long list that are not in the page. */
-  protected readonly space = computed(() => {
-    if (!this.windowed()) return { before: 0, after: 0 };
-    const count = this.rows().length;
-    const { start, end } = this.range();
-    return {
-      before: start * this.pitch(),
-      after: Math.max(0, count - Math.min(end, count)) * this.pitch(),
-    };
-  });
-
-  constructor() {
-    let scroller: HTMLElement | null = null;
-    const follow = () => this.follow(scroller);
-    // The list is in the page only once drawn: then it finds the content it scrolls with.
-    afterNextRender({
-      read: () => {
-        const content = this.host.closest('ion-content');
-        if (!content) return this.canWindow.set(false);
-        content
-          .getScrollElement()
-          .then((element) => {
-            scroller = element;
-            element.addEventListener('scroll', follow, { passive: true });
-            follow();
-          })
-          .catch(() => this.canWindow.set(false));
-      },
-    });
-    inject(DestroyRef).onDestroy(() => scroller?.removeEventListener('scroll', follow));
-    // A new list: the rows kept follow where the customer is, once it is drawn. Only a
-    // new list: following the window's own moves again would lay the page out a
-    // second time in every frame of a scroll.
-    afterRenderEffect({
-      read: () => {
-        this.rows();
-        untracked(follow);
-      },
-    });
-  }
-
-  /** Keeps in the page the rows within a screen of what the customer sees. */
-  private follow(scroller: HTMLElement | null): void {
-    if (!scroller || !this.windowed()) return;
-    this.measure();
-    const top = scroller.scrollTop - this.listTop(scroller);
-    const pitch = this.pitch();
-    const around = scroller.clientHeight * SCREENS_AROUND;
-    const count = this.rows().length;
-    const start = Math.max(0, Math.floor((top - around) / pitch / STEP) * STEP);
-    const end = Math.min(
-      count,
-      Math.ceil((top + scroller.clientHeight + around) / pitch / STEP) * STEP,
-    );
-    const range = this.range();
-    if (range.start !== start || range.end !== end) this.range.set({ start, end });
-  }
-
-  /**
-   * The rows in the page tell how tall a row is. Read while scrolling, when the page
-   * has just been laid out, so that it costs no extra layout.
-   */
-  private measure(): void {
-    const shown = this.host.querySelectorAll<HTMLElement>('.record');
-    const first = shown[0];
-    const last = shown[shown.length - 1];
-    if (!first || !last || shown.length < 2) return;
-    const pitch = (last.offsetTop - first.offsetTop) / (shown.length - 1);
-    if (pitch > 0 && Math.abs(pitch - this.pitch()) > 1) this.pitch.set(pitch);
-  }
-
-  /** Where the list starts within the scrolled content. */
-  private listTop(scroller: HTMLElement): number {
-    return (
-      this.host.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top +
-      scroller.scrollTop
-    );
   }
 }

@@ -535,8 +535,9 @@ test.describe('instalments', () => {
     const amount = (await spaced.locator('.detail-line').nth(2).locator('.value').textContent())!;
     await spaced.click();
     await expect(screen(page).locator('.page-title')).toHaveText('Détails Echéance');
+    // The amount's own blanks go; the one before its currency stays.
     await expect(screen(page).locator('.record-card.arrangement')).toContainText(
-      amount.replace(/ /g, ''),
+      amount.replace(/ (?=\d)/g, ''),
     );
     await expect(screen(page).locator('.record-card.instalment').first()).toContainText(
       'Ordre Echéance',

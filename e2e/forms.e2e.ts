@@ -206,8 +206,14 @@ test.describe('digits as people type them', () => {
       else await expect(next, typed).toBeDisabled();
     }
     await fill(field(page, 'tel'), '+212 6 61 23 45 67');
+    const atStep = (n: number) =>
+      expect(screen(page).locator('.step-indicator li[aria-current="step"]')).toHaveText(
+        `Etape ${n}`,
+      );
     await next.click();
+    await atStep(3);
     await next.click();
+    await atStep(4);
     // The summary shows the number as it is sent.
     await expect(current(page)).toContainText('0661234567');
   });

@@ -5,6 +5,7 @@ import { PageName, pageOfUrl, screenUrl } from '../providers/screens';
 import { ContractChoice } from '../pages/contract-picker/contract-choice';
 import { LinkSources, listenForLinks, pluginSources } from './link-sources';
 import { RootNav } from '../providers/root-nav';
+import { UsageWatch } from '../providers/usage-watch';
 
 /** The screen a detail is pushed from: a link to the detail opens it over that screen. */
 const LIST_OF: Partial<Record<PageName, PageName>> = {
@@ -23,6 +24,7 @@ export class AppLinks {
   private readonly router = inject(Router);
   private readonly roots = inject(RootNav);
   private readonly choice = inject(ContractChoice);
+  private readonly usageWatch = inject(UsageWatch);
 
   /** Resolves to whether the screen opened. */
   async open(url: string): Promise<boolean> {
@@ -40,8 +42,15 @@ export class AppLinks {
     return this.roots.open(url);
   }
 
-  /** Reminder taps and the app's links; resolves to the stop. */
+  /** Reminder taps, the usage watch's notifications and the app's links; resolves to the stop. */
   listen(sources: LinkSources = pluginSources): Promise<() => void> {
+    // A watch notification names a contract: "Ma consommation" opens on it.
+    void this.usageWatch.onTap((cta) => this.openConso(cta)).catch(() => undefined);
     return listenForLinks(sources, (url) => void this.open(url));
+  }
+
+  openConso(cta: string): Promise<boolean> {
+    this.choice.offer(cta);
+    return this.openRoot(screenUrl('Conso'));
   }
 }

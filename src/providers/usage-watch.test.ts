@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { watchConfig } from './usage-watch';
+import { watchConfig, watchedContract } from './usage-watch';
+import { WATCH_NOTIFICATION_BASE } from './usage-watch-config';
 
 const state = {
   enabled: true,
@@ -33,5 +34,18 @@ describe('usage watch hand-over', () => {
     ['the stored list is unreadable', { stored: '{' }],
   ])('hands over nothing when %s', (_, change) => {
     expect(watchConfig({ ...state, ...change })).toBeNull();
+  });
+});
+
+describe('a tapped watch notification', () => {
+  it.each<[number, string | null]>([
+    [WATCH_NOTIFICATION_BASE, '1001'],
+    [WATCH_NOTIFICATION_BASE + 1, '1002'],
+    [WATCH_NOTIFICATION_BASE + 2, null],
+    [WATCH_NOTIFICATION_BASE - 1, null],
+    // A bill reminder's number is not the watch's.
+    [20261203, null],
+  ])('numbered %i opens the contract %s', (id, cta) => {
+    expect(watchedContract(id, '["1001","1002"]')).toBe(cta);
   });
 });

@@ -38,6 +38,16 @@ export function watchConfig(state: {
   };
 }
 
+/**
+ * The contract a watch notification is about: the program numbers them from
+ * WATCH_NOTIFICATION_BASE in the order of the contracts it was handed, the stored order.
+ */
+export function watchedContract(notificationId: number, stored: string | null): string | null {
+  const index = notificationId - WATCH_NOTIFICATION_BASE;
+  if (!Number.isInteger(index) || index < 0) return null;
+  return (readStoredContracts(stored) ?? [])[index] ?? null;
+}
+
 // Wrapped: a plugin proxy answers every property, "then" included, so it cannot be awaited bare.
 const loadRunner = () =>
   import('@capacitor/background-runner').then((m) => ({ plugin: m.BackgroundRunner }));
@@ -121,8 +131,7 @@ export class UsageWatch {
 
   /** The contract a tapped watch notification is about, by its number; null for another one. */
   contractOf(notificationId: number): string | null {
-    const contracts = readStoredContracts(this.store.get('listCta')) ?? [];
-    return contracts[notificationId - WATCH_NOTIFICATION_BASE] ?? null;
+    return watchedContract(notificationId, this.store.get('listCta'));
   }
 
   /** Calls `open` with the contract of each watch notification the customer taps. */

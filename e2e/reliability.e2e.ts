@@ -103,6 +103,26 @@ test.describe('a start whose background fetch of code failed', () => {
   });
 });
 
+test("the customer's own Retry fetches the sign-in form again at once, even just after a reload", async ({
+  page,
+}) => {
+  let failing = true;
+  // The sign-in form's own file fails, reload or not, until the connection is back.
+  await page.route(CHUNK, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (failing && body.includes('page-sign-in-form')) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body });
+  });
+  await openApp(page);
+  await screen(page).getByText('Accès Client').click();
+  // The app reloads once by itself, then tells.
+  await expect(screen(page).getByRole('alert')).toContainText(CONNECTION_PROBLEM);
+  failing = false;
+  await screen(page).getByRole('button', { name: 'Réessayer' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Créer Compte' })).toBeVisible();
+});
+
 test('a start stopped by a file that could not be fetched starts by itself once it can be', async ({
   page,
 }) => {

@@ -52,4 +52,12 @@ describe('CodeRecovery', () => {
     expect(await next.reloadInto(target)).toBe(true);
     expect(deps.reload).toHaveBeenCalledTimes(2);
   });
+
+  it("tries again at once on the customer's own Retry, even just after a reload", async () => {
+    const { deps, later, afterReload } = setUp();
+    await afterReload().reloadInto(target);
+    later(4_000);
+    expect(await afterReload().reloadInto(target, { asked: true })).toBe(true);
+    expect(deps.reload).toHaveBeenCalledTimes(2);
+  });
 });

@@ -41,12 +41,15 @@ export class CodeRecovery {
   /**
    * After code failed to load: loads the app again at `url` (an address of the app)
    * when its server answers, and resolves to true; resolves to false, having done
-   * nothing, when it does not (offline) or when a reload for code has just been made.
+   * nothing, when it does not (offline) or when a reload for code has just been made and
+   * the customer did not ask for this one (`asked`: their own Retry).
    */
-  async reloadInto(url: string): Promise<boolean> {
+  async reloadInto(url: string, { asked = false }: { asked?: boolean } = {}): Promise<boolean> {
     const { storage, now } = this.deps;
     const last = Number(storage.getItem(RELOADED_AT_KEY));
-    if (last && now() - last < RELOAD_AGAIN_AFTER_MS) return false;
+    // The limit keeps the app from reloading by itself again and again; a customer's own
+    // Retry always tries again at once.
+    if (!asked && last && now() - last < RELOAD_AGAIN_AFTER_MS) return false;
     if (!(await this.deps.reachable())) return false;
     storage.setItem(RELOADED_AT_KEY, String(now()));
     this.deps.reload(url);

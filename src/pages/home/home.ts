@@ -89,6 +89,8 @@ export class HomePage implements OnInit {
   private readonly roots = inject(RootNav);
   private readonly settings = inject(APP_SETTINGS);
   private readonly recovery = inject(CODE_RECOVERY);
+  /** The customer tapped Retry: the next reload for the form's code is theirs, not the app's. */
+  private retried = false;
 
   /** Entry parameters: the sign-in question opens the screen with first = 0, choice = 2. */
   // They share their names with the view state below, hence the aliases.
@@ -161,6 +163,8 @@ export class HomePage implements OnInit {
   }
 
   private loadForm(): Promise<void> {
+    const retried = this.retried;
+    this.retried = false;
     const code = this.formCode();
     if (code !== 'idle' && code !== 'failed') return Promise.resolve();
     this.formCode.set('loading');
@@ -170,7 +174,9 @@ export class HomePage implements OnInit {
         // On show, a reload brings the customer back to this view, able to fetch the form again.
         const reloading =
           this.formShown() &&
-          (await this.recovery.reloadInto(new URL('home?first=0&choice=2', document.baseURI).href));
+          (await this.recovery.reloadInto(new URL('home?first=0&choice=2', document.baseURI).href, {
+            asked: retried,
+          }));
         if (!reloading) this.formCode.set(this.formShown() ? 'failed' : 'idle');
       },
     );
@@ -188,6 +194,7 @@ export class HomePage implements OnInit {
   }
 
   protected retryForm(): void {
+    this.retried = true;
     this.formCode.set('idle');
   }
 

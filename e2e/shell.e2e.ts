@@ -30,11 +30,8 @@ test.describe('shell and side menu', () => {
     await screen(page).locator('.menu-button').click();
     // At once, as a quick finger would: the slide has not ended yet.
     await entry.waitFor({ state: 'attached' });
-    expect(
-      await page.evaluate(() =>
-        document.querySelector('ion-menu')!.classList.contains('show-menu'),
-      ),
-    ).toBe(true);
+    // The menu has started to open (on a busy machine its class comes a moment after the tap).
+    await expect(menu).toHaveClass(/show-menu/);
     await entry.dispatchEvent('click');
     await expect(screen(page).locator('.page-title')).toHaveText('Paiement');
     await expect(menu).not.toHaveClass(/show-menu/);

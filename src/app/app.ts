@@ -251,11 +251,6 @@ export class MyApp implements AfterViewInit {
   }
 
   private warnConnectionLost(): void {
-    const t = (key: string) => this.translate.instant(key);
-    void this.alerts.message({
-      header: t('cnx_lost_title'),
-      message: t('cnx_lost'),
-      button: t('cnx_lost_ok'),
-    });
+    void this.alerts.say(this.translate.instant('cnx_lost'), 'cnx_lost_title', 'cnx_lost_ok');
   }
 }

@@ -95,12 +95,12 @@ export class AlertService {
     return this.info(this.translate.instant(messageKey));
   }
 
-  /** A text under a translated title (by key) and the translated "OK" button. */
-  say(message: string, headerKey = 'message'): Promise<void> {
+  /** A text under a translated title (by key) and a translated button ("OK" unless told). */
+  say(message: string, headerKey = 'message', buttonKey = 'ok'): Promise<void> {
     return this.message({
       header: this.translate.instant(headerKey),
       message,
-      button: this.translate.instant('ok'),
+      button: this.translate.instant(buttonKey),
     });
   }
 

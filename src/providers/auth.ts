@@ -83,10 +83,6 @@ export class AuthService {
   }
 
   presentAlert(text: string): Promise<void> {
-    return this.alerts.message({
-      header: this.translate.instant('authentification'),
-      message: text,
-      button: this.translate.instant('ok'),
-    });
+    return this.alerts.say(text, 'authentification');
   }
 }

@@ -9,7 +9,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { TranslateService } from '../../providers/translate/translate.service';
 import { AlertService } from '../../providers/alerts';
 import { AuthService } from '../../providers/auth';
 import { RootNav } from '../../providers/root-nav';
@@ -78,7 +77,6 @@ export class AssocierContrat {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly roots = inject(RootNav);
-  private readonly translate = inject(TranslateService);
   protected readonly services = SERVICES;
   private readonly user = this.auth.currentUser();
 
@@ -100,11 +98,7 @@ export class AssocierContrat {
     if (outcome === null) return;
     // The list refresh runs beside the alert; the contracts screen opens once it is done.
     const refreshed = outcome.attached ? this.auth.refreshContracts(id) : null;
-    await this.alerts.message({
-      header: this.translate.instant('assoc_title'),
-      message: outcome.message,
-      button: this.translate.instant('assoc_ok'),
-    });
+    await this.alerts.say(outcome.message, 'assoc_title', 'assoc_ok');
     if (refreshed === null) return;
     await refreshed;
     await this.roots.openPage('MesContrats');

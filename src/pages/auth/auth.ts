@@ -76,8 +76,7 @@ export class Auth {
     activationHost: inject(APP_SETTINGS).activationHost,
     tell: (message) => {
       const { header, button } = REGISTRATION_ALERT;
-      const t = (key: string) => this.translate.instant(key);
-      void this.alerts.message({ header: t(header), message, button: t(button) });
+      void this.alerts.say(message, header, button);
     },
     text: (key) => this.translate.instant(key),
     emptyAnswerText: () => this.translate.instant('cnx_prob'),

@@ -129,11 +129,8 @@ export class Conso {
     });
     const closed = modal ? await modal.onDidDismiss() : null;
     if (isFiledComplaint(closed?.data)) {
-      await this.alerts.message({
-        header: this.translate.instant('message'),
-        message: this.translate.instant('recl_filed').replace('{n}', closed.data.number),
-        button: this.translate.instant('ok'),
-      });
+      const filed = this.translate.instant('recl_filed').replace('{n}', closed.data.number);
+      await this.alerts.say(filed);
     }
   }
 

@@ -262,11 +262,7 @@ export class HomePage implements OnInit {
   }
 
   presentAlert(text: string): Promise<void> {
-    return this.alerts.message({
-      header: this.translate.instant('welcome'),
-      message: text,
-      button: this.translate.instant('ok'),
-    });
+    return this.alerts.say(text, 'welcome');
   }
 
   private readUserName(): string | null {

@@ -79,10 +79,6 @@ export class PasswordForgot {
     if (this.reset.invalid) return;
     const { email } = this.reset.getRawValue();
     void openExternal(recoveryLink(this.settings.passwordResetUrl, email));
-    void this.alerts.message({
-      header: this.translate.instant('PassReset'),
-      message: this.translate.instant('pass_reset_sent'),
-      button: this.translate.instant('ok'),
-    });
+    void this.alerts.say(this.translate.instant('pass_reset_sent'), 'PassReset');
   }
 }

@@ -150,10 +150,6 @@ export class FormPage {
   }
 
   private tell(message: string): Promise<void> {
-    return this.alerts.message({
-      header: this.text('message'),
-      message,
-      button: this.text('ok'),
-    });
+    return this.alerts.say(message);
   }
 }

@@ -103,22 +103,28 @@ test.describe('a start whose background fetch of code failed', () => {
   });
 });
 
-test("the customer's own Retry fetches the sign-in form again at once, even just after a reload", async ({
-  page,
-}) => {
+/** Fails the code file holding `text`, each time it is asked for, until `back()`. */
+async function failFileHolding(page: Page, text: string): Promise<{ back: () => void }> {
   let failing = true;
-  // The sign-in form's own file fails, reload or not, until the connection is back.
   await page.route(CHUNK, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (failing && body.includes('page-sign-in-form')) return route.abort('internetdisconnected');
+    if (failing && body.includes(text)) return route.abort('internetdisconnected');
     return route.fulfill({ response, body });
   });
+  return { back: () => (failing = false) };
+}
+
+test("the customer's own Retry fetches the sign-in form again at once, even just after a reload", async ({
+  page,
+}) => {
+  // The sign-in form's own file fails, reload or not, until the connection is back.
+  const file = await failFileHolding(page, 'page-sign-in-form');
   await openApp(page);
   await screen(page).getByText('Accès Client').click();
   // The app reloads once by itself, then tells.
   await expect(screen(page).getByRole('alert')).toContainText(CONNECTION_PROBLEM);
-  failing = false;
+  file.back();
   await screen(page).getByRole('button', { name: 'Réessayer' }).click();
   await expect(screen(page).getByRole('button', { name: 'Créer Compte' })).toBeVisible();
 });
@@ -126,17 +132,11 @@ test("the customer's own Retry fetches the sign-in form again at once, even just
 test('a start stopped by a file that could not be fetched starts by itself once it can be', async ({
   page,
 }) => {
-  let failing = true;
   // The French table: the one file every start needs, whatever the language.
-  await page.route(CHUNK, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (failing && body.includes('Merci de patienter')) return route.abort('internetdisconnected');
-    return route.fulfill({ response, body });
-  });
+  const file = await failFileHolding(page, 'Merci de patienter');
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText("L'application n'a pas pu démarrer");
-  failing = false;
+  file.back();
   // No tap on Retry: the next try comes within the first waits.
   await expect(screen(page).getByText('Accès Client')).toBeVisible({ timeout: 15_000 });
 });

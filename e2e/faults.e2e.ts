@@ -314,7 +314,10 @@ const CALLS: Call[] = [
       await openFromMenu(page, 'Reseau');
       await screen(page).locator('.places.agences app-place-row').nth(1).click();
       await expect(screen(page).locator('.pin')).toBeVisible();
+      // The route is asked for once the position has come: only then may the customer leave.
+      const asked = page.waitForRequest(/\/route\/v1\/driving\//);
       await screen(page).locator('.pin').click();
+      await asked;
     },
     // No directions drawn, nothing else changes.
     told: 'silent',

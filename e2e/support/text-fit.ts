@@ -293,38 +293,32 @@ function findTextLosses(): string[] {
   }
 
   // Titles and the labels of buttons and tabs wrap between words, never inside one.
+  /** Each word of the text (as `words` finds them) drawn on more than one line. */
+  const brokenWords = (text: Text, words: RegExp) => {
+    for (const match of text.data.matchAll(words)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const lines = new Set(
+        Array.from(range.getClientRects())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => Math.round(r.top)),
+      );
+      if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
+    }
+  };
   const WORDY =
     'ion-title, h1, h2, h3, h4, h5, h6, ion-button, ion-segment-button, ion-list-header, .alert-title, .alert-button, .step-indicator li, .menu-heading';
   for (const { text } of readable) {
     const holder = text.parentElement;
     if (!holder?.closest(WORDY) && !ancestorsMatch(text, WORDY)) continue;
-    for (const match of text.data.matchAll(/[^\s\-/]+/g)) {
-      const range = document.createRange();
-      range.setStart(text, match.index);
-      range.setEnd(text, match.index + match[0].length);
-      const lines = new Set(
-        Array.from(range.getClientRects())
-          .filter((r) => r.width > 0 && r.height > 0)
-          .map((r) => Math.round(r.top)),
-      );
-      if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
-    }
+    brokenWords(text, /[^\s\-/]+/g);
   }
   // Words of running text, too, wrap whole: a word of letters broken across lines
   // (a forced break or a hyphen the browser added) reads as two.
   for (const { text } of readable) {
     if (text.parentElement?.closest(WORDY) || ancestorsMatch(text, WORDY)) continue;
-    for (const match of text.data.matchAll(/[\p{L}\p{M}]{2,}/gu)) {
-      const range = document.createRange();
-      range.setStart(text, match.index);
-      range.setEnd(text, match.index + match[0].length);
-      const lines = new Set(
-        Array.from(range.getClientRects())
-          .filter((r) => r.width > 0 && r.height > 0)
-          .map((r) => Math.round(r.top)),
-      );
-      if (lines.size > 1) found.push(`the word ${quote(match[0])} is broken across lines`);
-    }
+    brokenWords(text, /[\p{L}\p{M}]{2,}/gu);
   }
 
   // On the screen: no text reaches past the window's sides, unless a box scrolls it sideways.

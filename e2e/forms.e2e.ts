@@ -340,8 +340,17 @@ test.describe("the requests' own messages, in the interface language", () => {
         tel: '0661234567',
         address: 'Rabat',
       });
+      // Each tap waits for the step it leads to: a tap during the slide would meet the step before.
+      const atStep = (n: number) =>
+        expect(
+          screen(page)
+            .locator('.step-indicator li')
+            .nth(n - 1),
+        ).toHaveAttribute('aria-current', 'step');
       await press(page, lang, 'suivant');
+      await atStep(3);
       await press(page, lang, 'suivant');
+      await atStep(4);
       await current(page).locator('ion-button.send').click();
       await acknowledged(page, lang, says.subscription);
     });

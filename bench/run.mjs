@@ -8,6 +8,7 @@
 //   BENCH_RUNS=5        runs of every timed figure (at least 5 is the rule)
 //   BENCH_ONLY=a,b      only these sections: lighthouse, sizes, or a measure's file name
 //   WWW_DIR=path        measure another build of the app (the simulator serves it)
+//   WWW_BEFORE=path     menu taps: another build's too, interleaved tap by tap with this one's
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -224,6 +225,7 @@ try {
       const result = await measure.run({
         browser,
         appUrl: sim.url,
+        bareUrl: bareServer.url,
         runs: RUNS,
         idle: (page) => networkIdle(page),
       });

@@ -169,9 +169,23 @@ export async function signIn(page) {
   await topScreen(page).locator('.choice').first().waitFor();
 }
 
+/** The app's menu button and entries; `BARE_MENU` has the bare Ionic app's. */
+export const APP_MENU = {
+  button: '.menu-button',
+  entry: (page, title) =>
+    page
+      .locator('ion-menu .menu-entry')
+      .and(page.getByRole('button', { name: title, exact: true }))
+      .first(),
+};
+export const BARE_MENU = {
+  button: 'ion-menu-button',
+  entry: (page, title) => page.locator('ion-menu ion-item').filter({ hasText: title }).first(),
+};
+
 /** Opens the side menu from the top screen's header and waits for its slide to end. */
-export async function openMenu(page) {
-  await topScreen(page).locator('.menu-button').click();
+export async function openMenu(page, menu = APP_MENU) {
+  await topScreen(page).locator(menu.button).click();
   await page.waitForFunction(() =>
     document.querySelector('ion-menu')?.classList.contains('show-menu'),
   );
@@ -189,14 +203,10 @@ export async function openMenu(page) {
  * Taps the menu entry titled `title` and resolves once the new screen has
  * settled: `ms` from the tap to the frame that showed its last change.
  */
-export async function tapMenuEntry(page, title, { timeout = 15_000 } = {}) {
-  await openMenu(page);
+export async function tapMenuEntry(page, title, { timeout = 15_000, menu = APP_MENU } = {}) {
+  await openMenu(page, menu);
   await page.evaluate(() => window.__bench.arm());
-  await page
-    .locator('ion-menu .menu-entry')
-    .and(page.getByRole('button', { name: title, exact: true }))
-    .first()
-    .click();
+  await menu.entry(page, title).click();
   try {
     await page.waitForFunction(() => window.__bench.settled(), null, { timeout, polling: 50 });
   } catch {

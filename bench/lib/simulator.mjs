@@ -5,14 +5,17 @@ import { join } from 'node:path';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 
-/** Starts the simulator on `port` with the app of `www`; resolves once it answers. */
-export async function startSimulator(port, www) {
+/**
+ * Starts the simulator on `port` with the app of `www`; resolves once it answers. A second
+ * simulator beside the first (another build) is given a data folder of its own.
+ */
+export async function startSimulator(port, www, data = 'data') {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       PORT: String(port),
-      DATA_DIR: join(ROOT, 'bench/results/data'),
+      DATA_DIR: join(ROOT, 'bench/results', data),
       WWW_DIR: www,
     },
     stdio: 'ignore',

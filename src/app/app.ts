@@ -34,6 +34,7 @@ import { PageHeader } from './page-header';
 import { AppBack } from './back';
 import { AppLinks } from './links';
 import { RootNav } from '../providers/root-nav';
+import { BrowserLayers } from '../providers/browser-layers';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
@@ -99,6 +100,7 @@ export class MyApp implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly links = inject(AppLinks);
   private readonly roots = inject(RootNav);
+  private readonly layers = inject(BrowserLayers);
   private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
@@ -214,9 +216,9 @@ export class MyApp implements AfterViewInit {
 
   async openPage(entry: MenuEntry): Promise<void> {
     void closeMenu();
-    // The menu's slide starts in the coming frame: the new screen is built after it, so the
-    // menu moves at once, and it is not kept waiting for the slide to end.
-    await afterNextFrame();
+    // The screen is built while the menu slides out: its calls go at once. In a browser, the
+    // history entry that stood for the open menu goes first, so the screen takes its place.
+    await this.layers.leave();
     const url = screenUrl(entry.page);
     // The entry of the screen on show builds it afresh, as every entry does.
     const opened =

@@ -70,8 +70,20 @@ export class BrowserLayers {
     this.armed = true;
   }
 
+  /**
+   * What is open is going for good (a menu entry was tapped): its entry goes now,
+   * not once the slide has ended, so that the screen it opens is not held back.
+   */
+  leave(): Promise<void> {
+    return this.armed ? this.drop() : this.stepping;
+  }
+
   private sync(): Promise<void> {
     if (!this.armed || this.hooks?.isOpen()) return this.stepping;
+    return this.drop();
+  }
+
+  private drop(): Promise<void> {
     this.armed = false;
     // Gone under a screen opened meanwhile: it is not ours to take back any more.
     if ((history.state as { layer?: boolean } | null)?.layer) {

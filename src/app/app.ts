@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -32,7 +33,6 @@ import {
 } from '@angular/router';
 import { PageHeader } from './page-header';
 import { AppBack } from './back';
-import { AppLinks } from './links';
 import { RootNav } from '../providers/root-nav';
 import { BrowserLayers } from '../providers/browser-layers';
 import { removeBootScreen, whenDrawn } from './boot-screen';
@@ -98,7 +98,7 @@ export class MyApp implements AfterViewInit {
   protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
-  private readonly links = inject(AppLinks);
+  private readonly injector = inject(Injector);
   private readonly roots = inject(RootNav);
   private readonly layers = inject(BrowserLayers);
   private readonly modals = inject(Modals);
@@ -174,15 +174,24 @@ export class MyApp implements AfterViewInit {
       removeBootScreen();
       performance.mark(APP_READY_MARK);
       this.schedule.homeReady();
+      // The alert's code right after the first screen, which does not need it: a connection
+      // lost from then on is still announced by the app.
+      void this.alerts.preload();
       // The menu's panel, and its entries' code, right after the first screen, which does not
       // need them: a frame later, so that the boot screen's going is drawn on its own.
       void afterNextFrame().then(() => this.homeShown.set(true));
     }
-    if (COLD_LINK) void this.links.open(COLD_LINK);
-    void this.links.listen().then(
-      (stop) => this.destroyRef.onDestroy(stop),
-      () => undefined,
-    );
+    // Links, reminder taps and the usage watch's notifications: their code once the first screen shows.
+    void import('./links')
+      .then(({ AppLinks }) => {
+        const links = this.injector.get(AppLinks);
+        if (COLD_LINK) void links.open(COLD_LINK);
+        return links.listen();
+      })
+      .then(
+        (stop) => this.destroyRef.onDestroy(stop),
+        () => undefined,
+      );
     for (const part of [MENU_PARTS.title, MENU_PARTS.entries, MENU_PARTS.all]) {
       await this.schedule.afterStart();
       // Opened meanwhile: all of it is drawn already.
@@ -222,9 +231,7 @@ export class MyApp implements AfterViewInit {
     const url = screenUrl(entry.page);
     // The entry of the screen on show builds it afresh, as every entry does.
     const opened =
-      this.router.url === url
-        ? await this.roots.rebuild(entry.page)
-        : await this.links.openRoot(url);
+      this.router.url === url ? await this.roots.rebuild(entry.page) : await this.roots.open(url);
     if (opened) this.activePage.set(entry);
   }
 

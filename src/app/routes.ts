@@ -1,8 +1,26 @@
-import { Routes } from '@angular/router';
-import { Component } from '@angular/core';
+import { ResolveFn, Routes } from '@angular/router';
+import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { from, isObservable, switchMap } from 'rxjs';
 import { PAGE_PATHS, PageName, REBUILD_PATH } from '../providers/screens';
 import { customerSpace, leaveTypedForm } from './guards';
-import { billResolver, arrangementResolver, handedRow } from './rows';
+
+type Rows = typeof import('./rows');
+
+/**
+ * A detail's resolver, its code fetched with the first detail opened: the calls it
+ * makes for a detail opened cold stay out of the first load.
+ */
+const later =
+  <T>(pick: (rows: Rows) => ResolveFn<T>): ResolveFn<T> =>
+  (route, state) => {
+    const injector = inject(EnvironmentInjector);
+    return from(import('./rows')).pipe(
+      switchMap((rows) => {
+        const value = runInInjectionContext(injector, () => pick(rows)(route, state));
+        return isObservable(value) ? value : from(Promise.resolve(value));
+      }),
+    );
+  };
 
 /** The customer space: the menu marks these entries; their addresses open through the guard. */
 const CUSTOMER = [customerSpace];
@@ -39,11 +57,11 @@ export const ROUTES: Routes = [
   }),
   screen('showNewsPage', {
     loadComponent: () => import('../pages/actualites/show-news').then((m) => m.showNewsPage),
-    resolve: { post: handedRow('post', 'ActualitesPage') },
+    resolve: { post: later((rows) => rows.handedRow('post', 'ActualitesPage')) },
   }),
   screen('showVideosPage', {
     loadComponent: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
-    resolve: { video: handedRow('video', 'ActualitesPage') },
+    resolve: { video: later((rows) => rows.handedRow('video', 'ActualitesPage')) },
   }),
   screen('Payment', {
     loadComponent: () => import('../pages/payment/payment').then((m) => m.Payment),
@@ -51,7 +69,7 @@ export const ROUTES: Routes = [
   screen('Reseau', { loadComponent: () => import('../pages/reseau/reseau').then((m) => m.Reseau) }),
   screen('showDataPage', {
     loadComponent: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
-    resolve: { place: handedRow('place', 'Reseau') },
+    resolve: { place: later((rows) => rows.handedRow('place', 'Reseau')) },
   }),
   screen('Contact', {
     loadComponent: () => import('../pages/contact/contact').then((m) => m.Contact),
@@ -73,7 +91,7 @@ export const ROUTES: Routes = [
   screen('showFacturePage', {
     loadComponent: () => import('../pages/factures/show-facture').then((m) => m.showFacturePage),
     canActivate: CUSTOMER,
-    resolve: { bill: billResolver },
+    resolve: { bill: later((rows) => rows.billResolver) },
   }),
   screen('EFacture', {
     loadComponent: () => import('../pages/e-facture/e-facture').then((m) => m.EFacture),
@@ -86,7 +104,7 @@ export const ROUTES: Routes = [
   screen('showEcheancePage', {
     loadComponent: () => import('../pages/echeances/show-echeance').then((m) => m.showEcheancePage),
     canActivate: CUSTOMER,
-    resolve: { arrangement: arrangementResolver },
+    resolve: { arrangement: later((rows) => rows.arrangementResolver) },
   }),
   screen('Conso', {
     loadComponent: () => import('../pages/conso/conso').then((m) => m.Conso),
@@ -99,7 +117,7 @@ export const ROUTES: Routes = [
   screen('resultsPage', {
     loadComponent: () => import('../pages/simulation/results').then((m) => m.resultsPage),
     canActivate: CUSTOMER,
-    resolve: { estimate: handedRow('estimate', 'Simulation') },
+    resolve: { estimate: later((rows) => rows.handedRow('estimate', 'Simulation')) },
   }),
   screen('Reclamations', {
     loadComponent: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),

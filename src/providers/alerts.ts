@@ -45,13 +45,6 @@ export class AlertService {
   private connectionAlertOpen = false;
   private defined: Promise<boolean> | null = null;
 
-  constructor() {
-    // Asked for as the shell starts, in a file of its own and a task of its own: the first
-    // screen does not wait for it, and a connection lost right after it shows is still
-    // announced by the app.
-    setTimeout(() => void this.preload());
-  }
-
   /**
    * Fetches the alert's code once. False when it could not be fetched: the browser's
    * own dialog then stands in.

@@ -1,14 +1,10 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, Injector, computed, inject } from '@angular/core';
 import { Observable, defer, filter, from, of } from 'rxjs';
-import { serviceWord } from './service-words';
 import { TranslateService } from './translate/translate.service';
 import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
-import { BillReminders } from './reminders';
-import { UsageWatch } from './usage-watch';
 import { Credentials, SignInFlow, requireCredentials } from './sign-in-calls';
 import { User, parseUser } from './user';
-import { WsClient } from './ws-client';
 
 export { MISSING_CREDENTIALS, MissingCredentialsError } from './sign-in-calls';
 export type { Credentials } from './sign-in-calls';
@@ -19,15 +15,15 @@ export class AuthService {
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly reminders = inject(BillReminders);
-  private readonly usageWatch = inject(UsageWatch);
-  private readonly flow = new SignInFlow({
-    ws: inject(WsClient),
-    store: this.store,
-    // The service's refusal, in the language where its words are known.
-    tell: (text) => this.presentAlert(serviceWord(text, (key) => this.translate.instant(key))),
-    emptyAnswerText: () => this.translate.instant('cnx_prob'),
-  });
+  private readonly injector = inject(Injector);
+  /**
+   * The sign-in's calls, and the services' words its refusals are told in, come with the
+   * first sign-in (or contract refresh), not with the first screen, which shows without them.
+   */
+  private flowCode: Promise<SignInFlow> | null = null;
+  private flow: SignInFlow | null = null;
+  /** Counts sign-outs: one made while the sign-in's code was on its way abandons that sign-in. */
+  private signOuts = 0;
 
   /** True while a customer record is stored; follows every sign-in and sign-out. */
   readonly signedIn = computed(() => {
@@ -48,13 +44,41 @@ export class AuthService {
   }
 
   /** The password goes into the request only; it is never kept. */
-  signIn(email: string, password: string): Promise<boolean> {
-    return this.flow.run(email, password);
+  async signIn(email: string, password: string): Promise<boolean> {
+    const signOuts = this.signOuts;
+    const flow = await this.signInFlow();
+    if (signOuts !== this.signOuts) return false;
+    if (!flow) {
+      this.alerts.connectionProblem();
+      return false;
+    }
+    return flow.run(email, password);
   }
 
   /** Rewrites "listCta" from the account's contract list; an empty or failed answer changes nothing. */
-  refreshContracts(userId: string | number): Promise<void> {
-    return this.flow.refreshContracts(userId);
+  async refreshContracts(userId: string | number): Promise<void> {
+    const signOuts = this.signOuts;
+    const flow = await this.signInFlow();
+    if (signOuts === this.signOuts) await flow?.refreshContracts(userId);
+  }
+
+  /** The sign-in's code; null when it could not be fetched (asked again next time). */
+  private signInFlow(): Promise<SignInFlow | null> {
+    this.flowCode ??= Promise.all([import('./ws-client'), import('./service-words')]).then(
+      ([{ WsClient }, { serviceWord }]) =>
+        (this.flow = new SignInFlow({
+          ws: this.injector.get(WsClient),
+          store: this.store,
+          // The service's refusal, in the language where its words are known.
+          tell: (text) =>
+            this.presentAlert(serviceWord(text, (key) => this.translate.instant(key))),
+          emptyAnswerText: () => this.translate.instant('cnx_prob'),
+        })),
+    );
+    return this.flowCode.catch(() => {
+      this.flowCode = null;
+      return null;
+    });
   }
 
   getUserInfo(): string | null {
@@ -74,12 +98,17 @@ export class AuthService {
   }
 
   signOut(): void {
-    this.flow.abandon();
+    this.signOuts++;
+    this.flow?.abandon();
     this.store.remove('currentUser');
     this.store.remove('listCta');
     // Reminders name the customer's bills, the watch their contracts: neither outlives the sign-in.
-    void this.reminders.cancelAll();
-    void this.usageWatch.clear();
+    void import('./reminders')
+      .then(({ BillReminders }) => this.injector.get(BillReminders).cancelAll())
+      .catch(() => undefined);
+    void import('./usage-watch')
+      .then(({ UsageWatch }) => this.injector.get(UsageWatch).clear())
+      .catch(() => undefined);
   }
 
   presentAlert(text: string): Promise<void> {

@@ -8,16 +8,19 @@ const KIB = 1024;
 
 /** Each figure's ceiling, in bytes; raise one only with the reason in the commit message. */
 export const BUDGETS = {
-  // The screens on the Angular Router: the router (about 20 KiB gzip) and the toolkit's outlet, whose
-  // module brings the toolkit's form bindings and Angular's forms with it (about 15 KiB gzip).
-  'initial JS, raw': { kind: 'js', size: 'raw', max: 505 * KIB },
-  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 160 * KIB },
+  // The screens on the Angular Router: the router (about 18 KiB brotli) and the toolkit's outlet,
+  // whose module brings the toolkit's form bindings and Angular's forms with it (the bundler puts
+  // everything its barrel reaches that a screen uses beside the entry, about 7 KiB brotli). The
+  // menu's panel, the links, the sign-in's calls and the detail resolvers come after the first
+  // screen: 451.8 / 143.9 KiB when they moved out.
+  'initial JS, raw': { kind: 'js', size: 'raw', max: 456 * KIB },
+  'initial JS, gzip': { kind: 'js', size: 'gzip', max: 146 * KIB },
   'initial CSS, raw': { kind: 'css', size: 'raw', max: 37 * KIB },
   'initial CSS, gzip': { kind: 'css', size: 'gzip', max: 7.75 * KIB },
-  // The home screen's and the store's code, fetched with the entry: 53.7 / 16.6 KiB for the
-  // home screen's alone when it moved there.
-  'start files JS, raw': { kind: 'start', size: 'raw', max: 56 * KIB },
-  'start files JS, gzip': { kind: 'start', size: 'gzip', max: 17.5 * KIB },
+  // The home screen's and the store's code, fetched with the entry: 30.8 / 12.3 KiB once the
+  // chosen way's view (the toolkit's buttons and cards) came in a file of its own.
+  'start files JS, raw': { kind: 'start', size: 'raw', max: 33 * KIB },
+  'start files JS, gzip': { kind: 'start', size: 'gzip', max: 13.5 * KIB },
 };
 
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;

@@ -106,6 +106,27 @@ describe('serving the built app', () => {
     writeFileSync(join(www, 'index.html'), PAGE);
   });
 
+  it('compresses the page with the policy made here, as every other file of the app', async () => {
+    const built = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="connect-src https://services.solvaro.ma"></head><body>${'<p>Solvaro</p>'.repeat(300)}</body></html>`;
+    writeFileSync(join(www, 'index.html'), built);
+    const plain = await get('/', { 'accept-encoding': 'identity' });
+    for (const [accept, encoding, decode] of [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+    ] as const) {
+      const page = await get('/', { 'accept-encoding': accept });
+      expect(page.headers['content-encoding']).toBe(encoding);
+      expect(page.headers['vary']).toBe('Accept-Encoding');
+      expect(page.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+      expect(decode(page.rawPayload).toString()).toBe(plain.body);
+      expect(page.headers['content-security-policy']).toBe(
+        plain.headers['content-security-policy'],
+      );
+    }
+    expect(plain.body).not.toContain('Content-Security-Policy');
+    writeFileSync(join(www, 'index.html'), PAGE);
+  });
+
   it('never compresses already-compressed formats', async () => {
     const res = await get('/media/amiri-400-6OARO466.woff2', { 'accept-encoding': 'br, gzip' });
     expect(res.headers['content-encoding']).toBeUndefined();

@@ -146,6 +146,9 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
     return entry;
   }
 
+  /** The app's page as served, without the policy the build wrote, per version of the built page. */
+  const pages = new WeakMap<CachedFile, CachedFile>();
+
   function compressed(entry: CachedFile, encoding: Encoding): Promise<Buffer> {
     let result = entry.compressed[encoding];
     if (result) return result;
@@ -233,14 +236,24 @@ export function registerStatic(app: FastifyInstance, wwwDir: string): void {
    * header; a policy the build wrote for the shipped settings is left out, or
    * both would apply and the simulator's hosts would be refused.
    */
-  function servePage(request: FastifyRequest, reply: FastifyReply, entry: CachedFile) {
-    const html = Buffer.from(withoutPolicyMeta(entry.body.toString('utf8')));
-    return reply
+  async function servePage(request: FastifyRequest, reply: FastifyReply, entry: CachedFile) {
+    let page = pages.get(entry);
+    if (!page) {
+      const html = Buffer.from(withoutPolicyMeta(entry.body.toString('utf8')));
+      page = { ...entry, body: html, size: html.length, compressed: {} };
+      pages.set(entry, page);
+    }
+    reply
       .header('content-type', TYPES['.html'])
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'no-cache')
-      .header('content-security-policy', pagePolicy(request, html))
-      .send(html);
+      .header('content-security-policy', pagePolicy(request, page.body))
+      .header('vary', 'Accept-Encoding');
+    // Compressed as every other file of the app is.
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    const body = encoding ? await compressed(page, encoding) : page.body;
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.header('content-length', body.length).send(body);
   }
 
   /** The service worker's list of files, with the hash of the page as served without its policy. */

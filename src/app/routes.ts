@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { Component } from '@angular/core';
 import { PAGE_PATHS, PageName, REBUILD_PATH } from '../providers/screens';
+import { rootHistory } from '../providers/root-nav';
 import { customerSpace, leaveTypedForm } from './guards';
 import { billResolver, arrangementResolver, handedRow } from './rows';
 
@@ -13,6 +14,7 @@ const screen = (page: PageName, extra: Partial<Routes[number]> = {}): Routes[num
   path: PAGE_PATHS[page],
   data: { page },
   ...extra,
+  resolve: { ...extra.resolve, rootHistory },
 });
 
 /** What the stack shows for no time at all while a screen is rebuilt. */

@@ -39,6 +39,7 @@ import { NoContract } from '../contract-picker/no-contract';
 import { SelectDefaults } from '../shared/select-defaults';
 import { typedNumber } from '../shared/numbers';
 import { unitKey } from '../shared/supply-service';
+import { estimateKey } from './estimate-calls';
 import { DaysProblem, VolumeProblem, readDays, readVolume, reckon } from './reckoning';
 import { Tariff, TariffLoad, labelIn, loadTariffs, tariffsFor } from './tariffs';
 
@@ -274,6 +275,11 @@ export class Simulation implements OnInit {
     if (!read.ok || !days.ok || !tariff || !file?.ok) return;
     const period = { days: days.days, periodDays: file.book.periodDays };
     const estimate = reckon(tariff, read.volume, period, file.book.sample);
-    void this.nav.navigateForward(screenUrl('resultsPage'), handOver('estimate', estimate));
+    // What it was worked out from travels in the address: opened again from it, it is redone.
+    const key = estimateKey(this.chosen() ?? '', tariff, read.volume, days.days);
+    void this.nav.navigateForward(screenUrl('resultsPage'), {
+      ...handOver('estimate', estimate),
+      queryParams: key,
+    });
   }
 }

@@ -112,6 +112,36 @@ test.describe('addresses: every screen has one', () => {
     });
   }
 
+  test("a contract screen's address names its contract: kept through a reload, and a link may name it", async ({
+    page,
+  }) => {
+    const picker = () => screen(page).locator('app-contract-picker ion-select');
+    const onContract = (num: string) =>
+      expect
+        .poll(() => picker().evaluate((select) => (select as HTMLIonSelectElement).value))
+        .toBe(num);
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await screen(page)
+      .locator(`.account-card[data-contract="${CONTRACTS[1]}"]`)
+      .getByRole('button', { name: 'Mes Factures' })
+      .click();
+    await expect(title(page)).toHaveText('Mes Factures');
+    await onContract(CONTRACTS[1]!);
+    await page.reload();
+    await expect(title(page)).toHaveText('Mes Factures');
+    await onContract(CONTRACTS[1]!);
+    await page.goBack();
+    await expect(title(page)).toHaveText('Accueil');
+
+    await page.goto(`/echeances?cta=${CONTRACTS[2]}`);
+    await expect(title(page)).toHaveText('Echéances');
+    await onContract(CONTRACTS[2]!);
+    // A contract that is not the customer's opens the default one.
+    await page.goto('/devis?cta=2999999999');
+    await expect(title(page)).toHaveText('Devis');
+    await onContract(CONTRACTS[0]!);
+  });
+
   test('a place handed over by the directory is still shown after a reload', async ({ page }) => {
     await openApp(page);
     await openMenuEntry(page, 'Réseau');

@@ -3,8 +3,7 @@ import { ActivatedRouteSnapshot, RedirectCommand, ResolveFn, Router } from '@ang
 import { AlertService } from '../providers/alerts';
 import { text } from '../providers/ws-answer';
 import { WsClient } from '../providers/ws-client';
-import { PageName, screenUrl } from '../providers/screens';
-import { ContractChoice } from '../pages/contract-picker/contract-choice';
+import { PageName, contractUrl, screenUrl } from '../providers/screens';
 import { BillingCalls } from '../pages/factures/billing-calls';
 import type { Bill } from '../pages/factures/bill';
 import { InstalmentCalls } from '../pages/echeances/instalment-calls';
@@ -18,8 +17,8 @@ import { KeyLookup, handedOver } from '../providers/row-state';
 
 /** Where a detail opened without its row goes: its list, on the row's contract when it has one. */
 function toList(page: PageName, cta?: string): RedirectCommand {
-  if (cta) inject(ContractChoice).offer(cta);
-  return new RedirectCommand(inject(Router).parseUrl(screenUrl(page)), { replaceUrl: true });
+  const url = cta ? contractUrl(page, cta) : screenUrl(page);
+  return new RedirectCommand(inject(Router).parseUrl(url), { replaceUrl: true });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,7 +20,9 @@ import { injectBillingCalls } from './billing-calls';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './factures.html',
 })
-export class Factures {
+export class Factures implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectBillingCalls();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -33,6 +35,10 @@ export class Factures {
       lines: billLines(billDetailParams(bill), this.translate.instant('devise')),
     }),
   );
+
+  ngOnInit(): void {
+    this.factures.open(this.cta());
+  }
 
   getMesFactures(cta: string): Promise<ListAnswer<Bill> | null> {
     return this.calls.billsOnShow(cta, () => this.factures.data.chosen());

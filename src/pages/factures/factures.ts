@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, input } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { IsLatest } from '../../providers/latest-request';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
 import { TranslateService } from '../../providers/translate/translate.service';
@@ -27,7 +28,7 @@ export class Factures implements OnInit {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   protected readonly factures = openListScreen(
-    (cta) => this.getMesFactures(cta),
+    (cta, isLatest) => this.getMesFactures(cta, isLatest),
     (bill: Bill) => ({
       bill,
       unpaid: isUnpaid(bill),
@@ -40,8 +41,8 @@ export class Factures implements OnInit {
     this.factures.open(this.cta());
   }
 
-  getMesFactures(cta: string): Promise<ListAnswer<Bill> | null> {
-    return this.calls.billsOnShow(cta, () => this.factures.data.chosen());
+  getMesFactures(cta: string, isLatest: IsLatest): Promise<ListAnswer<Bill> | null> {
+    return this.calls.billsOnShow(cta, isLatest);
   }
 
   showFacture(bill: Bill): void {

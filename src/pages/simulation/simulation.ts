@@ -27,6 +27,7 @@ import { PageHeader } from '../../app/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LatestRequest } from '../../providers/latest-request';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
 import { injectConsoCalls } from '../conso/conso-calls';
@@ -186,7 +187,7 @@ export class Simulation implements OnInit {
     return tariff ? this.translate.instant(unitKey(tariff.service)) : '';
   });
 
-  private prefillTicket = 0;
+  private readonly prefills = new LatestRequest();
 
   constructor() {
     void this.readTariffs();
@@ -240,11 +241,11 @@ export class Simulation implements OnInit {
   }
 
   private async prefillFrom(cta: string | null): Promise<void> {
-    const ticket = ++this.prefillTicket;
+    const isLatest = this.prefills.begin();
     if (cta === null) return;
     const use = await this.consoCalls.latestUse(cta);
     // A later contract change, or the customer's own typing, wins over a late answer.
-    if (ticket !== this.prefillTicket || use === null) return;
+    if (!isLatest() || use === null) return;
     this.prefill(use);
   }
 

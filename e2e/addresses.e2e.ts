@@ -130,6 +130,9 @@ test.describe('addresses: every screen has one', () => {
     await page.reload();
     await expect(title(page)).toHaveText('Mes Factures');
     await onContract(CONTRACTS[1]!);
+    // The menu's entry opens the screen afresh, on the default contract.
+    await openMenuEntry(page, 'Mes Factures');
+    await onContract(CONTRACTS[0]!);
     await page.goBack();
     await expect(title(page)).toHaveText('Accueil');
 

@@ -11,10 +11,10 @@ interface RootHistory {
 }
 
 /**
- * Every screen's last step before it shows: a root opened over a pushed detail first
- * goes back, unseen, to the home screen's entry, and is pushed over it, so that the
- * detail and its list leave the history and back goes home. Done here, after the
- * guards, so that a refused root leaves the history as it was.
+ * Resolved for every screen, once its guards have let it open: a root opened over a
+ * pushed detail first goes back, unseen, to the home screen's entry and is pushed
+ * over it, so that the detail and its list leave the history and back goes home.
+ * After the guards, so that a refused root leaves the history as it was.
  */
 export const rootHistory: ResolveFn<boolean> = async () => {
   const info = inject(Router).currentNavigation()?.extras.info as RootHistory | undefined;

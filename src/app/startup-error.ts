@@ -31,6 +31,7 @@ export function showStartupError(error: unknown): void {
   retry.addEventListener('click', () => location.reload());
   box.appendChild(retry);
   root.replaceChildren(box);
+  // The phone's splash screen goes with it, or the message would stay behind it.
   removeBootScreen();
   const missing = missingFiles(error, location.href.split('#')[0]!);
   if (missing) void retryWhenBack(missing, browserRetryDeps());

@@ -3,6 +3,7 @@ import '@angular/compiler';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../events';
 import { KeyValueStore, PersistentBackend } from '../key-value-store';
 import {
   LayoutDirection,
@@ -89,13 +90,19 @@ describe('the direction source', () => {
     const direction = app.injector.get(LayoutDirection);
     expect([direction.dir(), direction.isRtl()]).toEqual(['rtl', true]);
 
+    // A new language announced is laid out before anything is drawn in it.
+    store.set('appLang', 'en');
+    app.injector.get(AppEvents).publish('lang.changed', 'en');
+    expect([root.dir, root.lang, direction.dir()]).toEqual(['ltr', 'en', 'ltr']);
+
+    // Stored without a word, it follows with the next change detection.
     const seen: string[] = [];
-    for (const lang of ['en', 'ar', '', 'fr']) {
+    for (const lang of ['ar', '', 'en']) {
       store.set('appLang', lang);
       app.tick();
       seen.push(`${direction.dir()} ${root.dir} ${root.lang}`);
     }
-    expect(seen).toEqual(['ltr ltr en', 'rtl rtl ar', 'ltr ltr fr', 'ltr ltr fr']);
+    expect(seen).toEqual(['rtl rtl ar', 'ltr ltr fr', 'ltr ltr en']);
     app.destroy();
   });
 });

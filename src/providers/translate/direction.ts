@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentProviders,
   Injectable,
   computed,
@@ -7,6 +8,7 @@ import {
   provideEnvironmentInitializer,
   untracked,
 } from '@angular/core';
+import { AppEvents } from '../events';
 import { TranslateService, langOf } from './translate.service';
 
 export type Direction = 'rtl' | 'ltr';
@@ -48,10 +50,14 @@ export class LayoutDirection {
   readonly isRtl = computed(() => this.dir() === 'rtl');
 
   constructor() {
-    // At once, before the shell's elements are built: an effect first runs with the first
-    // change detection, after them, and the document would be styled twice.
-    applyDirection(untracked(this.translate.lang));
-    // Then on every change of language, wherever it was saved.
+    // The toolkit's elements read the document's direction as they draw themselves, so the
+    // document has it before anything is drawn in a language: at once here, before the shell
+    // is built (an effect first runs with the first change detection, after that), and with
+    // the announcement of a new language, before the screens are rebuilt in it.
+    const apply = () => applyDirection(untracked(this.translate.lang));
+    apply();
+    inject(DestroyRef).onDestroy(inject(AppEvents).subscribe('lang.changed', apply));
+    // And whatever else writes the stored language.
     effect(() => applyDirection(this.translate.lang()));
   }
 }

@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app-module';
 import { applyDirection } from './app/direction';
-import { applyTheme, themeOf } from './app/theme';
+import { applyTheme, themeOf } from './providers/theme';
 import { showStartupError } from './app/startup-error';
 import { loadLanguage } from './providers/translate/translations';
 import { langOf } from './providers/translate/translate.service';

@@ -209,7 +209,7 @@ const OVERLAYS = {
 function overlayOf(one: Import): keyof typeof OVERLAYS | null {
   if (!one.to.startsWith('@ionic/')) return null;
   for (const kind of Object.keys(OVERLAYS) as (keyof typeof OVERLAYS)[]) {
-    const controller = new RegExp(`^${kind}[-]?controller$`, 'i');
+    const controller = new RegExp(`^${kind}controller$`, 'i');
     if (one.names.some((name) => controller.test(name))) return kind;
     if (one.to.endsWith(`/${kind}-controller`)) return kind;
   }
@@ -304,6 +304,21 @@ describe('the structure of src/', () => {
       }),
     );
     expect(elsewhere).toEqual([]);
+  });
+
+  it('draws every screen header with the one header component', () => {
+    const parts = /<ion-(header|toolbar|title|buttons|back-button|menu-button)\b/;
+    const names = /^Ion(Header|Toolbar|Title|Buttons|BackButton|MenuButton)$/;
+    const templates = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.html') && parts.test(readFileSync(join(SRC, name), 'utf8')))
+      .map((name) => name.replace(/\.html$/, ''));
+    const code = [...files]
+      .filter(
+        ([, { tree, imports }]) =>
+          parts.test(tree.text) || imports.some((one) => one.names.some((n) => names.test(n))),
+      )
+      .map(([name]) => name);
+    expect([...templates, ...code]).toEqual([]);
   });
 
   it('loads each routed screen only when its route opens', () => {

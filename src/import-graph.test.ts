@@ -103,6 +103,8 @@ const edges = (keep: (from: string, to: Import) => boolean) =>
     imports.filter((to) => keep(from, to)).map((to) => `${from} -> ${to.to}`),
   );
 
+const ENTRY = 3;
+
 /** Each file's layer, lowest first: a file imports only from its own layer and those below it. */
 function rankOf(file: string): number {
   if (file.startsWith('providers/')) return 0;
@@ -111,7 +113,6 @@ function rankOf(file: string): number {
   // The two entries, main.ts (the app) and runner/ (the background runner's own program).
   return ENTRY;
 }
-const ENTRY = 3;
 /** The entry a file belongs to: the two programs share nothing of their own. */
 const entryOf = (file: string) => (file.startsWith('runner/') ? 'runner' : file);
 

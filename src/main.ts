@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app-module';
-import { applyTheme, themeOf } from './app/theme';
+import { applyTheme, themeOf } from './providers/theme';
 import { showStartupError } from './app/startup-error';
 import { loadLanguage } from './providers/translate/translations';
 import { langOf } from './providers/translate/translate.service';

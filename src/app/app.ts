@@ -29,17 +29,17 @@ import {
   NavigationSkipped,
   Router,
 } from '@angular/router';
-import { PageHeader } from './page-header';
-import { AppBack } from './back';
+import { PageHeader } from '../pages/shared/page-header';
+import { BackWiring } from './back-wiring';
 import { AppLinks } from './links';
 import { RootNav } from '../providers/root-nav';
 import { removeBootScreen, whenDrawn } from './boot-screen';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
-import { MENU_WANTED, closeMenu } from './menu-close';
+import { MENU_WANTED, closeMenu } from '../providers/menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
-import { StartupSchedule } from './startup-schedule';
+import { StartupSchedule } from '../providers/startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
 import { LayoutDirection } from '../providers/translate/direction';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
@@ -100,7 +100,7 @@ export class MyApp implements AfterViewInit {
   private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
-  private readonly backNavigation = inject(AppBack);
+  private readonly backNavigation = inject(BackWiring);
   private readonly destroyRef = inject(DestroyRef);
   private readonly schedule = inject(StartupSchedule);
   private readonly outlet = viewChild.required(IonRouterOutlet);

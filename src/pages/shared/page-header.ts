@@ -9,12 +9,12 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { keepWordsWhole } from '../providers/fit-words';
-import { AppBack } from './back';
-import { toggleMenu } from './menu-close';
-import { TranslatePipe } from '../providers/translate/translate.pipe';
-import { TranslateService } from '../providers/translate/translate.service';
-import { LayoutDirection, dirOf } from '../providers/translate/direction';
+import { keepWordsWhole } from '../../providers/fit-words';
+import { AppBack } from '../../providers/back';
+import { toggleMenu } from '../../providers/menu-close';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection, dirOf } from '../../providers/translate/direction';
 
 /**
  * The one screen header. Arabic puts the menu button at the right edge and

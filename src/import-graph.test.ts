@@ -120,12 +120,6 @@ const entryOf = (file: string) => (file.startsWith('runner/') ? 'runner' : file)
 const shared = (file: string) => /^pages\/(shared|contract-picker)\//.test(file);
 const family = (file: string) => file.startsWith('pages/') && !shared(file);
 
-/**
- * Still reaching up, until the direction has one source: the settings screen sets it itself.
- * Listed in full, so that the line goes with the import.
- */
-const STILL_UPWARD = ['pages/settings/settings -> app/direction'];
-
 /** The import loops, each as the list of files on it (Tarjan's strongly connected components). */
 function loops(): string[][] {
   let next = 0;
@@ -263,7 +257,7 @@ describe('the structure of src/', () => {
         (rankOf(to.to) > rankOf(from) ||
           (rankOf(to.to) === ENTRY && entryOf(to.to) !== entryOf(from))),
     );
-    expect(upward).toEqual(STILL_UPWARD);
+    expect(upward).toEqual([]);
   });
 
   it('keeps the shared elements of the screens free of every family', () => {

@@ -17,7 +17,6 @@ import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
-import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
 import { afterNextFrame, nextTask } from '../providers/frames';
 import { warmUp } from '../providers/idle';
@@ -31,19 +30,19 @@ import {
   NavigationSkipped,
   Router,
 } from '@angular/router';
-import { PageHeader } from './page-header';
-import { AppBack } from './back';
+import { PageHeader } from '../pages/shared/page-header';
+import { BackWiring } from './back-wiring';
 import { RootNav } from '../providers/root-nav';
 import { BrowserLayers } from '../providers/browser-layers';
 import { removeBootScreen, whenDrawn } from './boot-screen';
-import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
-import { MENU_WANTED, closeMenu } from './menu-close';
+import { MENU_WANTED, closeMenu } from '../providers/menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
-import { StartupSchedule } from './startup-schedule';
+import { StartupSchedule } from '../providers/startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
+import { LayoutDirection } from '../providers/translate/direction';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
 import { SELECT_PARTS } from '../pages/shared/select-parts';
 
@@ -94,7 +93,6 @@ export const APP_READY_MARK = 'app-ready';
 })
 export class MyApp implements AfterViewInit {
   private readonly translate = inject(TranslateService);
-  private readonly store = inject(KeyValueStore);
   protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
@@ -104,7 +102,7 @@ export class MyApp implements AfterViewInit {
   private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
-  private readonly backNavigation = inject(AppBack);
+  private readonly backNavigation = inject(BackWiring);
   private readonly destroyRef = inject(DestroyRef);
   private readonly schedule = inject(StartupSchedule);
   private readonly outlet = viewChild.required(IonRouterOutlet);
@@ -126,12 +124,11 @@ export class MyApp implements AfterViewInit {
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
   );
-  protected readonly rtl = computed(() => this.translate.lang() === 'ar');
+  protected readonly rtl = inject(LayoutDirection).isRtl;
   /** The menu landmark's name, in the language in force. */
   protected readonly menuName = computed(() => this.translate.instant('menu'));
 
   constructor() {
-    applyDirection(this.store.get('appLang'));
     this.platform.ready().then(() => this.initializeApp());
     this.rebuildMenu(false);
     const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));
@@ -229,9 +226,12 @@ export class MyApp implements AfterViewInit {
     // history entry that stood for the open menu goes first, so the screen takes its place.
     await this.layers.leave();
     const url = screenUrl(entry.page);
-    // The entry of the screen on show builds it afresh, as every entry does.
+    // The entry of the screen on show builds it afresh, as every entry does, whatever its
+    // address adds (a contract, a view): the toolkit would keep the screen and its state.
     const opened =
-      this.router.url === url ? await this.roots.rebuild(entry.page) : await this.roots.open(url);
+      pageOfUrl(this.router.url) === entry.page
+        ? await this.roots.rebuild(entry.page)
+        : await this.roots.open(url);
     if (opened) this.activePage.set(entry);
   }
 

@@ -2,6 +2,7 @@ import { ResolveFn, Routes } from '@angular/router';
 import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { from, isObservable, switchMap } from 'rxjs';
 import { PAGE_PATHS, PageName, REBUILD_PATH } from '../providers/screens';
+import { rootHistory } from '../providers/root-nav';
 import { customerSpace, leaveTypedForm } from './guards';
 
 type Rows = typeof import('./rows');
@@ -31,6 +32,7 @@ const screen = (page: PageName, extra: Partial<Routes[number]> = {}): Routes[num
   path: PAGE_PATHS[page],
   data: { page },
   ...extra,
+  resolve: { ...extra.resolve, rootHistory },
 });
 
 /** What the stack shows for no time at all while a screen is rebuilt. */
@@ -57,11 +59,11 @@ export const ROUTES: Routes = [
   }),
   screen('showNewsPage', {
     loadComponent: () => import('../pages/actualites/show-news').then((m) => m.showNewsPage),
-    resolve: { post: later((rows) => rows.handedRow('post', 'ActualitesPage')) },
+    resolve: { post: later((rows) => rows.postResolver) },
   }),
   screen('showVideosPage', {
     loadComponent: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
-    resolve: { video: later((rows) => rows.handedRow('video', 'ActualitesPage')) },
+    resolve: { video: later((rows) => rows.videoResolver) },
   }),
   screen('Payment', {
     loadComponent: () => import('../pages/payment/payment').then((m) => m.Payment),
@@ -69,7 +71,7 @@ export const ROUTES: Routes = [
   screen('Reseau', { loadComponent: () => import('../pages/reseau/reseau').then((m) => m.Reseau) }),
   screen('showDataPage', {
     loadComponent: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
-    resolve: { place: later((rows) => rows.handedRow('place', 'Reseau')) },
+    resolve: { place: later((rows) => rows.placeResolver) },
   }),
   screen('Contact', {
     loadComponent: () => import('../pages/contact/contact').then((m) => m.Contact),
@@ -117,7 +119,7 @@ export const ROUTES: Routes = [
   screen('resultsPage', {
     loadComponent: () => import('../pages/simulation/results').then((m) => m.resultsPage),
     canActivate: CUSTOMER,
-    resolve: { estimate: later((rows) => rows.handedRow('estimate', 'Simulation')) },
+    resolve: { estimate: later((rows) => rows.estimateResolver) },
   }),
   screen('Reclamations', {
     loadComponent: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MessageCard } from '../shared/message-card';
 import { embedAddress } from './embed';
@@ -33,28 +33,32 @@ export interface VideoDetail {
   template: `
     <app-page-header titleKey="videos" [back]="true" />
     <ion-content>
-      <ion-card class="video">
-        @if (videoUrl(); as url) {
-          <iframe
-            class="player"
-            [src]="url"
-            [title]="title()"
-            height="315"
-            allow="fullscreen; encrypted-media; picture-in-picture"
-            allowfullscreen
-          ></iframe>
-        } @else {
-          <div class="ion-padding"><app-message-card textKey="video_unavailable" /></div>
-        }
-        <ion-card-header>
-          <ion-card-title dir="auto">{{ title() }}</ion-card-title>
-        </ion-card-header>
-        @if (description()) {
-          <ion-card-content>
-            <p class="description" dir="auto">{{ description() }}</p>
-          </ion-card-content>
-        }
-      </ion-card>
+      @if (!video()) {
+        <div class="ion-padding"><app-message-card textKey="video_not_found" /></div>
+      } @else {
+        <ion-card class="video">
+          @if (videoUrl(); as url) {
+            <iframe
+              class="player"
+              [src]="url"
+              [title]="title()"
+              height="315"
+              allow="fullscreen; encrypted-media; picture-in-picture"
+              allowfullscreen
+            ></iframe>
+          } @else {
+            <div class="ion-padding"><app-message-card textKey="video_unavailable" /></div>
+          }
+          <ion-card-header>
+            <ion-card-title dir="auto">{{ title() }}</ion-card-title>
+          </ion-card-header>
+          @if (description()) {
+            <ion-card-content>
+              <p class="description" dir="auto">{{ description() }}</p>
+            </ion-card-content>
+          }
+        </ion-card>
+      }
     </ion-content>
   `,
   styles: `

@@ -1,12 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  OnInit,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { LoadingService } from '../../providers/loading';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Modals } from '../../providers/modals';
@@ -58,11 +67,14 @@ const CHART = {
   templateUrl: './conso.html',
   styleUrl: './conso.scss',
 })
-export class Conso {
+export class Conso implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectConsoCalls();
   private readonly nav = inject(NavController);
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
+  private readonly direction = inject(LayoutDirection);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
@@ -99,6 +111,10 @@ export class Conso {
 
   constructor() {
     addIcons({ shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.screen.open(this.cta());
   }
 
   getMaConso(cta: string) {
@@ -172,7 +188,7 @@ export class Conso {
       const { buildStatement, statementDate } = await import('./statement');
       pdf = await buildStatement(this.resultConso(), {
         text: this.translate.instant('maConso'),
-        rtl: this.translate.lang() === 'ar',
+        rtl: this.direction.isRtl(),
         lines: this.statementLines(statementDate(new Date())),
       });
     } catch {

@@ -15,13 +15,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Platform } from '@ionic/angular/platform';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
-import type { PlaceDetail } from './show-data';
+import { kindPiece, placeDetail } from './place-calls';
 import { APP_SETTINGS } from '../../providers/settings';
 import { PlaceMap, openMap } from './place-map';
 import { ListedPlace, PlaceList } from './place-list';
@@ -63,7 +63,7 @@ export class Reseau implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
-  protected readonly currentLanguage = inject(TranslateService).lang();
+  private readonly direction = inject(LayoutDirection);
   protected readonly images = PLACE_IMAGES;
   /** Opened over a form (the tour number's agencies): a back button in place of the menu. */
   /** Pushed over another screen (a back button, no menu); from the address, as text. */
@@ -124,7 +124,7 @@ export class Reseau implements AfterViewInit, OnDestroy {
       center: CITY_CENTRE,
       zoom: 11,
       tileUrl: this.settings.mapTileUrl,
-      rtl: this.currentLanguage === 'ar',
+      rtl: this.direction.isRtl(),
     });
     if (build !== this.mapBuild) return map?.remove();
     this.map = map;
@@ -143,18 +143,8 @@ export class Reseau implements AfterViewInit, OnDestroy {
   }
 
   showData(row: ListedPlace, kind: PlaceKind): void {
-    let place: PlaceDetail;
-    if (kind === 'Agence') {
-      const { name, tel, adress, lat, lng } = row as Agence;
-      place = { name, tel, kind, adress, lat, lng };
-    } else if (kind === 'Fawatir') {
-      const { name, adress, tel } = row as Fawatir;
-      place = { name, kind, adress, tel };
-    } else {
-      const { name, adress } = row as Tasshilat;
-      place = { name, kind, adress };
-    }
-    const url = screenUrl('showDataPage', { kind: kind.toLowerCase(), key: place.name });
+    const place = placeDetail(row, kind);
+    const url = screenUrl('showDataPage', { kind: kindPiece(kind), key: place.name });
     void this.nav.navigateForward(url, handOver('place', place));
   }
 }

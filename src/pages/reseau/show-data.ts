@@ -21,9 +21,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { location, navigate } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
+import { MessageCard } from '../shared/message-card';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { DirectionsClient, DrivingRoute, GeoPoint } from '../../providers/directions';
 import { PositionWatch } from '../../providers/position-watch';
 import { APP_SETTINGS } from '../../providers/settings';
@@ -51,6 +53,7 @@ export interface PlaceDetail {
   selector: 'page-show-data',
   imports: [
     PageHeader,
+    MessageCard,
     TranslatePipe,
     NgTemplateOutlet,
     IonContent,
@@ -76,12 +79,13 @@ export class showDataPage implements AfterViewInit, OnDestroy {
 
   private readonly platform = inject(Platform);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly direction = inject(LayoutDirection);
   private readonly directions = inject(DirectionsClient);
   private readonly translate = inject(TranslateService);
   protected readonly currentLanguage = this.translate.lang();
 
-  protected readonly titleKey = computed(() => this.kind().toLowerCase());
-  protected readonly isAgence = computed(() => this.kind() === 'Agence');
+  protected readonly titleKey = computed(() => (this.place() ? this.kind().toLowerCase() : 'reso'));
+  protected readonly isAgence = computed(() => !!this.place() && this.kind() === 'Agence');
   protected readonly image = computed(
     () => PLACE_IMAGES[this.kind() as PlaceKind] ?? PLACE_IMAGES.Agence,
   );
@@ -135,7 +139,7 @@ export class showDataPage implements AfterViewInit, OnDestroy {
       center: point,
       zoom: 15,
       tileUrl: this.settings.mapTileUrl,
-      rtl: this.currentLanguage === 'ar',
+      rtl: this.direction.isRtl(),
     });
     if (this.left) return map?.remove();
     this.map = map;

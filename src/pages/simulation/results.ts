@@ -5,10 +5,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { AppBack } from '../../app/back';
+import { AppBack } from '../../providers/back';
 import { Line, translateLines } from '../shared/detail-lines';
 import { FigureRuns } from '../shared/figure-runs';
 import { MessageCard } from '../shared/message-card';
@@ -82,7 +82,7 @@ import type { Estimate } from './reckoning';
           'change_estimate' | translate
         }}</ion-button>
       } @else {
-        <app-message-card textKey="no_result" />
+        <app-message-card textKey="estimate_not_found" />
       }
     </ion-content>
   `,

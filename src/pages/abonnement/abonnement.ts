@@ -87,7 +87,7 @@ const requiredText = (room: TextRoom) =>
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './abonnement.html',
-  styleUrl: './abonnement.scss',
+  styleUrls: ['../shared/step-buttons.scss', './abonnement.scss'],
 })
 export class Abonnement {
   private readonly calls = injectSubscriptionCalls();

@@ -56,7 +56,7 @@ const text = (...validators: ValidatorFn[]) =>
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './domiciliation.html',
-  styleUrl: './domiciliation.scss',
+  styleUrls: ['../shared/step-buttons.scss', './domiciliation.scss'],
 })
 export class Domiciliation {
   private readonly calls = injectDirectDebitCalls();

@@ -9,6 +9,7 @@ import {
   screen,
   sideMenuEntries,
   signIn,
+  slowPhone,
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -94,8 +95,7 @@ test.describe('home screen and sign-in', () => {
   test('on a slow phone the home screen shows its header, its first picture and the way in', async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await openApp(page);
     const home = screen(page);
     await expect(home.locator('.page-title')).toHaveText('Accueil');
@@ -255,8 +255,7 @@ test.describe('home screen and sign-in', () => {
     page,
   }) => {
     // The home screen builds itself over a few frames: what shows when the boot screen goes.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await page.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { seenAtBootEnd: seen });
@@ -285,8 +284,7 @@ test.describe('home screen and sign-in', () => {
     page,
   }) => {
     // As a slow phone runs it: the header's controls and the pictures come in over several frames.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await page.addInitScript(() => {
       const shifts: string[] = [];
       Object.assign(window, { shifts });

@@ -19,6 +19,17 @@ async function chooseLanguage(page: import('@playwright/test').Page, name: strin
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/** The side of its track where a switch's knob is drawn, once it has come to rest. */
+function knobSide(page: import('@playwright/test').Page, name: string) {
+  const toggle = screen(page).locator(`ion-toggle.${name}`);
+  return expect.poll(async () => {
+    const track = await toggle.locator('.toggle-icon').boundingBox();
+    const knob = await toggle.locator('.toggle-inner').boundingBox();
+    if (!track || !knob) return null;
+    return knob.x + knob.width / 2 < track.x + track.width / 2 ? 'left' : 'right';
+  });
+}
+
 test.describe('settings screen', () => {
   test('first start shows Français; saving keeps French and stores "fr"', async ({ page }) => {
     await openApp(page);
@@ -41,9 +52,12 @@ test.describe('settings screen', () => {
     await expect(screen(page).locator('.page-title')).toHaveText('Paramètres');
     expect(await stored(page, 'appLang')).toBeNull();
 
+    await knobSide(page, 'reminders').toBe('left');
     await screen(page).getByRole('button', { name: 'Sauvegarder' }).click();
     await expect(screen(page).locator('.page-title')).toHaveText('إعدادات');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The screen is rebuilt right to left: a switch that is off has its knob at the start, on the right.
+    await knobSide(page, 'reminders').toBe('right');
     expect(await stored(page, 'appLang')).toBe('ar');
     await openMenu(page);
     expect((await menuEdges(page)).right).toBe(viewport.width);
@@ -65,6 +79,7 @@ test.describe('settings screen', () => {
     await expect(screen(page).locator('.page-title')).toHaveText('Settings');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await knobSide(page, 'reminders').toBe('left');
     await openMenu(page);
     expect((await menuEdges(page)).left).toBe(0);
     await expect(sideMenuEntries(page).nth(menuIndex('MesContrats'))).toHaveText('My contracts');

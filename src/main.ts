@@ -1,7 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app-module';
-import { applyDirection } from './app/direction';
-import { applyTheme, themeOf } from './app/theme';
+import { applyTheme, themeOf } from './providers/theme';
 import { showStartupError } from './app/startup-error';
 import { loadLanguage } from './providers/translate/translations';
 import { langOf } from './providers/translate/translate.service';
@@ -17,7 +16,6 @@ async function start(): Promise<void> {
   // The customer's language is asked for as soon as the store is read, not after the settings.
   const language = store.load().then(() => loadLanguage(langOf(store.get('appLang'))));
   const [settings] = await Promise.all([loadSettings(), language, french]);
-  applyDirection(store.get('appLang'));
   applyTheme(themeOf(store.get('appTheme')));
   await platformBrowser([
     { provide: APP_SETTINGS, useValue: settings },

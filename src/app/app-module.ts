@@ -15,6 +15,7 @@ import { recoverFromLostCode } from './lost-code';
 import { provideServiceWorker } from './service-worker';
 import { nextTask } from '../providers/frames';
 import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
+import { provideLayoutDirection } from '../providers/translate/direction';
 
 /** Root module: the shell, the route table and the app-wide providers. */
 @NgModule({
@@ -29,6 +30,7 @@ import { TRANSLATION_PROVIDERS } from '../providers/translate/translations';
       hardwareBackButton: true,
     }),
     ...TRANSLATION_PROVIDERS,
+    provideLayoutDirection(),
     provideRouter(
       ROUTES,
       withComponentInputBinding(),

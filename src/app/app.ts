@@ -16,7 +16,6 @@ import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../providers/alerts';
 import { AuthService } from '../providers/auth';
 import { AppEvents } from '../providers/events';
-import { KeyValueStore } from '../providers/key-value-store';
 import { LoadingService } from '../providers/loading';
 import { afterNextFrame, nextTask } from '../providers/frames';
 import { warmUp } from '../providers/idle';
@@ -30,19 +29,19 @@ import {
   NavigationSkipped,
   Router,
 } from '@angular/router';
-import { PageHeader } from './page-header';
-import { AppBack } from './back';
+import { PageHeader } from '../pages/shared/page-header';
+import { BackWiring } from './back-wiring';
 import { AppLinks } from './links';
 import { RootNav } from '../providers/root-nav';
 import { removeBootScreen, whenDrawn } from './boot-screen';
-import { applyDirection } from './direction';
 import { MenuEntry, buildMenu, visibleEntries } from './menu';
-import { MENU_WANTED, closeMenu } from './menu-close';
+import { MENU_WANTED, closeMenu } from '../providers/menu-close';
 import { MenuList } from './menu-list';
 import { readyNativeShell } from './native-shell';
 import { watchConnectionLoss } from './network-watch';
-import { StartupSchedule } from './startup-schedule';
+import { StartupSchedule } from '../providers/startup-schedule';
 import { TranslateService } from '../providers/translate/translate.service';
+import { LayoutDirection } from '../providers/translate/direction';
 import { LANGUAGES, loadLanguage } from '../providers/translate/translations';
 import { SELECT_PARTS } from '../pages/shared/select-parts';
 
@@ -93,7 +92,6 @@ export const APP_READY_MARK = 'app-ready';
 })
 export class MyApp implements AfterViewInit {
   private readonly translate = inject(TranslateService);
-  private readonly store = inject(KeyValueStore);
   protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
@@ -102,7 +100,7 @@ export class MyApp implements AfterViewInit {
   private readonly modals = inject(Modals);
   private readonly events = inject(AppEvents);
   private readonly platform = inject(Platform);
-  private readonly backNavigation = inject(AppBack);
+  private readonly backNavigation = inject(BackWiring);
   private readonly destroyRef = inject(DestroyRef);
   private readonly schedule = inject(StartupSchedule);
   private readonly outlet = viewChild.required(IonRouterOutlet);
@@ -124,12 +122,11 @@ export class MyApp implements AfterViewInit {
   protected readonly shownPages2 = computed(() =>
     visibleEntries(this.pages2(), this.auth.signedIn()),
   );
-  protected readonly rtl = computed(() => this.translate.lang() === 'ar');
+  protected readonly rtl = inject(LayoutDirection).isRtl;
   /** The menu landmark's name, in the language in force. */
   protected readonly menuName = computed(() => this.translate.instant('menu'));
 
   constructor() {
-    applyDirection(this.store.get('appLang'));
     this.platform.ready().then(() => this.initializeApp());
     this.rebuildMenu(false);
     const unsubscribe = this.events.subscribe('lang.changed', (code) => this.onLangChanged(code));

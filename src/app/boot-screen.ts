@@ -1,9 +1,18 @@
+import { hideSplash } from './splash';
+
 /** The home screen's look drawn by index.html before any script runs. */
 const BOOT_SCREEN_ID = 'boot-screen';
 
-/** Takes the boot screen away: the app under it is whole by now (or has failed). */
-export function removeBootScreen(doc: Document = document): void {
+/**
+ * Takes the boot screen away, and the phone's splash screen over it: the app under them is
+ * whole by now (or has failed). Until then the splash hides the start's building on a phone.
+ */
+export function removeBootScreen(
+  doc: Pick<Document, 'getElementById'> = document,
+  hide: () => Promise<void> = hideSplash,
+): void {
   doc.getElementById(BOOT_SCREEN_ID)?.remove();
+  void hide();
 }
 
 interface ToolkitElement extends Element {

@@ -17,9 +17,6 @@ export const customerSpace: CanActivateFn = () => {
   return router.navigated ? false : router.parseUrl('/home');
 };
 
-/** Navigation state of a back made by the app itself (not the browser's history). */
-export const BACK_STATE = { back: true } as const;
-
 /**
  * A form holding typed values asks before back throws them away; "Rester" keeps it
  * as typed. What the customer opens on purpose (the menu, a link) leaves it at once.

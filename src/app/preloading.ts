@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, defer, from, switchMap } from 'rxjs';
 import { whenIdle } from '../providers/idle';
-import { StartupSchedule } from './startup-schedule';
+import { StartupSchedule } from '../providers/startup-schedule';
 
 /** Screens fetched at once: their fetches share the round trips. */
 const AT_ONCE = 4;

@@ -6,7 +6,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StartupSchedule } from './startup-schedule';
+import { StartupSchedule } from '../providers/startup-schedule';
 
 /** The worker the production build writes (Angular's service worker, configured in ngsw-config.json). */
 export const WORKER_SCRIPT = 'ngsw-worker.js';

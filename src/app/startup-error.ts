@@ -1,4 +1,5 @@
 import { removeBootScreen } from './boot-screen';
+import { dirOf } from '../providers/translate/direction';
 import { browserRetryDeps, missingFiles, retryWhenBack } from './start-retry';
 
 /** Replaces the page with a clear message when the app cannot start (never a blank screen). */
@@ -17,7 +18,7 @@ export function showStartupError(error: unknown): void {
   for (const [text, lang] of lines) {
     const p = document.createElement('p');
     p.lang = lang;
-    p.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    p.dir = dirOf(lang);
     p.textContent = text;
     box.appendChild(p);
   }
@@ -30,6 +31,7 @@ export function showStartupError(error: unknown): void {
   retry.addEventListener('click', () => location.reload());
   box.appendChild(retry);
   root.replaceChildren(box);
+  // The phone's splash screen goes with it, or the message would stay behind it.
   removeBootScreen();
   const missing = missingFiles(error, location.href.split('#')[0]!);
   if (missing) void retryWhenBack(missing, browserRetryDeps());

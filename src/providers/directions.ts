@@ -104,7 +104,7 @@ export async function fetchRoute(
   from: GeoPoint,
   to: GeoPoint,
   {
-    fetcher = fetch,
+    fetcher,
     log = (line) => console.warn(line),
     timeoutMs = REQUEST_TIMEOUT_MS,
   }: RouteOptions = {},

@@ -17,9 +17,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { Modals } from '../../providers/modals';
 import { formatNumber, numberLocale } from '../shared/numbers';
 import { ChartKind, chartConfig } from './chart-config';
@@ -50,6 +51,7 @@ export class ChartPage implements OnDestroy {
 
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
+  private readonly direction = inject(LayoutDirection);
   private readonly barCanvas = viewChild.required<ElementRef<HTMLCanvasElement>>('bar');
   private readonly lineCanvas = viewChild.required<ElementRef<HTMLCanvasElement>>('line');
   private charts: Chart<ChartKind, (number | null)[], string>[] = [];
@@ -113,7 +115,7 @@ export class ChartPage implements OnDestroy {
         {
           series: this.translate.instant('conso'),
           periods: this.translate.instant('period'),
-          rtl: this.translate.lang() === 'ar',
+          rtl: this.direction.isRtl(),
           locale: this.locale,
           font: getComputedStyle(canvas).fontFamily,
         },

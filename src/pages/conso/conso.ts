@@ -4,9 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { LoadingService } from '../../providers/loading';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Modals } from '../../providers/modals';
@@ -63,6 +64,7 @@ export class Conso {
   private readonly nav = inject(NavController);
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
+  private readonly direction = inject(LayoutDirection);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
@@ -172,7 +174,7 @@ export class Conso {
       const { buildStatement, statementDate } = await import('./statement');
       pdf = await buildStatement(this.resultConso(), {
         text: this.translate.instant('maConso'),
-        rtl: this.translate.lang() === 'ar',
+        rtl: this.direction.isRtl(),
         lines: this.statementLines(statementDate(new Date())),
       });
     } catch {

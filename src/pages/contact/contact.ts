@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';

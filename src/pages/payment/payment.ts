@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { openExternal } from '../../providers/external-browser';
 import { APP_SETTINGS } from '../../providers/settings';

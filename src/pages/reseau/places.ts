@@ -1,3 +1,5 @@
+import { NOT_JSON, getJson } from '../../providers/http';
+
 /** The three directory files shipped with the app; every value in them is text. */
 
 export interface Agence {
@@ -67,15 +69,11 @@ export function readRows<T>(body: unknown, fields: readonly (keyof T & string)[]
 /** Reads one directory file; an unreadable file gives an empty list. */
 export async function readPlaces<T>(
   file: PlaceFile<T>,
-  fetcher: typeof fetch = fetch,
+  fetcher?: typeof fetch,
 ): Promise<readonly T[]> {
-  try {
-    const response = await fetcher(file.path);
-    if (!response.ok) return [];
-    return readRows(await response.json(), file.fields);
-  } catch {
-    return [];
-  }
+  const answer = await getJson(file.path, { fetcher });
+  if (answer.kind !== 'answer' || !answer.ok || answer.body === NOT_JSON) return [];
+  return readRows(answer.body, file.fields);
 }
 
 /** The point of a latitude and longitude given as decimal text; null when either is not one. */

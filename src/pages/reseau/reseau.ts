@@ -15,9 +15,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Platform } from '@ionic/angular/platform';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
-import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
@@ -63,7 +63,7 @@ export class Reseau implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
-  protected readonly currentLanguage = inject(TranslateService).lang();
+  private readonly direction = inject(LayoutDirection);
   protected readonly images = PLACE_IMAGES;
   /** Opened over a form (the tour number's agencies): a back button in place of the menu. */
   /** Pushed over another screen (a back button, no menu); from the address, as text. */
@@ -124,7 +124,7 @@ export class Reseau implements AfterViewInit, OnDestroy {
       center: CITY_CENTRE,
       zoom: 11,
       tileUrl: this.settings.mapTileUrl,
-      rtl: this.currentLanguage === 'ar',
+      rtl: this.direction.isRtl(),
     });
     if (build !== this.mapBuild) return map?.remove();
     this.map = map;

@@ -21,9 +21,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { location, navigate } from 'ionicons/icons';
-import { PageHeader } from '../../app/page-header';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection } from '../../providers/translate/direction';
 import { DirectionsClient, DrivingRoute, GeoPoint } from '../../providers/directions';
 import { PositionWatch } from '../../providers/position-watch';
 import { APP_SETTINGS } from '../../providers/settings';
@@ -76,6 +77,7 @@ export class showDataPage implements AfterViewInit, OnDestroy {
 
   private readonly platform = inject(Platform);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly direction = inject(LayoutDirection);
   private readonly directions = inject(DirectionsClient);
   private readonly translate = inject(TranslateService);
   protected readonly currentLanguage = this.translate.lang();
@@ -135,7 +137,7 @@ export class showDataPage implements AfterViewInit, OnDestroy {
       center: point,
       zoom: 15,
       tileUrl: this.settings.mapTileUrl,
-      rtl: this.currentLanguage === 'ar',
+      rtl: this.direction.isRtl(),
     });
     if (this.left) return map?.remove();
     this.map = map;

@@ -12,9 +12,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { applyDirection } from '../../app/direction';
-import { ThemeChoice, applyTheme, themeOf } from '../../app/theme';
-import { PageHeader } from '../../app/page-header';
+import { ThemeChoice, applyTheme, themeOf } from '../../providers/theme';
+import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { langOf } from '../../providers/translate/translate.service';
 import { loadLanguage } from '../../providers/translate/translations';
@@ -225,6 +224,5 @@ export class Settings {
     this.store.set('appLang', code);
     this.events.publish('lang.changed', code);
     void this.roots.rebuild('Settings');
-    applyDirection(code);
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection, isArabic } from '../../providers/translate/direction';
 
 /** The note's words with the marker taken out, and whether the marker came first. */
 export function splitRequiredNote(text: string): {
@@ -52,10 +53,10 @@ const LONE_BEH = /(^|\s)ب$/;
 })
 export class RequiredNote {
   private readonly translate = inject(TranslateService);
-  protected readonly rtl = computed(() => this.translate.lang() === 'ar');
+  protected readonly rtl = inject(LayoutDirection).isRtl;
   protected readonly note = computed(() => {
-    this.translate.lang();
+    const lang = this.translate.lang();
     const { words, markerFirst } = splitRequiredNote(this.translate.instant('obligatoire_field'));
-    return { words: this.rtl() ? words.replace(LONE_BEH, '$1بـ') : words, markerFirst };
+    return { words: isArabic(lang) ? words.replace(LONE_BEH, '$1بـ') : words, markerFirst };
   });
 }

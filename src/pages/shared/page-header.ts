@@ -9,11 +9,12 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { keepWordsWhole } from '../providers/fit-words';
-import { AppBack } from './back';
-import { toggleMenu } from './menu-close';
-import { TranslatePipe } from '../providers/translate/translate.pipe';
-import { TranslateService } from '../providers/translate/translate.service';
+import { keepWordsWhole } from '../../providers/fit-words';
+import { AppBack } from '../../providers/back';
+import { toggleMenu } from '../../providers/menu-close';
+import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { TranslateService } from '../../providers/translate/translate.service';
+import { LayoutDirection, dirOf } from '../../providers/translate/direction';
 
 /**
  * The one screen header. Arabic puts the menu button at the right edge and
@@ -189,11 +190,15 @@ export class PageHeader {
   readonly back = input(false);
   readonly menu = input(true);
 
-  protected readonly rtl = computed(() => (this.lang() ?? this.translate.lang()) === 'ar');
+  protected readonly rtl = computed(() => {
+    const shown = this.lang();
+    return (shown === null ? this.direction.dir() : dirOf(shown)) === 'rtl';
+  });
   protected readonly title = computed(() => this.translate.instant(this.titleKey()));
   /** Long titles wrap onto a second line in a smaller size instead of being cut. */
   protected readonly long = computed(() => this.title().length > 24);
   private readonly translate = inject(TranslateService);
+  private readonly direction = inject(LayoutDirection);
   private readonly appBack = inject(AppBack);
   private readonly titleText = viewChild.required<ElementRef<HTMLElement>>('titleText');
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { afterNextFrame } from '../providers/frames';
-import { whenIdle } from '../providers/idle';
+import { afterNextFrame } from './frames';
+import { whenIdle } from './idle';
 
 /**
  * How long the app leaves the network and the main thread to the home screen

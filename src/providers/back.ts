@@ -2,21 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { menuController } from '@ionic/core/components';
-import { BACK_ROLE } from '../providers/modals';
-import { TypedInput } from '../providers/typed-input';
+import { BACK_ROLE } from './modals';
+import { TypedInput } from './typed-input';
 import { BackState, backAction } from './back-key';
-import { BrowserLayers } from '../providers/browser-layers';
-import { BACK_STATE } from './guards';
+import { BrowserLayers } from './browser-layers';
 import { closeMenu } from './menu-close';
 
-/**
- * Above the toolkit's own handlers (overlays 100, the menu 99): its overlay handler
- * leaves the app's questions open (they refuse a backdrop close) and its menu
- * handler gives up on a menu still sliding in. Screens go the router's way.
- */
-const BACK_KEY_PRIORITY = 101;
+/** Navigation state of a back made by the app itself (not the browser's history). */
+export const BACK_STATE = { back: true } as const;
 
 /** The part of the outlet back reads. */
 export interface Stack {
@@ -29,15 +23,17 @@ export class AppBack {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly typed = inject(TypedInput);
-  private readonly platform = inject(Platform);
   private readonly layers = inject(BrowserLayers);
   private stack: Stack | null = null;
   private readonly leaving = new WeakSet<EventTarget>();
   /** The menu from the moment it starts sliding in until it starts sliding out, as the customer sees it. */
   private menuShown = false;
 
-  /** Takes the phone's back key and, in a browser, the history of what is open; returns the stop. */
-  start(stack: Stack): () => void {
+  /**
+   * Follows, from the shell's start, the outlet's stack and what is open over it: the
+   * alerts and modals on their way out, the menu as the customer sees it. Returns the stop.
+   */
+  watch(stack: Stack): () => void {
     this.stack = stack;
     const going = (event: Event) => void (event.target && this.leaving.add(event.target));
     const menu = (shown: boolean) => () => void (this.menuShown = shown);
@@ -50,18 +46,14 @@ export class AppBack {
       ['ionDidClose', menu(false)],
     ];
     for (const [name, listener] of watched) document.addEventListener(name, listener);
-    const key = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () =>
-      this.back(),
-    );
-    const stopLayers = this.layers.start({
-      isOpen: () => this.menuShown || !!this.top('ion-alert') || !!this.top('ion-modal'),
-      closeTop: () => this.closeTop(),
-    });
     return () => {
       for (const [name, listener] of watched) document.removeEventListener(name, listener);
-      key.unsubscribe();
-      stopLayers();
     };
+  }
+
+  /** An alert, a chooser, a modal or the menu over the screen. */
+  layerOpen(): boolean {
+    return this.menuShown || !!this.top('ion-alert') || !!this.top('ion-modal');
   }
 
   async state(): Promise<BackState> {
@@ -110,7 +102,8 @@ export class AppBack {
     await this.nav.navigateRoot('/home', { replaceUrl: true, state: BACK_STATE });
   }
 
-  private async closeTop(): Promise<void> {
+  /** Closes what lies on top: an alert, else the menu, else a modal. */
+  async closeTop(): Promise<void> {
     const alert = this.top('ion-alert');
     if (alert) {
       await alert.dismiss();

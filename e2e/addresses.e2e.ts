@@ -1,5 +1,7 @@
 import type {} from '@ionic/core/components';
 import { CONTRACTS, DEMO_USER } from './support/demo';
+import { FEED_PAGE_ID } from '../server/data/demo';
+import { VIDEOS } from '../server/outside/news-fixtures';
 import { alert, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
@@ -110,6 +112,39 @@ test.describe('addresses: every screen has one', () => {
     });
   }
 
+  test("a contract screen's address names its contract: kept through a reload, and a link may name it", async ({
+    page,
+  }) => {
+    const picker = () => screen(page).locator('app-contract-picker ion-select');
+    const onContract = (num: string) =>
+      expect
+        .poll(() => picker().evaluate((select) => (select as HTMLIonSelectElement).value))
+        .toBe(num);
+    await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+    await screen(page)
+      .locator(`.account-card[data-contract="${CONTRACTS[1]}"]`)
+      .getByRole('button', { name: 'Mes Factures' })
+      .click();
+    await expect(title(page)).toHaveText('Mes Factures');
+    await onContract(CONTRACTS[1]!);
+    await page.reload();
+    await expect(title(page)).toHaveText('Mes Factures');
+    await onContract(CONTRACTS[1]!);
+    // The menu's entry opens the screen afresh, on the default contract.
+    await openMenuEntry(page, 'Mes Factures');
+    await onContract(CONTRACTS[0]!);
+    await page.goBack();
+    await expect(title(page)).toHaveText('Accueil');
+
+    await page.goto(`/echeances?cta=${CONTRACTS[2]}`);
+    await expect(title(page)).toHaveText('Echéances');
+    await onContract(CONTRACTS[2]!);
+    // A contract that is not the customer's opens the default one.
+    await page.goto('/devis?cta=2999999999');
+    await expect(title(page)).toHaveText('Devis');
+    await onContract(CONTRACTS[0]!);
+  });
+
   test('a place handed over by the directory is still shown after a reload', async ({ page }) => {
     await openApp(page);
     await openMenuEntry(page, 'Réseau');
@@ -138,5 +173,110 @@ test.describe('addresses: every screen has one', () => {
       await page.goBack();
       await expect(title(page)).toHaveText('Accueil');
     }
+  });
+});
+
+test.describe('a row opened from its address alone is looked up by its key', () => {
+  const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
+  const video = VIDEOS[1]!;
+  const estimate = (usage: string) =>
+    `/estimation/resultat?cta=${CONTRACTS[0]}&usage=${encodeURIComponent(usage)}&volume=31&days=61`;
+  const ROWS: {
+    name: string;
+    signedIn?: boolean;
+    url: string;
+    shown: (page: Page) => Promise<void>;
+    list: string;
+    missing: string;
+    missingText: string;
+  }[] = [
+    {
+      name: 'a news post',
+      url: `/actualites/post/${FEED_PAGE_ID}_1001`,
+      shown: (page) =>
+        expect(screen(page).locator('p.message')).toContainText('Travaux de renouvellement'),
+      list: 'Actualités',
+      missing: `/actualites/post/${FEED_PAGE_ID}_9999`,
+      missingText: "Cette publication n'est plus disponible.",
+    },
+    {
+      name: 'a video',
+      url: `/actualites/video/${video.videoId}`,
+      shown: async (page) => {
+        await expect(screen(page).locator('ion-card-title')).toHaveText(video.title);
+        await expect(page.frameLocator('iframe.player').getByText(video.title)).toBeVisible();
+      },
+      list: 'Actualités',
+      missing: '/actualites/video/Zz9Zz9Zz9Zz',
+      missingText: "Cette vidéo n'est plus disponible.",
+    },
+    {
+      name: 'an agency',
+      url: `/reseau/agence/${encodeURIComponent('Agence Annakhil')}`,
+      shown: async (page) => {
+        await expect(screen(page).locator('.place-details h2')).toHaveText('Agence Annakhil');
+        await expect(screen(page).locator('.place-details .tel')).toHaveText('052-4515469');
+        await expect(screen(page).locator('.place-map')).toBeVisible();
+      },
+      list: 'Réseau',
+      missing: `/reseau/agence/${encodeURIComponent('Agence Nulle Part')}`,
+      missingText: "Ce lieu ne figure pas dans l'annuaire.",
+    },
+    {
+      name: 'an estimate',
+      signedIn: true,
+      url: estimate('EAU DOMESTIQUE'),
+      shown: async (page) => {
+        const summary = screen(page).locator('ion-card.summary');
+        await expect(summary.locator('.total')).toHaveText('179,25 DH');
+        await expect(summary.locator('.line strong')).toHaveText([
+          '31 m³',
+          '61 jours',
+          'EAU DOMESTIQUE',
+        ]);
+      },
+      list: 'Simulation',
+      // A usage of another service than the contract's.
+      missing: estimate('BT DOMESTIQUE'),
+      missingText:
+        "Cette estimation ne peut pas être refaite à partir de son adresse. Reprenez-la depuis l'écran d'estimation.",
+    },
+  ];
+
+  for (const row of ROWS) {
+    test(`${row.name}: shown opened cold and after a reload; back goes to its list, then home`, async ({
+      page,
+    }) => {
+      await openApp(page, row.signedIn ? signedIn : {});
+      await page.goto(row.url);
+      await row.shown(page);
+      await page.reload();
+      await row.shown(page);
+      await screen(page).locator('.back-button').click();
+      await expect(title(page)).toHaveText(row.list);
+      await page.goBack();
+      await expect(title(page)).toHaveText('Accueil');
+    });
+
+    test(`${row.name}: a key that matches nothing says so, and back goes to its list`, async ({
+      page,
+    }) => {
+      await openApp(page, row.signedIn ? signedIn : {});
+      await page.goto(row.missing);
+      await expect(screen(page).locator('app-message-card')).toHaveText(row.missingText);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.goBack();
+      await expect(title(page)).toHaveText(row.list);
+    });
+  }
+
+  test('a post whose feed does not answer says so and opens the news list', async ({ page }) => {
+    await openApp(page);
+    await page.route(/\/v3\.2\/[^/]+\/feed\?/, (route) => route.abort());
+    await page.goto(`/actualites/post/${FEED_PAGE_ID}_1001`);
+    await expect(alert(page)).toContainText('problème de connexion');
+    await alert(page).getByRole('button').click();
+    await expect(title(page)).toHaveText('Actualités');
+    await expect(screen(page).locator('app-message-card')).toBeVisible();
   });
 });

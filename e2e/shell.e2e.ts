@@ -347,6 +347,56 @@ test.describe('back: what is open first, then the home screen, then out of the a
       titles: ['Mes Factures', 'Accueil'],
     },
     {
+      name: 'a menu screen opened from a pushed detail',
+      signedIn: true,
+      open: async (page) => {
+        await openMenuEntry(page, 'Mes Factures');
+        await screen(page).locator('.data-item.bill').first().click();
+        await opened(page, screen(page).locator('.back-button'));
+        await openMenuEntry(page, 'Ma consommation');
+        await expect(screen(page).locator('.page-title')).toHaveText('Ma consommation');
+      },
+      titles: ['Accueil'],
+    },
+    {
+      name: 'the sign-in form, asked for from a pushed detail',
+      open: async (page) => {
+        await openMenuEntry(page, 'Actualités');
+        await screen(page).locator('.post').first().click();
+        await opened(page, screen(page).locator('.back-button'));
+        await openMenuEntry(page, 'Devis');
+        await opened(page, alert(page));
+        await alert(page).getByRole('button', { name: 'Oui' }).click();
+        await expect(screen(page).locator('input[type=password]')).toBeVisible();
+      },
+      // The sign-in form's back goes to the two choices, both under the home screen's title.
+      titles: ['Accueil'],
+    },
+    {
+      name: 'the sign-in question refused over a pushed detail',
+      open: async (page) => {
+        await openMenuEntry(page, 'Actualités');
+        await screen(page).locator('.post').first().click();
+        await opened(page, screen(page).locator('.back-button'));
+        await openMenuEntry(page, 'Devis');
+        await opened(page, alert(page));
+        await alert(page).getByRole('button', { name: 'Non' }).click();
+        await expect(alert(page)).toHaveCount(0);
+      },
+      titles: ['Actualités', 'Accueil'],
+    },
+    {
+      name: 'the home screen opened from a pushed detail',
+      open: async (page) => {
+        await openMenuEntry(page, 'Réseau');
+        await screen(page).locator('app-place-row').first().click();
+        await opened(page, screen(page).locator('.back-button'));
+        await openMenuEntry(page, 'Accueil');
+        await expect(screen(page).getByText('Accès Client')).toBeVisible();
+      },
+      titles: [],
+    },
+    {
       name: 'a modal over a menu screen',
       signedIn: true,
       open: async (page) => {

@@ -197,6 +197,25 @@ test.describe('bill estimate', () => {
     await expect(volume(page).locator('input')).toHaveValue('1500');
   });
 
+  test("the menu's entry over an estimate pushed from the consumption screen builds it afresh", async ({
+    page,
+  }) => {
+    await openApp(page, signedIn);
+    await openMenuEntry(page, 'Ma consommation');
+    await pickContract(page, new RegExp(`^${MEDIUM_VOLTAGE}-`));
+    await screen(page).getByRole('button', { name: 'Estimer ma facture' }).click();
+    await expect(unit(page)).toHaveText('kWh');
+    await fill(volume(page), '1500');
+    await openSimulation(page);
+    await expect(screen(page).locator('.back-button')).toHaveCount(0);
+    await expect(screen(page).locator('app-contract-picker ion-select')).toHaveJSProperty(
+      'value',
+      WATER,
+    );
+    await expect(unit(page)).toHaveText('m³');
+    await expect(volume(page).locator('input')).not.toHaveValue('1500');
+  });
+
   test('a volume that does not read gets a clear message and no result', async ({ page }) => {
     await openApp(page, signedIn);
     await openSimulation(page);

@@ -215,9 +215,10 @@ export class MyApp implements AfterViewInit {
     // menu moves at once, and it is not kept waiting for the slide to end.
     await afterNextFrame();
     const url = screenUrl(entry.page);
-    // The entry of the screen on show builds it afresh, as every entry does.
+    // The entry of the screen on show builds it afresh, as every entry does, whatever its
+    // address adds (a contract, a view): the toolkit would keep the screen and its state.
     const opened =
-      this.router.url === url
+      pageOfUrl(this.router.url) === entry.page
         ? await this.roots.rebuild(entry.page)
         : await this.links.openRoot(url);
     if (opened) this.activePage.set(entry);

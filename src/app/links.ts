@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PageName, pageOfUrl, screenUrl } from '../providers/screens';
-import { ContractChoice } from '../pages/contract-picker/contract-choice';
+import { PageName, contractUrl, pageOfUrl, screenUrl } from '../providers/screens';
 import { LinkSources, listenForLinks, pluginSources } from './link-sources';
 import { RootNav } from '../providers/root-nav';
 import { UsageWatch } from '../providers/usage-watch';
@@ -23,7 +22,6 @@ export class AppLinks {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly roots = inject(RootNav);
-  private readonly choice = inject(ContractChoice);
   private readonly usageWatch = inject(UsageWatch);
 
   /** Resolves to whether the screen opened. */
@@ -33,8 +31,8 @@ export class AppLinks {
     const list = LIST_OF[page];
     if (!list) return this.openRoot(url);
     const cta = this.router.parseUrl(url).root.children['primary']?.segments[1]?.path;
-    if (cta && (page === 'showFacturePage' || page === 'showEcheancePage')) this.choice.offer(cta);
-    if (!(await this.openRoot(screenUrl(list)))) return false;
+    const onContract = cta && (page === 'showFacturePage' || page === 'showEcheancePage');
+    if (!(await this.openRoot(onContract ? contractUrl(list, cta) : screenUrl(list)))) return false;
     return this.nav.navigateForward(url);
   }
 
@@ -50,7 +48,6 @@ export class AppLinks {
   }
 
   openConso(cta: string): Promise<boolean> {
-    this.choice.offer(cta);
-    return this.openRoot(screenUrl('Conso'));
+    return this.openRoot(contractUrl('Conso', cta));
   }
 }

@@ -1,8 +1,16 @@
 import { Routes } from '@angular/router';
 import { Component } from '@angular/core';
 import { PAGE_PATHS, PageName, REBUILD_PATH } from '../providers/screens';
+import { rootHistory } from '../providers/root-nav';
 import { customerSpace, leaveTypedForm } from './guards';
-import { billResolver, arrangementResolver, handedRow } from './rows';
+import {
+  arrangementResolver,
+  billResolver,
+  estimateResolver,
+  placeResolver,
+  postResolver,
+  videoResolver,
+} from './rows';
 
 /** The customer space: the menu marks these entries; their addresses open through the guard. */
 const CUSTOMER = [customerSpace];
@@ -13,6 +21,7 @@ const screen = (page: PageName, extra: Partial<Routes[number]> = {}): Routes[num
   path: PAGE_PATHS[page],
   data: { page },
   ...extra,
+  resolve: { ...extra.resolve, rootHistory },
 });
 
 /** What the stack shows for no time at all while a screen is rebuilt. */
@@ -39,11 +48,11 @@ export const ROUTES: Routes = [
   }),
   screen('showNewsPage', {
     loadComponent: () => import('../pages/actualites/show-news').then((m) => m.showNewsPage),
-    resolve: { post: handedRow('post', 'ActualitesPage') },
+    resolve: { post: postResolver },
   }),
   screen('showVideosPage', {
     loadComponent: () => import('../pages/actualites/show-videos').then((m) => m.showVideosPage),
-    resolve: { video: handedRow('video', 'ActualitesPage') },
+    resolve: { video: videoResolver },
   }),
   screen('Payment', {
     loadComponent: () => import('../pages/payment/payment').then((m) => m.Payment),
@@ -51,7 +60,7 @@ export const ROUTES: Routes = [
   screen('Reseau', { loadComponent: () => import('../pages/reseau/reseau').then((m) => m.Reseau) }),
   screen('showDataPage', {
     loadComponent: () => import('../pages/reseau/show-data').then((m) => m.showDataPage),
-    resolve: { place: handedRow('place', 'Reseau') },
+    resolve: { place: placeResolver },
   }),
   screen('Contact', {
     loadComponent: () => import('../pages/contact/contact').then((m) => m.Contact),
@@ -99,7 +108,7 @@ export const ROUTES: Routes = [
   screen('resultsPage', {
     loadComponent: () => import('../pages/simulation/results').then((m) => m.resultsPage),
     canActivate: CUSTOMER,
-    resolve: { estimate: handedRow('estimate', 'Simulation') },
+    resolve: { estimate: estimateResolver },
   }),
   screen('Reclamations', {
     loadComponent: () => import('../pages/reclamations/reclamations').then((m) => m.Reclamations),

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../providers/alerts';
 import { TranslateService } from '../providers/translate/translate.service';
-import { BrowserLayers } from '../providers/browser-layers';
+import { RootNav } from '../providers/root-nav';
 
 /** The home screen opened on its customer-access view, with the sign-in form. */
 export const SIGN_IN_URL = '/home?first=0&choice=2';
@@ -12,8 +11,7 @@ export const SIGN_IN_URL = '/home?first=0&choice=2';
 export class SignInQuestion {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
-  private readonly layers = inject(BrowserLayers);
+  private readonly roots = inject(RootNav);
 
   /** "Oui" opens the home screen on its sign-in form; "Non" leaves everything as it is. */
   async checkConnect(): Promise<void> {
@@ -27,8 +25,7 @@ export class SignInQuestion {
       ],
     });
     if (!yes) return;
-    await this.layers.settled();
-    // In place of the screen shown: back from the form goes to the two choices, not to it.
-    await this.nav.navigateRoot(SIGN_IN_URL, { replaceUrl: this.layers.pageId() > 0 });
+    // As a root: back from the form goes to the two choices, not to the screen it was asked over.
+    await this.roots.open(SIGN_IN_URL);
   }
 }

@@ -11,3 +11,9 @@ export function handedOver<T>(router: Router, name: string): T | null {
   const row = state?.[name];
   return row === undefined || row === null ? null : (row as T);
 }
+
+/**
+ * A row looked up by the key of its address: `{ row }`, with `row` null for a key
+ * that matches nothing; null itself when it could not be looked up (no answer).
+ */
+export type KeyLookup<T> = { readonly row: T | null } | null;

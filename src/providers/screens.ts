@@ -49,6 +49,11 @@ export function screenUrl(page: PageName, keys: Readonly<Record<string, string>>
   );
 }
 
+/** The address of a contract screen opened on one contract (a query parameter its `cta` input takes). */
+export function contractUrl(page: PageName, cta: string): string {
+  return `${screenUrl(page)}?cta=${encodeURIComponent(cta)}`;
+}
+
 /** The screen an address names (its path only), or null for an address of no screen. */
 export function pageOfUrl(url: string): PageName | null {
   const path = url.split(/[?#;]/)[0]!.replace(/^\/+|\/+$/g, '');

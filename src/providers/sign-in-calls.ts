@@ -1,3 +1,4 @@
+import { LatestRequest } from './latest-request';
 import type { KeyValueStore } from './key-value-store';
 import { userFromAnswer } from './user';
 import { contractNumbers } from './ws-answer';
@@ -40,19 +41,18 @@ export interface SignInPorts {
 }
 
 /**
- * Runs sign-ins one after another. Each has a generation number: answers of a
- * sign-in that failed, was followed by another or by a sign-out write nothing,
- * so one customer's contract numbers never reach the next account on the phone.
+ * Runs sign-ins one after another. Answers of a sign-in that failed, was followed
+ * by another or by a sign-out write nothing, so one customer's contract numbers
+ * never reach the next account on the phone.
  */
 export class SignInFlow {
-  private generation = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly ports: SignInPorts) {}
 
   /** Resolves true once the customer record is stored; false on a refusal or failure. */
   async run(email: string, password: string): Promise<boolean> {
-    const generation = ++this.generation;
-    const isCurrent = () => generation === this.generation;
+    const isCurrent = this.latest.begin();
     const { ws, store, tell } = this.ports;
     store.remove('listCta');
 
@@ -95,14 +95,14 @@ export class SignInFlow {
 
   /** Drops whatever sign-in is still in flight: its late answers write nothing. */
   abandon(): void {
-    this.generation++;
+    this.latest.drop();
   }
 
   /** Rewrites the stored list for the signed-in customer, unless a sign-in or sign-out came since. */
   async refreshContracts(userId: string | number): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.latest.unchanged();
     const numbers = await this.fetchContracts(userId);
-    if (numbers !== null && generation === this.generation) this.keepContracts(numbers);
+    if (numbers !== null && isCurrent()) this.keepContracts(numbers);
   }
 
   /** The account's contract numbers; null when the call failed or the list is empty. */

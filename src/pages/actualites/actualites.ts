@@ -17,8 +17,7 @@ import { FeedClient } from '../../providers/feed-client';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
-import type { NewsDetail } from './show-news';
-import type { VideoDetail } from './show-videos';
+import { keepPhotos, newsDetail, videoDetail } from './news-calls';
 import { Post, Video } from '../../providers/news-answers';
 import { VideoClient } from '../../providers/video-client';
 import { MessageCard } from '../shared/message-card';
@@ -30,10 +29,6 @@ export type Segment = 'news' | 'videos';
 
 /** Where a list stands: asked, answered, or its request failed. */
 export type ListState = 'loading' | 'ready' | 'failed';
-
-/** Only photo posts are listed; the others are dropped. */
-export const keepPhotos = (posts: readonly Post[]): Post[] =>
-  posts.filter((post) => post.type === 'photo');
 
 /** The utility's photo posts and videos, for anyone. */
 @Component({
@@ -80,23 +75,13 @@ export class ActualitesPage {
   }
 
   showNews(post: Post): void {
-    const detail: NewsDetail = {
-      message: post.message ?? '',
-      publicUrl: post.full_picture ?? '',
-      createdAt: post.created_time,
-    };
     const url = screenUrl('showNewsPage', { key: post.id });
-    void this.nav.navigateForward(url, handOver('post', detail));
+    void this.nav.navigateForward(url, handOver('post', newsDetail(post)));
   }
 
   showVideos(video: Video): void {
-    const detail: VideoDetail = {
-      title: video.title,
-      description: video.description,
-      videoId: video.videoId,
-    };
     const url = screenUrl('showVideosPage', { key: video.videoId });
-    void this.nav.navigateForward(url, handOver('video', detail));
+    void this.nav.navigateForward(url, handOver('video', videoDetail(video)));
   }
 
   /** Pull to refresh the list on show; one request at a time per list. */

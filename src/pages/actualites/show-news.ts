@@ -6,6 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
+import { MessageCard } from '../shared/message-card';
 import { NewsPicture } from './news-picture';
 import { postDate } from './news-date';
 
@@ -21,6 +22,7 @@ export interface NewsDetail {
   selector: 'page-show-news',
   imports: [
     PageHeader,
+    MessageCard,
     NewsPicture,
     TranslatePipe,
     IonContent,
@@ -33,25 +35,29 @@ export interface NewsDetail {
   template: `
     <app-page-header titleKey="news" [back]="true" />
     <ion-content class="ion-padding">
-      <ion-card class="post">
-        <app-news-picture
-          class="picture"
-          [class.no-picture]="!publicUrl()"
-          [src]="publicUrl()"
-          [alt]="'post_picture' | translate"
-        />
-        <ion-card-header>
-          <ion-card-title
-            ><span class="ltr-value">{{ date() }}</span></ion-card-title
-          >
-        </ion-card-header>
-        @if (message()) {
-          <ion-card-content>
-            <!-- The post's own text, shown as text with its line breaks. -->
-            <p class="message" dir="auto">{{ message() }}</p>
-          </ion-card-content>
-        }
-      </ion-card>
+      @if (post()) {
+        <ion-card class="post">
+          <app-news-picture
+            class="picture"
+            [class.no-picture]="!publicUrl()"
+            [src]="publicUrl()"
+            [alt]="'post_picture' | translate"
+          />
+          <ion-card-header>
+            <ion-card-title
+              ><span class="ltr-value">{{ date() }}</span></ion-card-title
+            >
+          </ion-card-header>
+          @if (message()) {
+            <ion-card-content>
+              <!-- The post's own text, shown as text with its line breaks. -->
+              <p class="message" dir="auto">{{ message() }}</p>
+            </ion-card-content>
+          }
+        </ion-card>
+      } @else {
+        <app-message-card textKey="post_not_found" />
+      }
     </ion-content>
   `,
   styles: `

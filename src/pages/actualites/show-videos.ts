@@ -33,28 +33,32 @@ export interface VideoDetail {
   template: `
     <app-page-header titleKey="videos" [back]="true" />
     <ion-content>
-      <ion-card class="video">
-        @if (videoUrl(); as url) {
-          <iframe
-            class="player"
-            [src]="url"
-            [title]="title()"
-            height="315"
-            allow="fullscreen; encrypted-media; picture-in-picture"
-            allowfullscreen
-          ></iframe>
-        } @else {
-          <div class="ion-padding"><app-message-card textKey="video_unavailable" /></div>
-        }
-        <ion-card-header>
-          <ion-card-title dir="auto">{{ title() }}</ion-card-title>
-        </ion-card-header>
-        @if (description()) {
-          <ion-card-content>
-            <p class="description" dir="auto">{{ description() }}</p>
-          </ion-card-content>
-        }
-      </ion-card>
+      @if (!video()) {
+        <div class="ion-padding"><app-message-card textKey="video_not_found" /></div>
+      } @else {
+        <ion-card class="video">
+          @if (videoUrl(); as url) {
+            <iframe
+              class="player"
+              [src]="url"
+              [title]="title()"
+              height="315"
+              allow="fullscreen; encrypted-media; picture-in-picture"
+              allowfullscreen
+            ></iframe>
+          } @else {
+            <div class="ion-padding"><app-message-card textKey="video_unavailable" /></div>
+          }
+          <ion-card-header>
+            <ion-card-title dir="auto">{{ title() }}</ion-card-title>
+          </ion-card-header>
+          @if (description()) {
+            <ion-card-content>
+              <p class="description" dir="auto">{{ description() }}</p>
+            </ion-card-content>
+          }
+        </ion-card>
+      }
     </ion-content>
   `,
   styles: `

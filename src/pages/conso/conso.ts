@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  OnInit,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -59,7 +67,9 @@ const CHART = {
   templateUrl: './conso.html',
   styleUrl: './conso.scss',
 })
-export class Conso {
+export class Conso implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectConsoCalls();
   private readonly nav = inject(NavController);
   private readonly modals = inject(Modals);
@@ -101,6 +111,10 @@ export class Conso {
 
   constructor() {
     addIcons({ shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.screen.open(this.cta());
   }
 
   getMaConso(cta: string) {

@@ -4,8 +4,10 @@ import { ContractData, listView } from './contract-data';
 
 /** A fetch whose answers the test releases by hand, in any order. */
 function controlledFetch<T>() {
-  const pending: { cta: string; resolve: (answer: T | null) => void }[] = [];
-  const fetch = (cta: string) => new Promise<T | null>((resolve) => pending.push({ cta, resolve }));
+  const pending: { cta: string; isLatest: () => boolean; resolve: (answer: T | null) => void }[] =
+    [];
+  const fetch = (cta: string, isLatest: () => boolean) =>
+    new Promise<T | null>((resolve) => pending.push({ cta, isLatest, resolve }));
   const answer = async (index: number, value: T | null) => {
     pending[index].resolve(value);
     await Promise.resolve();
@@ -28,6 +30,8 @@ describe('contract data', () => {
     void data.select('B');
     void data.select('C');
     expect(pending.map((p) => p.cta)).toEqual(['A', 'B', 'C']);
+    // Each request is told whether its answer is still the one to show.
+    expect(pending.map((p) => p.isLatest())).toEqual([false, false, true]);
 
     await answer(2, list('c1'));
     await answer(0, list('a1'));

@@ -1,8 +1,12 @@
 import { WritableSignal, computed, signal } from '@angular/core';
+import { IsLatest, LatestRequest } from '../../providers/latest-request';
 import { ListAnswer, Row } from '../../providers/ws-answer';
 
-/** Asks the services for one contract's data; null when the call failed outright. */
-export type ContractFetch<T> = (cta: string) => Promise<T | null>;
+/**
+ * Asks the services for one contract's data; null when the call failed outright.
+ * `isLatest` tells whether its answer is still the one the screen will show.
+ */
+export type ContractFetch<T> = (cta: string, isLatest: IsLatest) => Promise<T | null>;
 
 /**
  * What a contract screen shows of the chosen contract. Only the answer to the
@@ -22,7 +26,7 @@ export class ContractData<T> {
   readonly busy = signal(false);
   // From a contract change until its answer, the previous contract's data is hidden.
   private readonly stale = signal(false);
-  private ticket = 0;
+  private readonly latest = new LatestRequest();
   private inFlight: Promise<void> | null = null;
 
   /** The answer on show: none between a contract change and its answer. */
@@ -57,18 +61,18 @@ export class ContractData<T> {
   }
 
   private request(cta: string): Promise<void> {
-    const ticket = ++this.ticket;
-    const done = this.settle(ticket, cta).finally(() => {
+    const done = this.settle(this.latest.begin(), cta).finally(() => {
       if (this.inFlight === done) this.inFlight = null;
     });
     this.inFlight = done;
     return done;
   }
 
-  private async settle(ticket: number, cta: string): Promise<void> {
+  private async settle(isLatest: IsLatest, cta: string): Promise<void> {
     this.busy.set(true);
-    const answer = await this.load(cta);
-    if (ticket !== this.ticket) return;
+    const answer = await this.load(cta, isLatest);
+    // Overtaken, it leaves `busy` to the newer request, still running.
+    if (!isLatest()) return;
     this.busy.set(false);
     if (answer === null) return;
     this.answer.set(answer);

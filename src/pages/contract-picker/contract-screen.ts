@@ -1,5 +1,3 @@
-import { inject } from '@angular/core';
-import { ContractChoice } from './contract-choice';
 import { ContractData, ContractFetch } from './contract-data';
 import { ContractList, LoadHooks } from './contract-list';
 
@@ -14,11 +12,17 @@ export interface ContractScreenOptions {
 export interface ContractScreen<T> {
   readonly contracts: ContractList;
   readonly data: ContractData<T>;
+  /**
+   * Starts the screen on the contract its address names (a home card, a link), while
+   * it is one of the account's; else on the default one. Call it once, from
+   * `ngOnInit`, when the address is bound to the screen's inputs.
+   */
+  readonly open: (asked: string | null) => void;
 }
 
 /**
- * Opens a contract screen: reads the stored list, labels the picker, and asks
- * for the default contract's data without waiting for the labels. Call it in
+ * A contract screen: reads the stored list; once opened, labels the picker and
+ * asks for the first contract's data without waiting for the labels. Call it in
  * the screen's constructor (field initialiser): each screen has its own list.
  */
 export function openContractScreen<T>(
@@ -26,14 +30,14 @@ export function openContractScreen<T>(
   options: ContractScreenOptions = {},
 ): ContractScreen<T> {
   const contracts = new ContractList();
-  // Opened on a contract another screen chose, while it is still one of the account's.
-  const offered = inject(ContractChoice).take();
-  const first =
-    offered !== null && contracts.numbers.includes(offered) ? offered : contracts.defaultCta;
-  const data = new ContractData(fetch, first);
-  if (!contracts.noCta) {
+  const data = new ContractData(fetch, contracts.defaultCta);
+  const open = (asked: string | null) => {
+    const first =
+      asked !== null && contracts.numbers.includes(asked) ? asked : contracts.defaultCta;
+    data.chosen.set(first);
+    if (contracts.noCta) return;
     contracts.load(options.hooks?.(contracts));
     if ((options.loadDefault ?? true) && first !== null) void data.reload();
-  }
-  return { contracts, data };
+  };
+  return { contracts, data, open };
 }

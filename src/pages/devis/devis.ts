@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, input } from '@angular/core';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { withCurrency } from '../shared/numbers';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,13 +34,19 @@ export function quoteLines(quote: Quote, currency: string): readonly Line[] {
     </ion-content>
   `,
 })
-export class Devis {
+export class Devis implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectQuoteCalls();
   private readonly translate = inject(TranslateService);
   protected readonly quotes = openListScreen(
     (cta) => this.getMesDevis(cta),
     (quote: Quote) => quoteLines(quote, this.translate.instant('devise')),
   );
+
+  ngOnInit(): void {
+    this.quotes.open(this.cta());
+  }
 
   getMesDevis(cta: string): Promise<ListAnswer<Quote> | null> {
     return this.calls.quotes(cta);

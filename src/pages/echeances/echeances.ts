@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../shared/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -34,7 +34,9 @@ import { injectInstalmentCalls } from './instalment-calls';
     </ion-content>
   `,
 })
-export class Echeances {
+export class Echeances implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectInstalmentCalls();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -52,6 +54,10 @@ export class Echeances {
       ),
     }),
   );
+
+  ngOnInit(): void {
+    this.echeances.open(this.cta());
+  }
 
   getMesEcheances(cta: string): Promise<ListAnswer<Arrangement> | null> {
     return this.calls.arrangements(cta);

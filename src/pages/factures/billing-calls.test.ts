@@ -1,3 +1,4 @@
+import { LatestRequest } from '../../providers/latest-request';
 import { describe, expect, it } from 'vitest';
 import type { ReminderBill } from '../../providers/reminder-plan';
 import { fakeWs } from '../../providers/ws-fake';
@@ -20,7 +21,7 @@ function setup(body: unknown = BILLS) {
 describe('billing calls', () => {
   it('plans reminders from the bills of the contract still chosen, unpaid ones marked', async () => {
     const { billing, calls, planned } = setup();
-    const answer = await billing.billsOnShow('2000123456', () => '2000123456');
+    const answer = await billing.billsOnShow('2000123456', () => true);
     expect(calls).toEqual([
       {
         path: '/api/jsonws/WsForMob-portlet.wsmob/get-facture/cta/2000123456',
@@ -37,9 +38,12 @@ describe('billing calls', () => {
     ]);
   });
 
-  it('plans nothing from an answer that comes after another contract was chosen', async () => {
+  it('plans nothing from an answer overtaken by a newer request', async () => {
     const { billing, planned } = setup();
-    const answer = await billing.billsOnShow('2000123456', () => '3000765432');
+    const latest = new LatestRequest();
+    const asked = billing.billsOnShow('2000123456', latest.begin());
+    latest.begin();
+    const answer = await asked;
     expect(answer?.rows).toHaveLength(2);
     expect(planned).toEqual([]);
   });
@@ -50,7 +54,7 @@ describe('billing calls', () => {
       { ID_FAC_CLI: '9004', DAT_EXG: '15/02/2027', SLD_ECR: '-0,00' },
       { ID_FAC_CLI: '9005', DAT_EXG: '15/02/2027', SLD_ECR: '' },
     ]);
-    await billing.billsOnShow('2000123456', () => '2000123456');
+    await billing.billsOnShow('2000123456', () => true);
     expect(planned[0]?.map((bill) => [bill.number, bill.unpaid])).toEqual([
       ['9003', false],
       ['9004', false],
@@ -60,7 +64,7 @@ describe('billing calls', () => {
 
   it('plans nothing when the call failed', async () => {
     const { billing, planned } = setup(null);
-    expect(await billing.billsOnShow('2000123456', () => '2000123456')).toBeNull();
+    expect(await billing.billsOnShow('2000123456', () => true)).toBeNull();
     expect(planned).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import type { IsLatest } from '../../providers/latest-request';
 import { ReminderBill } from '../../providers/reminder-plan';
 import { BillReminders } from '../../providers/reminders';
 import { ListAnswer, text } from '../../providers/ws-answer';
@@ -30,13 +31,12 @@ export class BillingCalls {
   }
 
   /**
-   * The bills screen's request. Reminders follow what is on show: an answer that
-   * comes after the customer chose another contract plans nothing.
+   * The bills screen's request. Reminders follow what is on show: an answer
+   * overtaken by a newer request (another contract chosen) plans nothing.
    */
-  async billsOnShow(cta: string, chosen: () => string | null): Promise<ListAnswer<Bill> | null> {
+  async billsOnShow(cta: string, isLatest: IsLatest): Promise<ListAnswer<Bill> | null> {
     const answer = await this.bills(cta);
-    if (answer && cta === chosen())
-      void this.reminders.scheduleFor(reminderBills(cta, answer.rows));
+    if (answer && isLatest()) void this.reminders.scheduleFor(reminderBills(cta, answer.rows));
     return answer;
   }
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../shared/page-header';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { IsLatest } from '../../providers/latest-request';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
 import { TranslateService } from '../../providers/translate/translate.service';
@@ -20,12 +21,14 @@ import { injectBillingCalls } from './billing-calls';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './factures.html',
 })
-export class Factures {
+export class Factures implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectBillingCalls();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   protected readonly factures = openListScreen(
-    (cta) => this.getMesFactures(cta),
+    (cta, isLatest) => this.getMesFactures(cta, isLatest),
     (bill: Bill) => ({
       bill,
       unpaid: isUnpaid(bill),
@@ -34,8 +37,12 @@ export class Factures {
     }),
   );
 
-  getMesFactures(cta: string): Promise<ListAnswer<Bill> | null> {
-    return this.calls.billsOnShow(cta, () => this.factures.data.chosen());
+  ngOnInit(): void {
+    this.factures.open(this.cta());
+  }
+
+  getMesFactures(cta: string, isLatest: IsLatest): Promise<ListAnswer<Bill> | null> {
+    return this.calls.billsOnShow(cta, isLatest);
   }
 
   showFacture(bill: Bill): void {

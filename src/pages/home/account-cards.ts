@@ -11,8 +11,8 @@ import {
 import { afterNextFrame, nextTask } from '../../providers/frames';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { RootNav } from '../../providers/root-nav';
+import { contractUrl } from '../../providers/screens';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { ContractChoice } from '../contract-picker/contract-choice';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { injectContractCalls, isKnownContract } from '../contract-picker/contract-calls';
 import { contractLabel, readStoredContracts } from '../contract-picker/contract-list';
@@ -233,7 +233,6 @@ let screens = 0;
 })
 export class AccountCards {
   private readonly roots = inject(RootNav);
-  private readonly choice = inject(ContractChoice);
   private readonly translate = inject(TranslateService);
   private readonly payStep = inject(PayStep);
   private readonly contractCalls = injectContractCalls();
@@ -333,8 +332,7 @@ export class AccountCards {
   }
 
   protected open(page: 'Factures' | 'Conso', card: OverviewCard): void {
-    this.choice.offer(card.num);
-    void this.roots.openPage(page);
+    void this.roots.open(contractUrl(page, card.num));
   }
 
   private buildOverview(): AccountOverview {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  OnInit,
+  input,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -48,7 +56,9 @@ export interface ContractEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mes-contrats.html',
 })
-export class MesContrats {
+export class MesContrats implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectAccountCalls();
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
@@ -98,6 +108,10 @@ export class MesContrats {
   /** Pull to refresh: the contracts, or the summary on show. */
   protected readonly refresh = () =>
     this.segment() === 'recap' ? this.screen.data.refresh() : this.contractList.refresh();
+
+  ngOnInit(): void {
+    this.screen.open(this.cta());
+  }
 
   segmentChanged(value: unknown): void {
     if (value !== 'contrats' && value !== 'recap') return;

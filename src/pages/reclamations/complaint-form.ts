@@ -6,7 +6,7 @@ import { Complaint } from './complaint-calls';
 import { TypeListKind, typeAfterChange, typeList, typeListKind } from './complaint-types';
 
 /** The chosen contract entry: its number is filed, its service type picks the list. */
-export interface ContractChoice {
+export interface ComplaintContract {
   readonly num: string;
   readonly type: string;
 }
@@ -26,7 +26,7 @@ export class ComplaintForm {
     comment: new FormControl('', { nonNullable: true, validators: [fitsRoom(ROOMS.message)] }),
   });
 
-  private readonly contract = signal<ContractChoice | null>(null);
+  private readonly contract = signal<ComplaintContract | null>(null);
   private readonly origin = signal<string | null>(null);
 
   /** The chosen contract's service type. */
@@ -43,7 +43,7 @@ export class ComplaintForm {
   /** A contract is chosen, but no list exists for its type under this origin. */
   readonly noTypeForContract = computed(() => this.contract() !== null && this.listKind() === null);
 
-  onCTAChange(entry: ContractChoice): void {
+  onCTAChange(entry: ComplaintContract): void {
     this.swap(() => this.contract.set(entry));
   }
 
@@ -56,7 +56,7 @@ export class ComplaintForm {
    * told on "Ma consommation" opens the form on that contract's leak. Nothing is typed, so
    * leaving it asks nothing.
    */
-  preset(entry: ContractChoice, origin: string, typeCode: string | null): void {
+  preset(entry: ComplaintContract, origin: string, typeCode: string | null): void {
     this.contract.set(entry);
     this.origin.set(origin);
     const { contrat, services, type } = this.group.controls;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../shared/page-header';
@@ -71,7 +71,9 @@ export function complaintLines(row: ComplaintRow): readonly Line[] {
     }
   `,
 })
-export class Reclamations {
+export class Reclamations implements OnInit {
+  /** The contract to open on, from the address (a home card, a link); else the default one. */
+  readonly cta = input<string | null>(null);
   private readonly calls = injectComplaintCalls();
   private readonly auth = inject(AuthService);
   private readonly modals = inject(Modals);
@@ -83,6 +85,10 @@ export class Reclamations {
     (cta) => this.getMesReclamations(cta),
     complaintLines,
   );
+
+  ngOnInit(): void {
+    this.complaints.open(this.cta());
+  }
 
   getMesReclamations(cta: string): Promise<ListAnswer<ComplaintRow> | null> {
     return this.calls.complaints(cta, this.auth.currentUser()?.id ?? '');

@@ -21,7 +21,7 @@ import { LayoutDirection } from '../../providers/translate/direction';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
-import type { PlaceDetail } from './show-data';
+import { kindPiece, placeDetail } from './place-calls';
 import { APP_SETTINGS } from '../../providers/settings';
 import { PlaceMap, openMap } from './place-map';
 import { ListedPlace, PlaceList } from './place-list';
@@ -143,18 +143,8 @@ export class Reseau implements AfterViewInit, OnDestroy {
   }
 
   showData(row: ListedPlace, kind: PlaceKind): void {
-    let place: PlaceDetail;
-    if (kind === 'Agence') {
-      const { name, tel, adress, lat, lng } = row as Agence;
-      place = { name, tel, kind, adress, lat, lng };
-    } else if (kind === 'Fawatir') {
-      const { name, adress, tel } = row as Fawatir;
-      place = { name, kind, adress, tel };
-    } else {
-      const { name, adress } = row as Tasshilat;
-      place = { name, kind, adress };
-    }
-    const url = screenUrl('showDataPage', { kind: kind.toLowerCase(), key: place.name });
+    const place = placeDetail(row, kind);
+    const url = screenUrl('showDataPage', { kind: kindPiece(kind), key: place.name });
     void this.nav.navigateForward(url, handOver('place', place));
   }
 }

@@ -22,6 +22,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { location, navigate } from 'ionicons/icons';
 import { PageHeader } from '../shared/page-header';
+import { MessageCard } from '../shared/message-card';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { LayoutDirection } from '../../providers/translate/direction';
@@ -52,6 +53,7 @@ export interface PlaceDetail {
   selector: 'page-show-data',
   imports: [
     PageHeader,
+    MessageCard,
     TranslatePipe,
     NgTemplateOutlet,
     IonContent,
@@ -82,8 +84,8 @@ export class showDataPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   protected readonly currentLanguage = this.translate.lang();
 
-  protected readonly titleKey = computed(() => this.kind().toLowerCase());
-  protected readonly isAgence = computed(() => this.kind() === 'Agence');
+  protected readonly titleKey = computed(() => (this.place() ? this.kind().toLowerCase() : 'reso'));
+  protected readonly isAgence = computed(() => !!this.place() && this.kind() === 'Agence');
   protected readonly image = computed(
     () => PLACE_IMAGES[this.kind() as PlaceKind] ?? PLACE_IMAGES.Agence,
   );

@@ -75,7 +75,7 @@ import type { Estimate } from './reckoning';
           'change_estimate' | translate
         }}</ion-button>
       } @else {
-        <app-message-card textKey="no_result" />
+        <app-message-card textKey="estimate_not_found" />
       }
     </ion-content>
   `,

@@ -17,6 +17,7 @@ import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LatestRequest } from '../../providers/latest-request';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
 import { injectConsoCalls } from '../conso/conso-calls';
@@ -28,6 +29,7 @@ import { MessageCard } from '../shared/message-card';
 import { NoContract } from '../contract-picker/no-contract';
 import { typedNumber } from '../shared/numbers';
 import { unitKey } from '../shared/supply-service';
+import { estimateKey } from './estimate-calls';
 import { DaysProblem, VolumeProblem, readDays, readVolume, reckon } from './reckoning';
 import { Tariff, TariffLoad, labelIn, loadTariffs, tariffsFor } from './tariffs';
 
@@ -168,7 +170,7 @@ export class Simulation implements OnInit {
     return tariff ? this.translate.instant(unitKey(tariff.service)) : '';
   });
 
-  private prefillTicket = 0;
+  private readonly prefills = new LatestRequest();
 
   constructor() {
     void this.readTariffs();
@@ -222,11 +224,11 @@ export class Simulation implements OnInit {
   }
 
   private async prefillFrom(cta: string | null): Promise<void> {
-    const ticket = ++this.prefillTicket;
+    const isLatest = this.prefills.begin();
     if (cta === null) return;
     const use = await this.consoCalls.latestUse(cta);
     // A later contract change, or the customer's own typing, wins over a late answer.
-    if (ticket !== this.prefillTicket || use === null) return;
+    if (!isLatest() || use === null) return;
     this.prefill(use);
   }
 
@@ -257,6 +259,11 @@ export class Simulation implements OnInit {
     if (!read.ok || !days.ok || !tariff || !file?.ok) return;
     const period = { days: days.days, periodDays: file.book.periodDays };
     const estimate = reckon(tariff, read.volume, period, file.book.sample);
-    void this.nav.navigateForward(screenUrl('resultsPage'), handOver('estimate', estimate));
+    // What it was worked out from travels in the address: opened again from it, it is redone.
+    const key = estimateKey(this.chosen() ?? '', tariff, read.volume, days.days);
+    void this.nav.navigateForward(screenUrl('resultsPage'), {
+      ...handOver('estimate', estimate),
+      queryParams: key,
+    });
   }
 }

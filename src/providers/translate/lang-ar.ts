@@ -410,6 +410,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   no_news: 'لا توجد أخبار في الوقت الحالي.',
   no_videos: 'لا توجد مقاطع فيديو في الوقت الحالي.',
   video_unavailable: 'يتعذر تشغيل هذا الفيديو.',
+  post_not_found: 'هذا المنشور لم يعد متاحاً.',
+  video_not_found: 'هذا الفيديو لم يعد متاحاً.',
   post_picture: 'صورة المنشور',
 
   // complaints and quotes
@@ -475,6 +477,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'تقدير إرشادي على أساس الحجم المدخل: قد تختلف فاتورتكم.',
   sample_tariffs: 'محسوب على أساس تعريفات نموذجية، وليس على التعريفات المعمول بها.',
   change_estimate: 'تعديل التقدير',
+  estimate_not_found: 'تعذّرت إعادة هذا التقدير انطلاقاً من عنوانه. أعيدوا إنجازه من شاشة التقدير.',
   unit_days: 'يوم',
   period_days: 'مدة الفترة',
   days_count: '{days} يوم',
@@ -518,6 +521,7 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = {
   agences_map: 'خريطة الوكالات',
   agence_map: 'خريطة الوصول إلى الوكالة',
   no_place_found: 'لا يوجد أي مكان يطابق بحثكم.',
+  place_not_found: 'هذا المكان غير موجود في الدليل.',
   start_navigation: 'المسار انطلاقًا من موقعي',
   itineraire: 'المسار',
   dir_depart: 'الانطلاق',

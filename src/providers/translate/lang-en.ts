@@ -414,6 +414,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   no_news: 'No news at the moment.',
   no_videos: 'No videos at the moment.',
   video_unavailable: 'This video cannot be played.',
+  post_not_found: 'This post is no longer available.',
+  video_not_found: 'This video is no longer available.',
   post_picture: 'Post picture',
 
   // complaints and quotes
@@ -481,6 +483,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'An estimate on the volume entered: your bill may differ.',
   sample_tariffs: 'Worked out on sample tariffs, not on the tariffs in force.',
   change_estimate: 'Change the estimate',
+  estimate_not_found:
+    'This estimate cannot be worked out again from its address. Start it again from the estimate screen.',
   unit_days: 'days',
   period_days: 'Length of period',
   days_count: '{days} days',
@@ -527,6 +531,7 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = {
   agences_map: 'Map of the agencies',
   agence_map: 'Map of the agency',
   no_place_found: 'No place matches your search.',
+  place_not_found: 'This place is not in the directory.',
   start_navigation: 'Directions from my position',
   itineraire: 'Directions',
   dir_depart: 'Start',

@@ -416,6 +416,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   no_news: 'Aucune nouvelle pour le moment.',
   no_videos: 'Aucune vidéo pour le moment.',
   video_unavailable: 'Cette vidéo ne peut pas être lue.',
+  post_not_found: "Cette publication n'est plus disponible.",
+  video_not_found: "Cette vidéo n'est plus disponible.",
   post_picture: 'Photo de la publication',
 
   // complaints and quotes
@@ -486,6 +488,8 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   estimate_note: 'Estimation indicative sur le volume saisi : votre facture peut différer.',
   sample_tariffs: "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
   change_estimate: "Modifier l'estimation",
+  estimate_not_found:
+    "Cette estimation ne peut pas être refaite à partir de son adresse. Reprenez-la depuis l'écran d'estimation.",
   unit_days: 'jours',
   period_days: 'Durée de la période',
   days_count: '{days} jours',
@@ -535,6 +539,7 @@ export const LANG_FR_TRANS: Readonly<Record<string, string>> = {
   agences_map: 'Carte des agences',
   agence_map: "Plan d'accès de l'agence",
   no_place_found: 'Aucun lieu ne correspond à votre recherche.',
+  place_not_found: "Ce lieu ne figure pas dans l'annuaire.",
   start_navigation: 'Itinéraire depuis ma position',
   itineraire: 'Itinéraire',
   dir_depart: 'Départ',

@@ -114,6 +114,7 @@ const APP_KEYS = [
   'reminders', 'reminders_help', 'reminders_unsupported', 'reminders_denied', 'reminder_title', 'reminder_body',
   // news
   'news_failed', 'videos_failed', 'no_news', 'no_videos', 'video_unavailable', 'post_picture',
+  'post_not_found', 'video_not_found',
   // complaints and quotes
   'recl_not_filed', 'recl_filed_no_sms', 'recl_filed', 'no_type_for_cta', 'sending',
   // consumption screens
@@ -128,14 +129,14 @@ const APP_KEYS = [
   'volume_too_large', 'no_tariff', 'tariffs_invalid', 'tariffs_unavailable', 'resume',
   'montant_total_ttc', 'tarif', 'redevance', 'quantite', 'prix_unitaire', 'montant_ht', 'tva',
   'montant_tva', 'montant_ttc', 'band_range', 'band_above', 'band_single', 'estimate_note',
-  'sample_tariffs', 'change_estimate', 'unit_days', 'period_days', 'days_count', 'days_count_one',
+  'sample_tariffs', 'change_estimate', 'estimate_not_found', 'unit_days', 'period_days', 'days_count', 'days_count_one',
   'days_count_two', 'days_count_few', 'days_count_many', 'days_help',
   'days_prefilled', 'days_nan', 'days_whole', 'days_range', 'bands_period', 'bands_scaled',
   'vat_line', 'estimate_detail', 'cta_mismatch', 'cta_refused',
   // consumption: the usage watch
   'watch', 'watch_help', 'watch_phone_only', 'watch_denied', 'watch_title', 'watch_notice', 'watch_notice_nil', 'usage_unusual', 'usage_very_unusual', 'usage_from_nil', 'usage_excess', 'leak_hint', 'report_leak', 'call_service', 'next_bill_about', 'next_bill_sample',
   // network directory and place details
-  'agences_map', 'agence_map', 'no_place_found', 'start_navigation', 'itineraire',
+  'agences_map', 'agence_map', 'no_place_found', 'place_not_found', 'start_navigation', 'itineraire',
   'dir_depart', 'dir_arrive', 'dir_left', 'dir_right', 'dir_slight_left', 'dir_slight_right',
   'dir_sharp_left', 'dir_sharp_right', 'dir_straight', 'dir_uturn', 'dir_roundabout',
   'unit_m', 'unit_km', 'unit_min',

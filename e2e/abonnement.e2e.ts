@@ -1,7 +1,9 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import {
   alert,
+  field,
   fill,
+  formStep as step,
   openApp,
   openMenuEntry,
   screen,
@@ -14,12 +16,6 @@ import { DEMO_TOURS, WATER_ONLY_TOUR } from '../server/data/demo';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
-const step = (page: Page, n: number) =>
-  screen(page)
-    .locator('app-steps [appStep]')
-    .nth(n - 1);
-const field = (page: Page, name: string) =>
-  screen(page).locator(`[formcontrolname="${name}"]`).first();
 const button = (page: Page, n: number, name: string) =>
   step(page, n).getByRole('button', { name, exact: true });
 

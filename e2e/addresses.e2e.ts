@@ -229,7 +229,7 @@ test.describe('a row opened from its address alone is looked up by its key', () 
       shown: async (page) => {
         const summary = screen(page).locator('ion-card.summary');
         await expect(summary.locator('.total')).toHaveText('179,25 DH');
-        await expect(summary.locator('.line strong')).toHaveText([
+        await expect(summary.locator('.detail-line .value')).toHaveText([
           '31 m³',
           '61 jours',
           'EAU DOMESTIQUE',

@@ -1,7 +1,9 @@
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import {
   alert,
+  field,
   fill,
+  formStep as step,
   openApp,
   openMenuEntry,
   screen,
@@ -13,12 +15,6 @@ import { expect, test, Page } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
-const step = (page: Page, n: number) =>
-  screen(page)
-    .locator('app-steps [appStep]')
-    .nth(n - 1);
-const field = (page: Page, name: string) =>
-  screen(page).locator(`[formcontrolname="${name}"]`).first();
 const value = (page: Page, name: string) => field(page, name).locator('input, textarea').first();
 const terms = (page: Page) => page.locator('ion-modal page-alert');
 

@@ -3,7 +3,7 @@ import { ATTACHABLE, CONTRACTS, DEMO_USER } from './support/demo';
 import { alert, field, fill, fillFields, openApp, openMenuEntry, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 import { choose } from './support/journeys';
-import { openFromMenu, text } from './support/screens';
+import { allViews, openFromMenu, text } from './support/screens';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
 
@@ -355,4 +355,52 @@ test.describe("the requests' own messages, in the interface language", () => {
       await acknowledged(page, lang, says.subscription);
     });
   }
+});
+
+test.describe('every select chooses the same way', () => {
+  // Arabic: the toolkit's own chooser buttons would read in English.
+  const lang = 'ar';
+  for (const view of allViews())
+    test(`${view.name}: each select shows its label above its value and chooses in an alert in the interface language`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang, ...(view.signedIn ? signedIn : {}) });
+      await view.open(page, lang);
+      // An alert on top holds the taps; its screen's selects are checked in their own view.
+      test.skip((await page.locator('ion-alert').count()) > 0, 'an alert is on top');
+      const modal = page.locator('ion-modal');
+      const layer = (await modal.count()) > 0 ? modal.last() : screen(page);
+      // Tagged once: the list of visible ones would change as the page scrolls to each.
+      const count = await layer.evaluate((root) => {
+        // A form's other steps are inert and hidden once their slide is over.
+        const shown = Array.from(root.querySelectorAll('ion-select')).filter(
+          (el) => !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true }),
+        );
+        shown.forEach((el, i) => el.setAttribute('data-checked-select', String(i)));
+        return shown.length;
+      });
+      test.info().annotations.push({ type: 'selects', description: String(count) });
+      for (let i = 0; i < count; i++) {
+        const select = layer.locator(`ion-select[data-checked-select="${i}"]`);
+        await select.scrollIntoViewIfNeeded();
+        // The label drawn above the value, not beside it: its middle above the value's top.
+        const [label, value] = await select.evaluate((el) =>
+          ['label', 'container'].map((part) =>
+            el.shadowRoot!.querySelector(`[part~="${part}"]`)!.getBoundingClientRect().toJSON(),
+          ),
+        );
+        expect(label.top + label.height / 2, `select ${i + 1}: label above`).toBeLessThan(
+          value.top,
+        );
+        if (await select.evaluate((el: HTMLIonSelectElement) => el.disabled)) continue;
+        await select.click();
+        const chooser = page.locator('ion-alert');
+        await expect(chooser.locator('button.alert-button')).toHaveText([
+          text(lang, 'cancel'),
+          text(lang, 'ok'),
+        ]);
+        await chooser.locator('button.alert-button-role-cancel').click();
+        await expect(chooser).toHaveCount(0);
+      }
+    });
 });

@@ -2,7 +2,6 @@ import { CONTRACTS, DEMO_EMAIL, DEMO_USER, NO_CONTRACT_USER } from './support/de
 import { cents, dayKey, demoAccount } from './support/account';
 import { alert, openApp, screen, signIn, stored } from './support/app';
 import { expect, test, Page } from './support/fixtures';
-import { expectAFrameEach } from './support/frames';
 import type { Simulator } from './support/fixtures';
 
 const signedIn = { user: DEMO_USER, contracts: [...CONTRACTS] };
@@ -54,22 +53,27 @@ test.describe('the account on the home screen', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('the heading and each card come a frame each, and each card still asks for its figures', async ({
+  test('opened signed in: the heading and a card per contract, each having asked once for its figures', async ({
     page,
     sim,
   }) => {
-    const parts = {
-      heading: 'app-account-cards .account-title',
-      ...Object.fromEntries(
-        CONTRACTS.map((num, i) => [`card ${i + 1}`, `.account-card[data-contract="${num}"]`]),
-      ),
-    };
-    await expectAFrameEach(page, parts, () => openApp(page, signedIn));
-    // Every card still asks for its summary and its bills, once each.
+    await openApp(page, signedIn);
+    await expect(screen(page).locator('app-account-cards .account-title')).toHaveText('Mon compte');
+    await expect(cards(page).locator('h3')).toHaveText([
+      `${CONTRACTS[0]}-EAU`,
+      `${CONTRACTS[1]}-BASSE TENSION`,
+      `${CONTRACTS[2]}-MOYENNE TENSION`,
+    ]);
+    await expect(cards(page).locator('.card-state')).toHaveCount(0);
     for (const operation of ['getCompteClient', 'get-facture'])
       expect((await sim.calls(operation)).map((call) => call.pieces).sort()).toEqual(
         CONTRACTS.map((num) => [['cta', num]]).sort(),
       );
+    // Read from the simulator after the count: these reads are calls too.
+    for (const num of CONTRACTS) {
+      const expected = await expectedCard(sim, num);
+      await expect(said(page, num)).toHaveText([expected.due, expected.unpaid, expected.words]);
+    }
   });
 
   test('a card\'s bills open "Mes Factures" on that contract; its consumption the same', async ({

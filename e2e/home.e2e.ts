@@ -9,10 +9,10 @@ import {
   screen,
   sideMenuEntries,
   signIn,
+  slowPhone,
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectAFrameEach } from './support/frames';
 import { menuTitles } from './support/menu';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,31 +92,46 @@ test.describe('home screen and sign-in', () => {
     await expect(carousel.locator('.dot.active')).toHaveAttribute('aria-label', '1 / 3');
   });
 
-  test('the home screen comes a part a frame: the page, its header, the pictures, the way in', async ({
+  test('on a slow phone the home screen shows its header, its first picture and the way in', async ({
     page,
   }) => {
-    const parts = {
-      page: 'page-home',
-      header: 'page-home .page-title',
-      pictures: 'page-home app-carousel img',
-      wayIn: 'page-home .choices',
-    };
-    await expectAFrameEach(page, parts, () => openApp(page));
+    await slowPhone(page);
+    await openApp(page);
+    const home = screen(page);
+    await expect(home.locator('.page-title')).toHaveText('Accueil');
+    await expect(home.locator('.menu-button')).toBeVisible();
+    const picture = home.locator('app-carousel img').first();
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(home.locator('.choices button')).toHaveText(['Paiement Direct', 'Accès Client']);
+    await expect(page.locator('#boot-screen')).toHaveCount(0);
   });
 
-  test('what waits for the start to be over comes a frame each: the pictures ahead, the menu title, its entries, the customer group', async ({
-    page,
-  }) => {
-    const parts = {
-      pictures: 'app-carousel .slide:nth-child(2) img:not([loading])',
-      title: 'ion-menu .page-title',
-      entries: 'ion-menu .menu-entry',
-      customer: 'ion-menu .menu-heading',
-    };
-    await expectAFrameEach(page, parts, () => openApp(page));
-    await openMenu(page);
-    await expect(page.locator('ion-menu .menu-entry')).toHaveText(menuTitles());
-  });
+  for (const when of ['while the start is still settling', 'once the start is over'] as const)
+    test(`the menu opened ${when} shows its title, every entry and the customer group`, async ({
+      page,
+    }) => {
+      if (when === 'while the start is still settling') {
+        await page.goto('/');
+        // As soon as the button is there, before the menu's panel has come.
+        const button = screen(page).locator('.menu-button');
+        await button.waitFor({ state: 'attached' });
+        await button.dispatchEvent('click');
+      } else {
+        await openApp(page);
+        // Built by itself after the start, before anyone opens it.
+        await expect(page.locator('ion-menu .menu-heading')).toBeAttached();
+        await openMenu(page);
+      }
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      await expect(menu.locator('.page-title')).toHaveText('Menu');
+      await expect(menu.locator('.menu-entry')).toHaveText(menuTitles());
+      await expect(menu.locator('.menu-heading')).toHaveText('Espace Client');
+      await expect(menu.locator('.menu-heading')).toBeVisible();
+    });
 
   test('the carousel holds still while the keyboard is on its dots, and for a customer who asked for less motion', async ({
     page,
@@ -240,8 +255,7 @@ test.describe('home screen and sign-in', () => {
     page,
   }) => {
     // The home screen builds itself over a few frames: what shows when the boot screen goes.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await page.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { seenAtBootEnd: seen });
@@ -270,8 +284,7 @@ test.describe('home screen and sign-in', () => {
     page,
   }) => {
     // As a slow phone runs it: the header's controls and the pictures come in over several frames.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await page.addInitScript(() => {
       const shifts: string[] = [];
       Object.assign(window, { shifts });

@@ -33,7 +33,7 @@ const simulate = (page: Page) => screen(page).getByRole('button', { name: 'Simul
 const summary = (page: Page) => screen(page).locator('ion-card.summary');
 const total = (page: Page) => summary(page).locator('.total');
 const steps = (page: Page) => screen(page).locator('ion-card.working .step');
-const values = (card: Locator) => card.locator('.line strong');
+const values = (card: Locator) => card.locator('.detail-line .value');
 /** Each line of the working as "charge | sum | VAT". */
 const working = async (page: Page) =>
   (await steps(page).evaluateAll((rows) =>
@@ -94,7 +94,7 @@ test.describe('bill estimate', () => {
       "Calculée sur des tarifs d'exemple, pas sur la grille en vigueur.",
     );
     await expect(total(page)).toHaveText('95,41 DH');
-    await expect(summary(page).locator('.line .label')).toHaveText([
+    await expect(summary(page).locator('.detail-line .label')).toHaveText([
       'Volume',
       'Durée de la période',
       'Tarif',
@@ -107,7 +107,7 @@ test.describe('bill estimate', () => {
       'Tranche de 0 à 100 kWh | 100 kWh × 0,7904 = 79,04 | TVA 14 % : 11,07',
       'Entretien branchement | 4,42 | TVA 20 % : 0,88',
     ]);
-    await expect(screen(page).locator('ion-card.working .total-line strong')).toHaveText([
+    await expect(screen(page).locator('ion-card.working .totals .detail-line .value')).toHaveText([
       '83,46 DH',
       '11,95 DH',
       '95,41 DH',
@@ -146,7 +146,9 @@ test.describe('bill estimate', () => {
       'Entretien branchement | 2,50 | TVA 20 % : 0,50',
     ]);
     const shown = await screen(page)
-      .locator('ion-card.summary .line, ion-card.working .step, ion-card.working .line')
+      .locator(
+        'ion-card.summary .detail-line, ion-card.working .step, ion-card.working .detail-line',
+      )
       .count();
     expect(shown).toBeLessThanOrEqual(10);
 
@@ -371,12 +373,28 @@ test.describe('bill estimate', () => {
     await expect(summary(page).locator('.total-label')).toHaveText('المبلغ الإجمالي مع الضريبة');
     // The amount and its currency are isolated so that they keep their order in Arabic.
     await expect(total(page)).toHaveText(/^\u2067\u2066[\d.]+,\d\d\u2069\sدرهم\u2069$/u);
-    await expect(summary(page).locator('.line .label')).toHaveText([
+    await expect(summary(page).locator('.detail-line .label')).toHaveText([
       'الكمية',
       'مدة الفترة',
       'التعريفة',
     ]);
     await expect(values(summary(page)).first()).toContainText('م³');
+    // Read right to left: the number of days stands right of its word, as written.
+    const days = values(summary(page)).nth(1);
+    await expect(days).toHaveText(/^\d+ \p{Script=Arabic}+/u);
+    const [number, word] = await days.evaluate((value) => {
+      const text = value.firstChild as Text;
+      const [digits] = /\d+/.exec(text.data)!;
+      const at = text.data.indexOf(digits);
+      const box = (start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, end);
+        return range.getBoundingClientRect().left;
+      };
+      return [box(at, at + digits.length), box(at + digits.length + 1, text.data.length)];
+    });
+    expect(number).toBeGreaterThan(word!);
     // The tariff's own names in Arabic, not the file's French.
     await expect(values(summary(page)).last()).toHaveText('الماء - الاستعمال المنزلي');
     await expect(steps(page).last().locator('.charge')).toHaveText('صيانة الربط');

@@ -92,13 +92,13 @@ export async function focusIsIn(container: Locator): Promise<boolean> {
 }
 
 /**
- * Waits until the screen is still: no loading indicator, fonts in, and no page,
- * overlay or text moving or changing between two looks.
+ * Waits until the screen is still: no loading indicator, fonts in, no tap's ripple
+ * still drawn, and no page, overlay or text moving or changing between two looks.
  */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  let last = '';
+  let last: string | null = '';
   await expect
     .poll(
       async () => {
@@ -115,9 +115,19 @@ export async function settle(page: Page): Promise<void> {
           const inner = Array.from(document.querySelectorAll('ion-alert, ion-modal'))
             .map((o) => o.shadowRoot?.querySelector('.alert-wrapper, .modal-wrapper'))
             .filter((el): el is Element => !!el);
+          // A tap's ripple stays drawn until a timer of the toolkit takes it away, which a
+          // busy machine delays: two looks can agree while it is still there.
+          const rippling = (root: Document | ShadowRoot): boolean =>
+            Array.from(root.querySelectorAll('*')).some(
+              (el) =>
+                el.classList.contains('ripple-effect') ||
+                el.classList.contains('ion-activated') ||
+                (!!el.shadowRoot && rippling(el.shadowRoot)),
+            );
+          if (rippling(document)) return null;
           return [...moving, ...inner].map(look).join('|') + document.body.innerText.length;
         });
-        const still = now === last;
+        const still = now !== null && now === last;
         last = now;
         return still;
       },

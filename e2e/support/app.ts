@@ -112,9 +112,21 @@ export async function fill(input: ReturnType<Page['locator']>, value: string): P
   await field.fill(value);
 }
 
+/** The page's CPU slowed four times, as a modest phone runs the app. */
+export async function slowPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** A form control of the screen on top, by its form name. */
 export const field = (page: Page, name: string) =>
   screen(page).locator(`[formcontrolname="${name}"]`).first();
+
+/** Step `n` (from 1) of the multi-step form on top. */
+export const formStep = (page: Page, n: number) =>
+  screen(page)
+    .locator('app-steps [appStep]')
+    .nth(n - 1);
 
 /** Types each value into the field of that name, in order. */
 export async function fillFields(page: Page, values: Record<string, string>): Promise<void> {

@@ -2,13 +2,12 @@ import { Locator, Page, expect } from '@playwright/test';
 import type { ScreenName as PageName } from '../../src/providers/screens';
 // The toolkit's element types, for the screens' own elements read in the page.
 import type {} from '@ionic/core/components';
-import { menuEntries } from '../../src/app/menu';
 import { LANG_AR_TRANS } from '../../src/providers/translate/lang-ar';
 import { LANG_EN_TRANS } from '../../src/providers/translate/lang-en';
 import { LANG_FR_TRANS } from '../../src/providers/translate/lang-fr';
 import { DEMO_TOURS } from '../../server/data/demo';
 import { field, fill, fillFields, menuEdges, openMenu, screen, sideMenuEntries } from './app';
-import { menuIndex } from './menu';
+import { menuIndex, menuList } from './menu';
 
 export const LANGS = ['fr', 'ar', 'en'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -53,7 +52,7 @@ export async function openFromMenu(page: Page, target: PageName): Promise<void> 
 
 /** Every side-menu entry, opened from the menu as its root screen. */
 function menuViews(): View[] {
-  return menuEntries().map((entry) => ({
+  return menuList().map((entry) => ({
     name: entry.page,
     page: entry.page,
     // Registration is listed only while nobody is signed in; the other public screens read the same either way.
@@ -490,7 +489,7 @@ const REACHED: Record<PageName, 'menu' | 'below'> = {
 export function allViews(): View[] {
   const views = [...menuViews(), ...OTHER_VIEWS];
   for (const [name, how] of Object.entries(REACHED) as [PageName, string][]) {
-    const inMenu = menuEntries().some((entry) => entry.page === name);
+    const inMenu = menuList().some((entry) => entry.page === name);
     const listed = views.some((view) => view.page === name);
     if ((how === 'menu') !== inMenu || (how === 'below' && !listed)) {
       throw new Error(`${name}: the screen table says "${how}"; menu ${inMenu}, listed ${listed}`);

@@ -8,7 +8,7 @@ export interface MenuEntry {
 }
 
 /** A side-menu entry before translation. */
-export interface MenuEntryDef {
+interface MenuEntryDef {
   readonly titleKey: string;
   readonly page: PageName;
   readonly needAuth: boolean;
@@ -21,7 +21,7 @@ const entry = (titleKey: string, page: PageName, needAuth: boolean): MenuEntryDe
 });
 
 /** The first group, in menu order; nothing in it needs a sign-in. */
-export const PUBLIC_ENTRIES: readonly MenuEntryDef[] = [
+const PUBLIC_ENTRIES: readonly MenuEntryDef[] = [
   entry('home', 'HomePage', false),
   entry('actu', 'ActualitesPage', false),
   entry('paiement', 'Payment', false),
@@ -31,7 +31,7 @@ export const PUBLIC_ENTRIES: readonly MenuEntryDef[] = [
 ];
 
 /** The customer space, in menu order; the contracts entry's title changes once the menu is rebuilt. */
-export function customerEntries(rebuilt: boolean): readonly MenuEntryDef[] {
+function customerEntries(rebuilt: boolean): readonly MenuEntryDef[] {
   return [
     entry('associerContrat', 'AssocierContrat', true),
     entry(rebuilt ? 'mesContrats' : 'contrat_compte', 'MesContrats', true),
@@ -46,11 +46,6 @@ export function customerEntries(rebuilt: boolean): readonly MenuEntryDef[] {
     entry('abonnement', 'Abonnement', true),
     entry('inscription', 'Auth', false),
   ];
-}
-
-/** Both groups one after the other, as the menu lists them while nobody is signed in. */
-export function menuEntries(rebuilt = false): readonly MenuEntryDef[] {
-  return [...PUBLIC_ENTRIES, ...customerEntries(rebuilt)];
 }
 
 /** True for the screens that open only while a customer is signed in. */

@@ -7,19 +7,15 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
@@ -41,12 +37,11 @@ import {
   validMobile,
 } from '../../providers/validation';
 import { digitsControl, mobileControl } from '../../providers/read-control';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import type { Line } from '../shared/detail-lines';
 import { DetailLines } from '../shared/detail-lines';
-import { FormField } from '../shared/form-field';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
-import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import {
@@ -74,20 +69,14 @@ const requiredText = (room: TextRoom) =>
   imports: [
     PageHeader,
     TranslatePipe,
-    ReactiveFormsModule,
-    FormField,
+    ...FORM_IMPORTS,
     RequiredNote,
     DetailLines,
     Steps,
     StepPanel,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     IonRadioGroup,
     IonRadio,
     IonCard,
@@ -98,7 +87,7 @@ const requiredText = (room: TextRoom) =>
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './abonnement.html',
-  styleUrl: './abonnement.scss',
+  styleUrls: ['../shared/step-buttons.scss', './abonnement.scss'],
 })
 export class Abonnement {
   private readonly calls = injectSubscriptionCalls();

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { AlertService } from '../../providers/alerts';
@@ -14,9 +10,8 @@ import { AuthService } from '../../providers/auth';
 import { RootNav } from '../../providers/root-nav';
 import { ROOMS, fitsRoom } from '../../providers/validation';
 import { digitsControl } from '../../providers/read-control';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { RequiredNote } from '../shared/required-note';
-import { SelectDefaults } from '../shared/select-defaults';
 import { SERVICES } from './association';
 import { injectAssociationCalls } from './association-calls';
 
@@ -26,16 +21,10 @@ import { injectAssociationCalls } from './association-calls';
   imports: [
     PageHeader,
     RequiredNote,
-    FormField,
-    ReactiveFormsModule,
+    ...FORM_IMPORTS,
     TranslatePipe,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,17 +6,12 @@ import {
   signal,
   booleanAttribute,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
@@ -26,9 +21,8 @@ import { Modals } from '../../providers/modals';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { MessageCard } from '../shared/message-card';
-import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import {
@@ -45,18 +39,12 @@ import { accountFrom, registrationForm } from './registration-form';
   imports: [
     PageHeader,
     MessageCard,
-    FormField,
+    ...FORM_IMPORTS,
     Steps,
     StepPanel,
-    ReactiveFormsModule,
     TranslatePipe,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     IonCheckbox,
     IonCard,
     IonCardContent,

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
@@ -19,10 +15,9 @@ import { AlertService } from '../../providers/alerts';
 import { APP_SETTINGS } from '../../providers/settings';
 import { askBeforeLeaving } from '../../providers/typed-input';
 import { ROOMS, fitsRoom, validEmail } from '../../providers/validation';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
-import { SelectDefaults } from '../shared/select-defaults';
 import { injectContactCalls } from './contact-calls';
 import { SUBJECTS, asText, groupedNumber } from './contact-message';
 import { openDialer } from './dialer';
@@ -33,8 +28,7 @@ import { openDialer } from './dialer';
   imports: [
     PageHeader,
     TranslatePipe,
-    ReactiveFormsModule,
-    FormField,
+    ...FORM_IMPORTS,
     RequiredNote,
     IonContent,
     IonCard,
@@ -42,12 +36,7 @@ import { openDialer } from './dialer';
     IonButton,
     IonIcon,
     IonList,
-    IonItem,
-    IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     BusyLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

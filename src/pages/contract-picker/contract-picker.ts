@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
-import { SelectDefaults } from '../shared/select-defaults';
+import { SELECT_IMPORTS } from '../shared/select-defaults';
 import { ContractDetail, contractLabel } from './contract-list';
 
 /**
@@ -14,7 +12,7 @@ import { ContractDetail, contractLabel } from './contract-list';
  */
 @Component({
   selector: 'app-contract-picker',
-  imports: [IonItem, IonSelect, IonSelectOption, SelectDefaults, TranslatePipe],
+  imports: [IonItem, ...SELECT_IMPORTS, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item class="contract-picker" lines="full">

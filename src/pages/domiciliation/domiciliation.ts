@@ -1,21 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
@@ -33,10 +23,9 @@ import {
   validMobile,
 } from '../../providers/validation';
 import { digitsControl, mobileControl } from '../../providers/read-control';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
-import { SelectDefaults } from '../shared/select-defaults';
 import { StepFlow } from '../shared/step-flow';
 import { StepPanel, Steps } from '../shared/steps';
 import { BANKS } from './direct-debit';
@@ -52,19 +41,13 @@ const text = (...validators: ValidatorFn[]) =>
   imports: [
     PageHeader,
     TranslatePipe,
-    ReactiveFormsModule,
-    FormField,
+    ...FORM_IMPORTS,
     RequiredNote,
     Steps,
     StepPanel,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     IonCheckbox,
     IonCard,
     IonCardContent,
@@ -73,7 +56,7 @@ const text = (...validators: ValidatorFn[]) =>
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './domiciliation.html',
-  styleUrl: './domiciliation.scss',
+  styleUrls: ['../shared/step-buttons.scss', './domiciliation.scss'],
 })
 export class Domiciliation {
   private readonly calls = injectDirectDebitCalls();

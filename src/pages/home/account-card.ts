@@ -1,7 +1,6 @@
 import { parseDueDate } from '../../providers/reminder-plan';
 import { text } from '../../providers/ws-answer';
 import { Bill, isUnpaid } from '../factures/bill';
-import type { AccountSummary, SummaryRefused } from '../mes-contrats/account-calls';
 import { isPastDue } from '../shared/past-due';
 
 /** What a home card says of a contract's bills. */
@@ -59,9 +58,3 @@ export type Part<T> =
 export const LOADING = { state: 'loading' } as const;
 export const FAILED = { state: 'failed' } as const;
 export const ready = <T>(value: T): Part<T> => ({ state: 'ready', value });
-
-/** A card's two parts, each asked for on its own so that one failing leaves the other. */
-export interface CardParts {
-  readonly summary: Part<AccountSummary | SummaryRefused>;
-  readonly bills: Part<BillsDue>;
-}

@@ -7,14 +7,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
@@ -28,11 +23,10 @@ import { askBeforeLeaving } from '../../providers/typed-input';
 import { APP_SETTINGS } from '../../providers/settings';
 import { MOBILE_PLACEHOLDER } from '../../providers/validation';
 import { ContractDetail, ContractList, contractLabel } from '../contract-picker/contract-list';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { MessageCard } from '../shared/message-card';
 import { BusyLabel } from '../shared/busy-label';
 import { RequiredNote } from '../shared/required-note';
-import { SelectDefaults } from '../shared/select-defaults';
 import { ComplaintForm } from './complaint-form';
 import { FiledComplaint, SendOutcome, injectComplaintCalls } from './complaint-calls';
 import { ComplaintType, ORIGINS, typeText } from './complaint-types';
@@ -44,16 +38,10 @@ import { ComplaintType, ORIGINS, typeText } from './complaint-types';
     PageHeader,
     MessageCard,
     RequiredNote,
-    FormField,
-    ReactiveFormsModule,
+    ...FORM_IMPORTS,
     TranslatePipe,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
     IonTextarea,
     IonButton,
     BusyLabel,

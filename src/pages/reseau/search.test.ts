@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchIndex, searchPlaces } from './search';
+import { searchIndex } from './search';
 
 const rows = [
   { name: 'Agence Sidi Bouâmar', adress: 'Lot 12, Hay Tilila' },
@@ -7,6 +7,9 @@ const rows = [
   { name: 'Point Tasshilat Hay Nakhla', adress: 'Rue des Potiers' },
 ];
 const names = (found: readonly { name: string }[]) => found.map((row) => row.name);
+/** One text searched in a list just indexed, as a first keystroke is. */
+const searchOnce = <T>(list: readonly T[], text: string, fields: readonly (keyof T & string)[]) =>
+  searchIndex(list, fields)(text);
 
 describe('directory search', () => {
   it.each([
@@ -21,17 +24,17 @@ describe('directory search', () => {
     ['the same letter without its accent', 'bouamar', []],
     ['an upper-case accented letter', 'BOUÂMAR', [0]],
   ])('name search: %s', (_, text, expected) => {
-    expect(names(searchPlaces(rows, text, ['name']))).toEqual(expected.map((i) => rows[i]!.name));
+    expect(names(searchOnce(rows, text, ['name']))).toEqual(expected.map((i) => rows[i]!.name));
   });
 
   it('a street only matches where addresses are searched too', () => {
-    expect(searchPlaces(rows, 'orangers', ['name'])).toEqual([]);
-    expect(names(searchPlaces(rows, 'Orangers', ['name', 'adress']))).toEqual(['Agence Annakhil']);
+    expect(searchOnce(rows, 'orangers', ['name'])).toEqual([]);
+    expect(names(searchOnce(rows, 'Orangers', ['name', 'adress']))).toEqual(['Agence Annakhil']);
   });
 
   it('keeps the very list when nothing narrows it, and a new one otherwise', () => {
-    expect(searchPlaces(rows, ' ', ['name'])).toBe(rows);
-    expect(searchPlaces(rows, 'agence', ['name'])).not.toBe(rows);
+    expect(searchOnce(rows, ' ', ['name'])).toBe(rows);
+    expect(searchOnce(rows, 'agence', ['name'])).not.toBe(rows);
   });
 
   it('one list searched keystroke after keystroke answers each text on its own', () => {

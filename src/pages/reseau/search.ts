@@ -1,21 +1,10 @@
 /**
- * The directory search: the text as typed, lower-cased but neither trimmed nor
- * accent-folded, found inside any of the given fields, lower-cased too.
- * A text of blanks only keeps the whole list.
- */
-export function searchPlaces<T>(
-  rows: readonly T[],
-  text: string,
-  fields: readonly (keyof T & string)[],
-): readonly T[] {
-  return searchIndex(rows, fields)(text);
-}
-
-/**
- * The same search over one list, its fields lower-cased once, when the list
- * comes: a keystroke then only compares. A text that holds the previous one
- * (the next key typed) can only keep rows the previous one kept, so it looks
- * among those alone.
+ * The directory search over one list: the text as typed, lower-cased but
+ * neither trimmed nor accent-folded, found inside any of the given fields,
+ * lower-cased too; a text of blanks only keeps the whole list. The fields are
+ * lower-cased once, when the list comes: a keystroke then only compares. A
+ * text that holds the previous one (the next key typed) can only keep rows the
+ * previous one kept, so it looks among those alone.
  */
 export function searchIndex<T>(
   rows: readonly T[],

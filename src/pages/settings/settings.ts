@@ -10,8 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ThemeChoice, applyTheme, themeOf } from '../../providers/theme';
@@ -25,7 +23,7 @@ import { KeyValueStore } from '../../providers/key-value-store';
 import { RootNav } from '../../providers/root-nav';
 import { BillReminders, ReminderAvailability } from '../../providers/reminders';
 import { UsageWatch } from '../../providers/usage-watch';
-import { SelectDefaults } from '../shared/select-defaults';
+import { SELECT_IMPORTS } from '../shared/select-defaults';
 
 export interface SupportedLanguage {
   readonly name: string;
@@ -41,9 +39,7 @@ export interface SupportedLanguage {
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
-    SelectDefaults,
+    ...SELECT_IMPORTS,
     IonButton,
     IonToggle,
   ],

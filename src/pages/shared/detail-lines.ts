@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { WORD_LABELS, serviceWord } from '../../providers/service-words';
 import { TranslateService } from '../../providers/translate/translate.service';
 
@@ -44,10 +51,13 @@ export function translateLines(
     }
   `,
   styleUrl: './detail-line.scss',
+  host: { '[class.worded]': 'worded()' },
 })
 export class DetailLines {
   private readonly translate = inject(TranslateService);
   readonly lines = input.required<readonly Line[]>();
+  /** Values the app wrote in the interface language ("61 يومًا"), not as a service sent them. */
+  readonly worded = input(false, { transform: booleanAttribute });
   protected readonly shown = computed(
     () => translateLines([this.lines()], (key) => this.translate.instant(key))[0],
   );

@@ -1,10 +1,12 @@
 import { Directive, ElementRef, effect, inject } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '../../providers/translate/translate.service';
 
 /**
  * How every select of the app chooses: in an alert, its label above the value, the chooser's
- * buttons in the interface language. A component that shows an ion-select imports this beside
- * IonSelect; the select keeps its own label, value, handlers and chooser options.
+ * buttons in the interface language. Screens get it with the select itself, from
+ * `SELECT_IMPORTS`; the select keeps its own label, value, handlers and chooser options.
  */
 @Directive({ selector: 'ion-select' })
 export class SelectDefaults {
@@ -20,3 +22,6 @@ export class SelectDefaults {
     });
   }
 }
+
+/** A select with its options and the app's way of choosing: import these, never IonSelect alone. */
+export const SELECT_IMPORTS = [IonSelect, IonSelectOption, SelectDefaults] as const;

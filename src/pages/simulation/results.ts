@@ -9,7 +9,7 @@ import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
 import { AppBack } from '../../providers/back';
-import { Line, translateLines } from '../shared/detail-lines';
+import { DetailLines } from '../shared/detail-lines';
 import { FigureRuns } from '../shared/figure-runs';
 import { MessageCard } from '../shared/message-card';
 import { estimateSummary, totalLines, workingLines } from './estimate-lines';
@@ -24,6 +24,7 @@ import type { Estimate } from './reckoning';
   imports: [
     PageHeader,
     MessageCard,
+    DetailLines,
     FigureRuns,
     TranslatePipe,
     IonContent,
@@ -47,11 +48,7 @@ import type { Estimate } from './reckoning';
             <ion-card-content>
               <p class="total-label">{{ 'montant_total_ttc' | translate }}</p>
               <p class="total">{{ lead.total }}</p>
-              @for (line of lead.lines; track $index) {
-                <div class="line">
-                  <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
-                </div>
-              }
+              <app-detail-lines worded [lines]="lead.lines" />
               <p class="period">{{ lead.period }}</p>
             </ion-card-content>
           </ion-card>
@@ -70,11 +67,7 @@ import type { Estimate } from './reckoning';
                 </span>
               </div>
             }
-            @for (line of totals(); track $index) {
-              <div class="line total-line">
-                <span class="label">{{ line[0] }}</span><strong>{{ line[1] }}</strong>
-              </div>
-            }
+            <app-detail-lines worded class="totals" [lines]="totals()" />
           </ion-card-content>
         </ion-card>
         <p class="note">{{ 'estimate_note' | translate }}</p>
@@ -110,7 +103,6 @@ import type { Estimate } from './reckoning';
       overflow-wrap: anywhere;
       unicode-bidi: plaintext;
     }
-    .line,
     .step {
       display: flex;
       flex-wrap: wrap;
@@ -129,21 +121,18 @@ import type { Estimate } from './reckoning';
       font-size: 0.85rem;
       color: var(--ion-color-medium);
     }
-    .total-line:last-child {
-      border-bottom: 0;
+    /* The grand total, last of the totals, a little larger. */
+    .totals ::ng-deep .detail-line:last-child,
+    .totals ::ng-deep .detail-line:last-child .label {
       font-size: 1.05rem;
     }
-    .label,
     .charge {
       color: var(--ion-color-medium);
     }
-    strong {
+    .sum {
       color: var(--ion-text-color, #1d1d1d);
       overflow-wrap: anywhere;
-      /* Figures read left to right in Arabic too; words keep their own direction. */
-      unicode-bidi: plaintext;
-    }
-    .sum {
+      /* Figures read left to right in Arabic too. */
       unicode-bidi: isolate;
     }
     .vat {
@@ -169,26 +158,19 @@ export class resultsPage {
 
   protected readonly summary = computed(() => {
     const estimate = this.estimate();
-    if (!estimate) return null;
-    const lead = estimateSummary(estimate, this.translate.lang(), this.t);
-    return { ...lead, lines: translateLines([lead.lines], this.t)[0]! };
+    return estimate ? estimateSummary(estimate, this.translate.lang(), this.t) : null;
   });
   protected readonly working = computed(() => {
     const estimate = this.estimate();
     return estimate ? workingLines(estimate, this.translate.lang(), this.t) : [];
   });
-  protected readonly totals = computed(
-    () => this.shown((e, lang) => [totalLines(e, lang, this.t)])[0] ?? [],
-  );
+  protected readonly totals = computed(() => {
+    const estimate = this.estimate();
+    return estimate ? totalLines(estimate, this.translate.lang(), this.t) : [];
+  });
 
   /** Back to the form, as it was left, to try another volume or usage. */
   protected change(): void {
     void this.back.toPrevious();
-  }
-
-  /** Lines with their labels in the interface language. */
-  private shown(lines: (estimate: Estimate, lang: string) => readonly (readonly Line[])[]) {
-    const estimate = this.estimate();
-    return estimate ? translateLines(lines(estimate, this.translate.lang()), this.t) : [];
   }
 }

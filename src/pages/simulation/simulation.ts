@@ -9,20 +9,10 @@ import {
   booleanAttribute,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeader } from '../shared/page-header';
 import { TranslatePipe } from '../../providers/translate/translate.pipe';
 import { TranslateService } from '../../providers/translate/translate.service';
@@ -34,10 +24,9 @@ import { injectConsoCalls } from '../conso/conso-calls';
 import type { LatestUse } from '../conso/usage-figures';
 import { ContractList } from '../contract-picker/contract-list';
 import { ContractPicker } from '../contract-picker/contract-picker';
-import { FormField } from '../shared/form-field';
+import { FORM_IMPORTS } from '../shared/form-imports';
 import { MessageCard } from '../shared/message-card';
 import { NoContract } from '../contract-picker/no-contract';
-import { SelectDefaults } from '../shared/select-defaults';
 import { typedNumber } from '../shared/numbers';
 import { unitKey } from '../shared/supply-service';
 import { estimateKey } from './estimate-calls';
@@ -87,15 +76,9 @@ function volumeOf(value: unknown): number | null {
     MessageCard,
     NoContract,
     ContractPicker,
-    ReactiveFormsModule,
-    FormField,
+    ...FORM_IMPORTS,
     IonContent,
-    IonItem,
-    IonInput,
     IonNote,
-    IonSelect,
-    SelectDefaults,
-    IonSelectOption,
     IonButton,
     TranslatePipe,
   ],

@@ -1,5 +1,3 @@
-export const LANG_AR_NAME = 'ar';
-
 // Keys follow the French table's order. Numbers are written in Western digits,
 // as everywhere else in the app; the brand name stays in Latin letters.
 // Leading and trailing blanks in some texts are deliberate.

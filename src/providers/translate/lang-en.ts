@@ -1,5 +1,3 @@
-export const LANG_EN_NAME = 'en';
-
 // Keys follow the French table's order. Leading and trailing blanks in some
 // texts are deliberate: screens append a number or a star to them.
 export const LANG_EN_TRANS: Readonly<Record<string, string>> = {

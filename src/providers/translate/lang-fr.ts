@@ -1,5 +1,3 @@
-export const LANG_FR_NAME = 'fr';
-
 // Leading and trailing blanks in some texts are deliberate: screens append a
 // number or a star to them.
 export const LANG_FR_TRANS: Readonly<Record<string, string>> = {

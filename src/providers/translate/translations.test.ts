@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
-import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
-import { LANG_FR_NAME, LANG_FR_TRANS } from './lang-fr';
+import { LANG_AR_TRANS } from './lang-ar';
+import { LANG_EN_TRANS } from './lang-en';
+import { LANG_FR_TRANS } from './lang-fr';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -150,10 +150,10 @@ const APP_KEYS = [
   'devise',
 ] as const;
 
-const TABLES: [string, string, Table][] = [
-  ['fr', LANG_FR_NAME, LANG_FR_TRANS],
-  ['ar', LANG_AR_NAME, LANG_AR_TRANS],
-  ['en', LANG_EN_NAME, LANG_EN_TRANS],
+const TABLES: [string, Table][] = [
+  ['fr', LANG_FR_TRANS],
+  ['ar', LANG_AR_TRANS],
+  ['en', LANG_EN_TRANS],
 ];
 
 // The two texts that the screens render as markup.
@@ -171,26 +171,22 @@ describe('language tables', () => {
     expect(Object.keys(LANG_FR_TRANS).sort()).toEqual([...SCREEN_KEYS, ...APP_KEYS].sort());
   });
 
-  it.each(TABLES)('%s: is named by its code', (code, name) => {
-    expect(name).toBe(code);
-  });
-
-  it.each(TABLES)('%s: has the French keys, in the same order', (_code, _name, table) => {
+  it.each(TABLES)('%s: has the French keys, in the same order', (_code, table) => {
     expect(Object.keys(table)).toEqual(Object.keys(LANG_FR_TRANS));
   });
 
-  it.each(TABLES)('%s: lacks none of the screen keys', (_code, _name, table) => {
+  it.each(TABLES)('%s: lacks none of the screen keys', (_code, table) => {
     expect(SCREEN_KEYS.filter((key) => !has(table, key))).toEqual([]);
   });
 
-  it.each(TABLES)('%s: has no empty or blank text', (_code, _name, table) => {
+  it.each(TABLES)('%s: has no empty or blank text', (_code, table) => {
     const blank = Object.entries(table).filter(
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );
     expect(blank).toEqual([]);
   });
 
-  it.each(TABLES)('%s: carries markup only in the rich-text keys', (_code, _name, table) => {
+  it.each(TABLES)('%s: carries markup only in the rich-text keys', (_code, table) => {
     const stray = Object.entries(table).filter(
       ([key, text]) => !MARKUP_KEYS.has(key) && /[<>]/.test(text),
     );
@@ -205,76 +201,76 @@ describe('language tables', () => {
   });
 
   it.each([
-    [LANG_FR_NAME, 'ok', 'Oui'],
-    [LANG_FR_NAME, 'reso', 'Réseau'],
-    [LANG_AR_NAME, 'reso', 'شبكة'],
-    [LANG_EN_NAME, 'reso', 'Network'],
-    [LANG_FR_NAME, 'home', 'Accueil'],
-    [LANG_EN_NAME, 'home', 'Home'],
-    [LANG_AR_NAME, 'params', 'إعدادات'],
-    [LANG_FR_NAME, 'usage_elec', 'Usage Electricité '],
-    [LANG_FR_NAME, 'PassReset', 'Mot de passe oublié?'],
-    [LANG_FR_NAME, 'contrat_compte', 'Contrats et récapitulatif compte'],
-    [LANG_FR_NAME, 'mesContrats', 'Mes contrats'],
-    [LANG_EN_NAME, 'titre_ctc', ' Or via the form: '],
-    [LANG_FR_NAME, 'titre_ctc', 'Ou via le formulaire : '],
-    [LANG_AR_NAME, 'etape1', 'المرحلة 1'],
-    [LANG_AR_NAME, 'obligatoire_field', ' * يرجى ملء الحقول المعلمة ب'],
-    [LANG_EN_NAME, 'identifiant', 'ID Card or passport '],
-    [LANG_EN_NAME, 'jerepresente', 'I represent a'],
-    [LANG_EN_NAME, 'maConso', 'My consumption'],
-    [LANG_EN_NAME, 'agence', 'Your Agency'],
-    [LANG_AR_NAME, 'tasshilat', 'تسهيلات'],
-    [LANG_FR_NAME, 'search_placeholder', 'Recherche..'],
-    [LANG_FR_NAME, 'call_number', 'Appelez le '],
+    ['fr', 'ok', 'Oui'],
+    ['fr', 'reso', 'Réseau'],
+    ['ar', 'reso', 'شبكة'],
+    ['en', 'reso', 'Network'],
+    ['fr', 'home', 'Accueil'],
+    ['en', 'home', 'Home'],
+    ['ar', 'params', 'إعدادات'],
+    ['fr', 'usage_elec', 'Usage Electricité '],
+    ['fr', 'PassReset', 'Mot de passe oublié?'],
+    ['fr', 'contrat_compte', 'Contrats et récapitulatif compte'],
+    ['fr', 'mesContrats', 'Mes contrats'],
+    ['en', 'titre_ctc', ' Or via the form: '],
+    ['fr', 'titre_ctc', 'Ou via le formulaire : '],
+    ['ar', 'etape1', 'المرحلة 1'],
+    ['ar', 'obligatoire_field', ' * يرجى ملء الحقول المعلمة ب'],
+    ['en', 'identifiant', 'ID Card or passport '],
+    ['en', 'jerepresente', 'I represent a'],
+    ['en', 'maConso', 'My consumption'],
+    ['en', 'agence', 'Your Agency'],
+    ['ar', 'tasshilat', 'تسهيلات'],
+    ['fr', 'search_placeholder', 'Recherche..'],
+    ['fr', 'call_number', 'Appelez le '],
     // The requests' own texts keep their French wording.
-    [LANG_FR_NAME, 'info_title', 'Message Info'],
-    [LANG_FR_NAME, 'info_ok', 'Ok'],
-    [LANG_FR_NAME, 'rib_incorrect', 'Numéro de RIB incorrect'],
-    [LANG_FR_NAME, 'contact_sent', 'Votre message a été envoyé'],
-    [LANG_FR_NAME, 'abonnement_sent', "Demande d'abonnement a été prise en compte"],
-    [LANG_FR_NAME, 'domiciliation_sent', 'Demande de domiciliation bancaire a été prise en compte'],
+    ['fr', 'info_title', 'Message Info'],
+    ['fr', 'info_ok', 'Ok'],
+    ['fr', 'rib_incorrect', 'Numéro de RIB incorrect'],
+    ['fr', 'contact_sent', 'Votre message a été envoyé'],
+    ['fr', 'abonnement_sent', "Demande d'abonnement a été prise en compte"],
+    ['fr', 'domiciliation_sent', 'Demande de domiciliation bancaire a été prise en compte'],
     [
-      LANG_FR_NAME,
+      'fr',
       'dom_term_1',
       'La SOLVARO se réserve en toute circonstance le droit de renoncer à ce mode de paiement par prélèvement bancaire sans avoir à justifier les raisons de son refus.',
     ],
     [
-      LANG_FR_NAME,
+      'fr',
       'dom_term_2',
       'La SOLVARO ne prendra en considération la présente demande que si cet imprimé est rempli totalement et correctement.',
     ],
     [
-      LANG_FR_NAME,
+      'fr',
       'dom_term_3',
       'La SOLVARO procédera à la résiliation des contrats susmentionnées en cas de non paiement par la banque des montant communiqués à celle-ci par a régie dans un délai de 15 jours et ceci sans autre préavis.',
     ],
     [
-      LANG_FR_NAME,
+      'fr',
       'dom_term_4',
       'La SOLVARO doit être avisé au cas où le client change son établissement bancaire.',
     ],
-    [LANG_EN_NAME, 'call_number', 'Please call '],
-    [LANG_AR_NAME, 'call_number', 'يرجى الاتصال ب: '],
+    ['en', 'call_number', 'Please call '],
+    ['ar', 'call_number', 'يرجى الاتصال ب: '],
     [
-      LANG_FR_NAME,
+      'fr',
       'contact_message',
       'Le Centre de Relation Clientèle SOLVARO est à votre disposition 24h/24 et 7j/7. <br> Vos commentaires, suggestions et réclamations sont les bienvenus.',
     ],
     [
-      LANG_EN_NAME,
+      'en',
       'contact_message',
       'The Customer Relations Center SOLVARO is at your disposal 24 hours a day, 7 days a week. <br> Your comments, suggestions and complaints are welcome.',
     ],
   ])('%s: %s reads %j', (code, key, text) => {
-    const table = TABLES.find(([c]) => c === code)![2];
+    const table = TABLES.find(([c]) => c === code)![1];
     expect(table[key]).toBe(text);
   });
 
   it.each([
-    [LANG_FR_NAME, LANG_FR_TRANS, 'GRATUIT'],
-    [LANG_AR_NAME, LANG_AR_TRANS, 'مجانية'],
-    [LANG_EN_NAME, LANG_EN_TRANS, 'FREE'],
+    ['fr', LANG_FR_TRANS, 'GRATUIT'],
+    ['ar', LANG_AR_TRANS, 'مجانية'],
+    ['en', LANG_EN_TRANS, 'FREE'],
   ])('%s: eFacture_msg is one list of an intro sentence and four items', (_code, table, free) => {
     const match = /^<ul>([^<>]+)((?:<li>[^<>]+<\/li>)+)<\/ul>$/.exec(table['eFacture_msg']);
     expect(match).not.toBeNull();
@@ -285,13 +281,10 @@ describe('language tables', () => {
     expect(items.match(/<li>/g)).toHaveLength(4);
   });
 
-  it.each(TABLES)(
-    '%s: contact_message is two sentences around one line break',
-    (_code, _name, table) => {
-      const parts = table['contact_message'].split('<br>');
-      expect(parts).toHaveLength(2);
-      expect(parts.every((part) => part.trim() !== '')).toBe(true);
-      expect(parts[0]).toContain('SOLVARO');
-    },
-  );
+  it.each(TABLES)('%s: contact_message is two sentences around one line break', (_code, table) => {
+    const parts = table['contact_message'].split('<br>');
+    expect(parts).toHaveLength(2);
+    expect(parts.every((part) => part.trim() !== '')).toBe(true);
+    expect(parts[0]).toContain('SOLVARO');
+  });
 });

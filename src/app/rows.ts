@@ -53,7 +53,7 @@ async function byKey<T extends Parameters<typeof text>[0]>(
   route: ActivatedRouteSnapshot,
   name: string,
   list: PageName,
-  fetch: (cta: string) => Promise<{ readonly rows: readonly T[] } | null>,
+  lookUp: (cta: string) => Promise<{ readonly rows: readonly T[] } | null>,
   keyOf: (row: T) => string,
 ): Promise<T | RedirectCommand> {
   const handed = handedOver<T>(inject(Router), name);
@@ -62,7 +62,7 @@ async function byKey<T extends Parameters<typeof text>[0]>(
   const key = route.paramMap.get('key') ?? '';
   const alerts = inject(AlertService);
   const redirect = toList(list, cta);
-  const answer = await fetch(cta);
+  const answer = await lookUp(cta);
   const row = answer?.rows.find((one) => keyOf(one) === key);
   if (row) return row;
   if (!answer) alerts.connectionProblem();

@@ -2,7 +2,7 @@ import type {} from '@ionic/core/components';
 import { CONTRACTS, DEMO_USER } from './support/demo';
 import { FEED_PAGE_ID } from '../server/data/demo';
 import { VIDEOS } from '../server/outside/news-fixtures';
-import { alert, openApp, openMenuEntry, screen } from './support/app';
+import { alert, openApp, openMenuEntry, pickContract, screen } from './support/app';
 import { expect, test, Page } from './support/fixtures';
 
 const title = (page: Page) => screen(page).locator('.page-title');
@@ -144,6 +144,44 @@ test.describe('addresses: every screen has one', () => {
     await expect(title(page)).toHaveText('Devis');
     await onContract(CONTRACTS[0]!);
   });
+
+  for (const [entry, shown, op] of [
+    ['Mes Factures', 'Mes Factures', 'get-facture'],
+    ['Ma consommation', 'Ma consommation', 'get-conso'],
+    ['Estimer ma facture', 'Simulation', 'get-conso'],
+  ] as const) {
+    test(`${entry}: the contract picked is the one its address names, through a reload, back and forward`, async ({
+      page,
+      sim,
+    }) => {
+      const picker = () => screen(page).locator('app-contract-picker ion-select');
+      const onContract = (num: string) =>
+        expect
+          .poll(() => picker().evaluate((select) => (select as HTMLIonSelectElement).value))
+          .toBe(num);
+      await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
+      await openMenuEntry(page, entry);
+      await expect(title(page)).toHaveText(shown);
+      await onContract(CONTRACTS[0]!);
+      await sim.clearCalls();
+      await pickContract(page, new RegExp(`^${CONTRACTS[2]}-`));
+      await expect(page).toHaveURL(new RegExp(`[?&]cta=${CONTRACTS[2]}(&|$)`));
+      // The screen stays as it is: the picked contract asked for once, nothing built again.
+      await onContract(CONTRACTS[2]!);
+      expect((await sim.calls(op)).map((call) => call.pieces.map(([, value]) => value))).toEqual([
+        [CONTRACTS[2]],
+      ]);
+      await page.reload();
+      await expect(title(page)).toHaveText(shown);
+      await onContract(CONTRACTS[2]!);
+      // The entry was replaced, not added: back goes home at once.
+      await page.goBack();
+      await expect(title(page)).toHaveText('Accueil');
+      await page.goForward();
+      await expect(title(page)).toHaveText(shown);
+      await onContract(CONTRACTS[2]!);
+    });
+  }
 
   test('a place handed over by the directory is still shown after a reload', async ({ page }) => {
     await openApp(page);

@@ -216,6 +216,56 @@ test.describe('bill estimate', () => {
     await expect(volume(page).locator('input')).not.toHaveValue('1500');
   });
 
+  for (const [name, open] of [
+    [
+      'pushed from the form, then reloaded',
+      async (page: Page) => {
+        await openSimulation(page);
+        await pickContract(page, new RegExp(`^${LOW_VOLTAGE}-`));
+        await screen(page).locator('ion-select.usage').click();
+        await alert(page).getByRole('radio', { name: 'BT ECLAIRAGE' }).click();
+        await alert(page).locator('button.alert-button').last().click();
+        await fill(volume(page), '12,5');
+        await fill(days(page), '45');
+        await simulate(page).click();
+        await expect(total(page)).toBeVisible();
+        await page.reload();
+      },
+    ],
+    [
+      'opened cold from its address',
+      (page: Page) =>
+        page.goto(
+          `/estimation/resultat?cta=${LOW_VOLTAGE}&usage=BT%20ECLAIRAGE&volume=12.5&days=45`,
+        ),
+    ],
+  ] as const) {
+    test(`an estimate ${name}: "Modifier l'estimation" goes back to the form filled in as it was`, async ({
+      page,
+    }) => {
+      await openApp(page, signedIn);
+      await open(page);
+      await expect(values(summary(page))).toHaveText(['12,5 kWh', '45 jours', 'BT ECLAIRAGE']);
+      const estimated = await total(page).innerText();
+      await screen(page).getByRole('button', { name: "Modifier l'estimation" }).click();
+      await expect(simulate(page)).toBeVisible();
+      await expect(screen(page).locator('app-contract-picker ion-select')).toHaveJSProperty(
+        'value',
+        LOW_VOLTAGE,
+      );
+      await expect(screen(page).locator('ion-select.usage')).toHaveJSProperty(
+        'value',
+        'BT ECLAIRAGE',
+      );
+      await expect(volume(page).locator('input')).toHaveValue('12,5');
+      await expect(days(page).locator('input')).toHaveValue('45');
+      // The customer's own figures, not the newest reading's.
+      await expect(volume(page)).not.toContainText('Volume de votre dernière relève');
+      await simulate(page).click();
+      await expect(total(page)).toHaveText(estimated);
+    });
+  }
+
   test('a volume that does not read gets a clear message and no result', async ({ page }) => {
     await openApp(page, signedIn);
     await openSimulation(page);

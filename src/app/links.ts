@@ -30,10 +30,21 @@ export class AppLinks {
     if (!page) return false;
     const list = LIST_OF[page];
     if (!list) return this.openRoot(url);
-    const cta = this.router.parseUrl(url).root.children['primary']?.segments[1]?.path;
-    const onContract = cta && (page === 'showFacturePage' || page === 'showEcheancePage');
-    if (!(await this.openRoot(onContract ? contractUrl(list, cta) : screenUrl(list)))) return false;
+    if (!(await this.openRoot(this.listUrl(page, list, url)))) return false;
     return this.nav.navigateForward(url);
+  }
+
+  /** The list under a detail, as the detail's address names it: on its contract, an estimate's form filled in. */
+  private listUrl(page: PageName, list: PageName, url: string): string {
+    const tree = this.router.parseUrl(url);
+    if (page === 'resultsPage') {
+      return this.router.serializeUrl(
+        this.router.createUrlTree([screenUrl(list)], { queryParams: tree.queryParams }),
+      );
+    }
+    const cta = tree.root.children['primary']?.segments[1]?.path;
+    const onContract = cta && (page === 'showFacturePage' || page === 'showEcheancePage');
+    return onContract ? contractUrl(list, cta) : screenUrl(list);
   }
 
   openRoot(url: string): Promise<boolean> {

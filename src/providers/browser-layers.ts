@@ -29,6 +29,8 @@ export class BrowserLayers {
   private armed = false;
   private ignoredPops = 0;
   private stepping: Promise<void> = Promise.resolve();
+  /** Those waiting for what is open to close and its entry to go. */
+  private waiting: (() => void)[] = [];
 
   /** The router's count of the app's history entries below this one. */
   pageId(): number {
@@ -56,6 +58,15 @@ export class BrowserLayers {
   /** Resolves once no entry stands for a closed layer any more. */
   async settled(): Promise<void> {
     await this.sync();
+    await this.stepping;
+  }
+
+  /**
+   * Resolves once nothing is open over the screen any more and the entry that stood
+   * for it has gone: the screen's own entry is the current one again.
+   */
+  async closed(): Promise<void> {
+    if (this.armed) await new Promise<void>((resolve) => this.waiting.push(resolve));
     await this.stepping;
   }
 
@@ -91,6 +102,7 @@ export class BrowserLayers {
       this.stepping = this.nextPop();
       history.back();
     }
+    this.release();
     return this.stepping;
   }
 
@@ -101,11 +113,19 @@ export class BrowserLayers {
     }
     if (!this.armed || (event.state as { layer?: boolean } | null)?.layer) return;
     this.armed = false;
-    if (!this.hooks?.isOpen()) return;
+    if (!this.hooks?.isOpen()) {
+      this.release();
+      return;
+    }
     void this.hooks.closeTop().then(() => {
       // Something stays open (a modal under the alert that went): it keeps an entry.
       if (this.hooks?.isOpen()) this.arm();
+      else this.release();
     });
+  }
+
+  private release(): void {
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 
   private nextPop(): Promise<void> {

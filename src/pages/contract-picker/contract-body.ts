@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ScreenAddress } from '../../providers/screen-address';
 import { MessageCard } from '../shared/message-card';
 import { Refresher } from '../shared/refresher';
 import type { ContractScreen } from './contract-screen';
@@ -47,8 +48,12 @@ export class ContractBody {
   /** Only the customer's own choices, once the screen has asked for the new contract. */
   readonly changed = output<string>();
 
+  private readonly address = inject(ScreenAddress);
+
   protected choose(num: string): void {
     void this.screen().data.select(num);
+    // The address names the contract on show: a reload, back and forward come back to it.
+    void this.address.replace({ cta: num });
     this.changed.emit(num);
   }
 }

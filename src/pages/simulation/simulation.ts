@@ -20,6 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../providers/latest-request';
 import { handOver } from '../../providers/row-state';
 import { screenUrl } from '../../providers/screens';
+import { ScreenAddress } from '../../providers/screen-address';
 import { injectConsoCalls } from '../conso/conso-calls';
 import type { LatestUse } from '../conso/usage-figures';
 import { ContractList } from '../contract-picker/contract-list';
@@ -95,9 +96,17 @@ export class Simulation implements OnInit {
   readonly lastDays = input<number | null, unknown>(null, { transform: volumeOf });
   /** Pushed over another screen (a back button, no menu); from the address, as text. */
   readonly pushed = input(false, { transform: booleanAttribute });
+  /** What an estimate was last worked out from, as its address holds it: the form comes back so. */
+  // They share their names with the form's own fields, hence the aliases.
+  /* eslint-disable @angular-eslint/no-input-rename */
+  readonly askedUsage = input<string | null>(null, { alias: 'usage' });
+  readonly askedVolume = input<string | null>(null, { alias: 'volume' });
+  readonly askedDays = input<string | null>(null, { alias: 'days' });
+  /* eslint-enable @angular-eslint/no-input-rename */
 
   private readonly consoCalls = injectConsoCalls();
   private readonly nav = inject(NavController);
+  private readonly address = inject(ScreenAddress);
   private readonly translate = inject(TranslateService);
   protected readonly contracts = new ContractList();
   protected readonly noCta = this.contracts.noCta;
@@ -187,6 +196,26 @@ export class Simulation implements OnInit {
     const given = this.lastVolume();
     if (start === null) void this.prefillFrom(this.chosen());
     else if (given !== null) this.prefill({ volume: given, days: this.lastDays() });
+    this.refill();
+  }
+
+  /**
+   * The usage and figures of the estimate last worked out, from the address (a
+   * reload, a link): the customer's own, unless they are the newest reading's.
+   */
+  private refill(): void {
+    const usage = this.askedUsage();
+    if (usage) this.usage.set(usage);
+    const volume = readVolume(this.askedVolume());
+    if (volume.ok) {
+      this.volume.setValue(typedNumber(volume.volume / 1000, this.translate.lang(), 3));
+      if (!this.prefilled()) this.volume.markAsDirty();
+    }
+    const days = readDays(this.askedDays());
+    if (days.ok) {
+      this.days.setValue(String(days.days));
+      if (!this.daysPrefilled()) this.days.markAsDirty();
+    }
   }
 
   protected async readTariffs(): Promise<void> {
@@ -216,20 +245,31 @@ export class Simulation implements OnInit {
     // A volume the customer typed stays for the next contract; the newest reading's does not.
     if (!this.volume.dirty) this.volume.reset('');
     if (!this.days.dirty) this.defaultDays();
-    void this.prefillFrom(num);
+    // The address follows: the new contract, without what belonged to the previous one.
+    void this.address.replace({
+      cta: num,
+      usage: null,
+      lastVolume: null,
+      lastDays: null,
+      ...(this.volume.dirty ? {} : { volume: null }),
+      ...(this.days.dirty ? {} : { days: null }),
+    });
+    void this.prefillFrom(num, true);
   }
 
   protected usageChange(usage: unknown): void {
     if (typeof usage === 'string') this.usage.set(usage);
   }
 
-  private async prefillFrom(cta: string | null): Promise<void> {
+  /** `keep`: the newest reading goes into the address too, so that a reload needs no call for it. */
+  private async prefillFrom(cta: string | null, keep = false): Promise<void> {
     const isLatest = this.prefills.begin();
     if (cta === null) return;
     const use = await this.consoCalls.latestUse(cta);
     // A later contract change, or the customer's own typing, wins over a late answer.
     if (!isLatest() || use === null) return;
     this.prefill(use);
+    if (keep) void this.address.replace({ lastVolume: use.volume, lastDays: use.days });
   }
 
   /** The newest reading's volume and, with it, the days it covers (the tariff's period when it does not say). */
@@ -249,7 +289,7 @@ export class Simulation implements OnInit {
   }
 
   /** Prices the volume and opens the results; a volume that does not read says why and opens nothing. */
-  simulate(): void {
+  async simulate(): Promise<void> {
     this.volume.markAsTouched();
     this.days.markAsTouched();
     const read = readVolume(this.volume.value);
@@ -261,7 +301,9 @@ export class Simulation implements OnInit {
     const estimate = reckon(tariff, read.volume, period, file.book.sample);
     // What it was worked out from travels in the address: opened again from it, it is redone.
     const key = estimateKey(this.chosen() ?? '', tariff, read.volume, days.days);
-    void this.nav.navigateForward(screenUrl('resultsPage'), {
+    // So does the form's own: back to it after a reload, it is filled in as it was.
+    await this.address.replace(key);
+    await this.nav.navigateForward(screenUrl('resultsPage'), {
       ...handOver('estimate', estimate),
       queryParams: key,
     });

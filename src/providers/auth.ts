@@ -5,6 +5,7 @@ import { AlertService } from './alerts';
 import { KeyValueStore } from './key-value-store';
 import { Credentials, SignInFlow, requireCredentials } from './sign-in-calls';
 import { User, parseUser } from './user';
+import { LatestRequest } from './latest-request';
 
 export { MISSING_CREDENTIALS, MissingCredentialsError } from './sign-in-calls';
 export type { Credentials } from './sign-in-calls';
@@ -22,8 +23,8 @@ export class AuthService {
    */
   private flowCode: Promise<SignInFlow> | null = null;
   private flow: SignInFlow | null = null;
-  /** Counts sign-outs: one made while the sign-in's code was on its way abandons that sign-in. */
-  private signOuts = 0;
+  /** A sign-out made while the sign-in's code was on its way abandons that sign-in. */
+  private readonly signOuts = new LatestRequest();
 
   /** True while a customer record is stored; follows every sign-in and sign-out. */
   readonly signedIn = computed(() => {
@@ -45,9 +46,9 @@ export class AuthService {
 
   /** The password goes into the request only; it is never kept. */
   async signIn(email: string, password: string): Promise<boolean> {
-    const signOuts = this.signOuts;
+    const noSignOut = this.signOuts.unchanged();
     const flow = await this.signInFlow();
-    if (signOuts !== this.signOuts) return false;
+    if (!noSignOut()) return false;
     if (!flow) {
       this.alerts.connectionProblem();
       return false;
@@ -57,9 +58,9 @@ export class AuthService {
 
   /** Rewrites "listCta" from the account's contract list; an empty or failed answer changes nothing. */
   async refreshContracts(userId: string | number): Promise<void> {
-    const signOuts = this.signOuts;
+    const noSignOut = this.signOuts.unchanged();
     const flow = await this.signInFlow();
-    if (signOuts === this.signOuts) await flow?.refreshContracts(userId);
+    if (noSignOut()) await flow?.refreshContracts(userId);
   }
 
   /** The sign-in's code; null when it could not be fetched (asked again next time). */
@@ -98,7 +99,7 @@ export class AuthService {
   }
 
   signOut(): void {
-    this.signOuts++;
+    this.signOuts.drop();
     this.flow?.abandon();
     this.store.remove('currentUser');
     this.store.remove('listCta');

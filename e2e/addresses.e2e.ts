@@ -7,6 +7,16 @@ import { expect, test, Page } from './support/fixtures';
 
 const title = (page: Page) => screen(page).locator('.page-title');
 
+/** The contract screen's picker has come to this contract. */
+const pickerShows = (page: Page, num: string) =>
+  expect
+    .poll(() =>
+      screen(page)
+        .locator('app-contract-picker ion-select')
+        .evaluate((select) => (select as HTMLIonSelectElement).value),
+    )
+    .toBe(num);
+
 /** The first bill of the default contract, as the bills screen lists it: its number. */
 async function firstBillNumber(page: Page): Promise<string> {
   await openMenuEntry(page, 'Mes Factures');
@@ -115,11 +125,7 @@ test.describe('addresses: every screen has one', () => {
   test("a contract screen's address names its contract: kept through a reload, and a link may name it", async ({
     page,
   }) => {
-    const picker = () => screen(page).locator('app-contract-picker ion-select');
-    const onContract = (num: string) =>
-      expect
-        .poll(() => picker().evaluate((select) => (select as HTMLIonSelectElement).value))
-        .toBe(num);
+    const onContract = (num: string) => pickerShows(page, num);
     await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
     await screen(page)
       .locator(`.account-card[data-contract="${CONTRACTS[1]}"]`)
@@ -154,11 +160,7 @@ test.describe('addresses: every screen has one', () => {
       page,
       sim,
     }) => {
-      const picker = () => screen(page).locator('app-contract-picker ion-select');
-      const onContract = (num: string) =>
-        expect
-          .poll(() => picker().evaluate((select) => (select as HTMLIonSelectElement).value))
-          .toBe(num);
+      const onContract = (num: string) => pickerShows(page, num);
       await openApp(page, { user: DEMO_USER, contracts: [...CONTRACTS] });
       await openMenuEntry(page, entry);
       await expect(title(page)).toHaveText(shown);

@@ -287,6 +287,14 @@ test.describe('back: what is open first, then the home screen, then out of the a
     await expect(what).toBeVisible();
     await settle(page);
   };
+  /** A news post pushed, then a customer-space entry tapped over it: the sign-in question shows. */
+  const askedOverNewsPost = async (page: Page) => {
+    await openMenuEntry(page, 'Actualités');
+    await screen(page).locator('.post').first().click();
+    await opened(page, screen(page).locator('.back-button'));
+    await openMenuEntry(page, 'Devis');
+    await opened(page, alert(page));
+  };
 
   const CASES: {
     name: string;
@@ -361,11 +369,7 @@ test.describe('back: what is open first, then the home screen, then out of the a
     {
       name: 'the sign-in form, asked for from a pushed detail',
       open: async (page) => {
-        await openMenuEntry(page, 'Actualités');
-        await screen(page).locator('.post').first().click();
-        await opened(page, screen(page).locator('.back-button'));
-        await openMenuEntry(page, 'Devis');
-        await opened(page, alert(page));
+        await askedOverNewsPost(page);
         await alert(page).getByRole('button', { name: 'Oui' }).click();
         await expect(screen(page).locator('input[type=password]')).toBeVisible();
       },
@@ -375,11 +379,7 @@ test.describe('back: what is open first, then the home screen, then out of the a
     {
       name: 'the sign-in question refused over a pushed detail',
       open: async (page) => {
-        await openMenuEntry(page, 'Actualités');
-        await screen(page).locator('.post').first().click();
-        await opened(page, screen(page).locator('.back-button'));
-        await openMenuEntry(page, 'Devis');
-        await opened(page, alert(page));
+        await askedOverNewsPost(page);
         await alert(page).getByRole('button', { name: 'Non' }).click();
         await expect(alert(page)).toHaveCount(0);
       },

@@ -162,14 +162,24 @@ test.describe('subscription request', () => {
       IDENTITY.tel,
     ]);
 
-    // The button shows the request under way and takes no second press.
-    await sim.fault({ op: 'envoyerDemandeAbonnement', delayMs: 1500, times: 1 });
+    // The button shows the request under way and takes no second press. The request is held
+    // until that has been read; the loading indicator over the page may hide it from readers.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/envoyerDemandeAbonnement/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     const submit = step(page, 4).locator('ion-button.send');
     await expect(submit).toHaveText('Soumettre');
     await submit.click();
-    await expect(submit).toHaveText('Envoi en cours...');
-    await expect(submit).toHaveAttribute('aria-busy', 'true');
-    await expect(submit.getByRole('button')).toBeDisabled();
+    try {
+      await expect(submit).toHaveText('Envoi en cours...');
+      await expect(submit).toHaveAttribute('aria-busy', 'true');
+      await expect(submit.getByRole('button', { includeHidden: true })).toBeDisabled();
+    } finally {
+      release();
+    }
     await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

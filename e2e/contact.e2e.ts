@@ -109,12 +109,22 @@ test.describe('contact', () => {
     await fill(field(page, 'email'), MESSAGE.email);
 
     await sim.clearCalls();
-    await sim.fault({ op: 'envoyer-mail', delayMs: 1500, times: 1 });
+    // Held until the busy button has been read; the loading indicator may hide it from readers.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/envoyer-mail/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await send.click();
     const busy = screen(page).locator('ion-button.send');
-    await expect(busy).toHaveText('Envoi en cours...');
-    await expect(busy).toHaveAttribute('aria-busy', 'true');
-    await expect(busy.getByRole('button')).toBeDisabled();
+    try {
+      await expect(busy).toHaveText('Envoi en cours...');
+      await expect(busy).toHaveAttribute('aria-busy', 'true');
+      await expect(busy.getByRole('button', { includeHidden: true })).toBeDisabled();
+    } finally {
+      release();
+    }
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await expect(alert(page).locator('.alert-message')).toHaveText('Votre message a été envoyé');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

@@ -9,6 +9,7 @@ import {
   screen,
   sideways,
   KEYBOARD_OPEN,
+  holdRequests,
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -164,12 +165,7 @@ test.describe('subscription request', () => {
 
     // The button shows the request under way and takes no second press. The request is held
     // until that has been read; the loading indicator over the page may hide it from readers.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/envoyerDemandeAbonnement/**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/envoyerDemandeAbonnement/**');
     const submit = step(page, 4).locator('ion-button.send');
     await expect(submit).toHaveText('Soumettre');
     await submit.click();

@@ -6,6 +6,7 @@ import {
   screen,
   sideways,
   KEYBOARD_OPEN,
+  holdRequests,
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -110,12 +111,7 @@ test.describe('contact', () => {
 
     await sim.clearCalls();
     // Held until the busy button has been read; the loading indicator may hide it from readers.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/envoyer-mail/**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/envoyer-mail/**');
     await send.click();
     const busy = screen(page).locator('ion-button.send');
     try {

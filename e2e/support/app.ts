@@ -212,3 +212,17 @@ export async function pickContract(page: Page, entry: string | RegExp): Promise<
 export async function alertCodeIn(page: Page): Promise<void> {
   await page.waitForFunction(() => customElements.get('ion-alert') !== undefined);
 }
+
+/**
+ * Holds the requests matching `url` until the returned release is called, so that a test can
+ * read what the app shows while its call is under way without racing a delay.
+ */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -3,6 +3,7 @@ import { violations } from './support/a11y';
 import {
   alert,
   fill,
+  holdRequests,
   openApp,
   openMenuEntry,
   pickContract,
@@ -180,21 +181,26 @@ test.describe('new complaint', () => {
     page,
     sim,
   }) => {
-    test.slow(); // three choosers, a 2.5 s answer and a pull: past 30 s on a busy machine
+    test.slow(); // three choosers and a pull: past 30 s on a busy machine
     await openForm(page);
     const send = form(page).locator('ion-button.send');
     await expect(send).toHaveAttribute('disabled');
     await fillForm(page);
     await fill(form(page).locator('ion-textarea'), 'Fuite / regard n°2 ? #3 & | près du mur');
-    await sim.fault({ op: 'creat-intervention', delayMs: 2500 });
     await sim.clearCalls();
+    // In flight: the button says so and stays off, the indicator covers the form. The
+    // request is held until that has been read.
+    const release = await holdRequests(page, '**/creat-intervention/**');
     await send.click();
-    // In flight: the button says so and stays off, the indicator covers the form.
-    await expect(send).toContainText('Envoi en cours');
-    await expect(send).toHaveAttribute('disabled');
-    await expect(page.locator('ion-loading')).toBeVisible();
-    // A second tap that reached the button anyway sends nothing more.
-    await send.dispatchEvent('click');
+    try {
+      await expect(send).toContainText('Envoi en cours');
+      await expect(send).toHaveAttribute('disabled');
+      await expect(page.locator('ion-loading')).toBeVisible();
+      // A second tap that reached the button anyway sends nothing more.
+      await send.dispatchEvent('click');
+    } finally {
+      release();
+    }
     await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 // Menu tap to data shown, for every screen of the signed-in demo customer's menu,
-// at phone size with the CPU slowed 4×. The first visit of a screen is listed
+// at phone size with the CPU slowed 4× (BENCH_MENU_CPU sets another rate, 1 for full speed:
+// what is waited for apart from the page's own work). The first visit of a screen is listed
 // apart: it may still wait for the screen's code. Beside them, the bare Ionic
 // app's own menu taps; with WWW_BEFORE naming another build, that build's taps
 // too, interleaved tap by tap with this one's, so that a busy moment of the
@@ -18,7 +19,8 @@ import { startSimulator } from '../lib/simulator.mjs';
 import { fmt, showSpread, summarize } from '../lib/stats.mjs';
 
 export const order = 10;
-export const title = 'Menu tap to data shown (4× CPU, simulator answering at once)';
+const CPU = Number(process.env.BENCH_MENU_CPU ?? 4);
+export const title = `Menu tap to data shown (${CPU === 1 ? 'full CPU speed' : `${CPU}× CPU`}, simulator answering at once)`;
 export const BUDGET_MS = 300;
 
 /** The bare app's entries, in an order that never taps the one on show (it starts on the first). */
@@ -29,7 +31,7 @@ async function signedInPhone(browser, url, idle) {
   await startApp(phone.page, url);
   await signIn(phone.page);
   await idle(phone.page);
-  await setCpu(phone.cdp, 4);
+  await setCpu(phone.cdp, CPU);
   return phone;
 }
 
@@ -38,7 +40,7 @@ async function barePhone(browser, url, idle) {
   await phone.page.goto(url);
   await topScreen(phone.page).locator(BARE_MENU.button).waitFor();
   await idle(phone.page);
-  await setCpu(phone.cdp, 4);
+  await setCpu(phone.cdp, CPU);
   return phone;
 }
 

@@ -89,7 +89,9 @@ function parentOf(children, graceMs = 5000) {
   });
   let out = '';
   parent.stdout.on('data', (chunk) => (out += chunk));
-  return { parent, output: () => (out.trim() ? JSON.parse(out) : undefined) };
+  // The parent's exit may come before the last of what it printed has been read.
+  const read = new Promise((resolve) => parent.stdout.once('end', resolve));
+  return { parent, output: async () => (await read, out.trim() ? JSON.parse(out) : undefined) };
 }
 
 const listener = (port, extra = '') =>
@@ -105,7 +107,7 @@ describe('superviseChildren', () => {
       ).toBe(true);
       process.kill(parent.pid, 'SIGTERM');
       await exited(parent);
-      expect(output()).toEqual({ code: 128 + 15, signal: 'SIGTERM' });
+      expect(await output()).toEqual({ code: 128 + 15, signal: 'SIGTERM' });
       expect(await Promise.all(ports.map(isOpen))).toEqual([false, false]);
     } finally {
       parent.kill('SIGKILL');
@@ -117,7 +119,7 @@ describe('superviseChildren', () => {
     const { parent, output } = parentOf([listener(port), 'setTimeout(() => process.exit(3), 300)']);
     try {
       expect(await exited(parent)).toEqual({ code: 3, signal: null });
-      expect(output()).toEqual({ code: 3 });
+      expect(await output()).toEqual({ code: 3 });
       expect(await isOpen(port)).toBe(false);
     } finally {
       parent.kill('SIGKILL');
@@ -131,7 +133,7 @@ describe('superviseChildren', () => {
       expect(await waitFor(() => isOpen(port), 5000)).toBe(true);
       process.kill(parent.pid, 'SIGTERM');
       await exited(parent);
-      expect(output()).toEqual({ code: 128 + 9, signal: 'SIGTERM' });
+      expect(await output()).toEqual({ code: 128 + 9, signal: 'SIGTERM' });
       expect(await isOpen(port)).toBe(false);
     } finally {
       parent.kill('SIGKILL');

@@ -9,7 +9,7 @@ import {
   screen,
   sideways,
   KEYBOARD_OPEN,
-  holdRequests,
+  whileHeld,
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -165,17 +165,14 @@ test.describe('subscription request', () => {
 
     // The button shows the request under way and takes no second press. The request is held
     // until that has been read; the loading indicator over the page may hide it from readers.
-    const release = await holdRequests(page, '**/envoyerDemandeAbonnement/**');
     const submit = step(page, 4).locator('ion-button.send');
     await expect(submit).toHaveText('Soumettre');
-    await submit.click();
-    try {
+    await whileHeld(page, '**/envoyerDemandeAbonnement/**', async () => {
+      await submit.click();
       await expect(submit).toHaveText('Envoi en cours...');
       await expect(submit).toHaveAttribute('aria-busy', 'true');
       await expect(submit.getByRole('button', { includeHidden: true })).toBeDisabled();
-    } finally {
-      release();
-    }
+    });
     await expect(alert(page)).toContainText("Demande d'abonnement a été prise en compte");
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

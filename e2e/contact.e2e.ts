@@ -6,7 +6,7 @@ import {
   screen,
   sideways,
   KEYBOARD_OPEN,
-  holdRequests,
+  whileHeld,
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -111,16 +111,13 @@ test.describe('contact', () => {
 
     await sim.clearCalls();
     // Held until the busy button has been read; the loading indicator may hide it from readers.
-    const release = await holdRequests(page, '**/envoyer-mail/**');
-    await send.click();
     const busy = screen(page).locator('ion-button.send');
-    try {
+    await whileHeld(page, '**/envoyer-mail/**', async () => {
+      await send.click();
       await expect(busy).toHaveText('Envoi en cours...');
       await expect(busy).toHaveAttribute('aria-busy', 'true');
       await expect(busy.getByRole('button', { includeHidden: true })).toBeDisabled();
-    } finally {
-      release();
-    }
+    });
     await expect(alert(page).locator('.alert-title')).toHaveText('Message Info');
     await expect(alert(page).locator('.alert-message')).toHaveText('Votre message a été envoyé');
     await alert(page).getByRole('button', { name: 'Ok' }).click();

@@ -9,7 +9,7 @@ import {
   screen,
   sideways,
   KEYBOARD_OPEN,
-  holdRequests,
+  whileHeld,
 } from './support/app';
 import { violations } from './support/a11y';
 import { expect, test, Page } from './support/fixtures';
@@ -98,19 +98,16 @@ test.describe('bank direct debit', () => {
     await next.click();
 
     // The request is held until the fresh form under the loading indicator has been read.
-    const release = await holdRequests(page, '**/envoyerDomicilBanc/**');
     await fill(field(page, 'cle'), ACCOUNT.cle);
-    await send.click();
-    try {
+    await whileHeld(page, '**/envoyerDomicilBanc/**', async () => {
+      await send.click();
       await expect(page.locator('ion-loading')).toBeVisible();
       await expect(step(page, 1)).toBeVisible();
       await expect(value(page, 'complete_name')).toHaveValue('');
       await expect(screen(page).locator('[formcontrolname="complete_name"]')).toHaveCount(1);
       await expect(page.locator('ion-loading')).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-    } finally {
-      release();
-    }
+    });
 
     await expect(alert(page).locator('.alert-message')).toHaveText(
       'Demande de domiciliation bancaire a été prise en compte',

@@ -3,7 +3,7 @@ import { violations } from './support/a11y';
 import {
   alert,
   fill,
-  holdRequests,
+  whileHeld,
   openApp,
   openMenuEntry,
   pickContract,
@@ -190,17 +190,14 @@ test.describe('new complaint', () => {
     await sim.clearCalls();
     // In flight: the button says so and stays off, the indicator covers the form. The
     // request is held until that has been read.
-    const release = await holdRequests(page, '**/creat-intervention/**');
-    await send.click();
-    try {
+    await whileHeld(page, '**/creat-intervention/**', async () => {
+      await send.click();
       await expect(send).toContainText('Envoi en cours');
       await expect(send).toHaveAttribute('disabled');
       await expect(page.locator('ion-loading')).toBeVisible();
       // A second tap that reached the button anyway sends nothing more.
       await send.dispatchEvent('click');
-    } finally {
-      release();
-    }
+    });
     await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -214,15 +214,23 @@ export async function alertCodeIn(page: Page): Promise<void> {
 }
 
 /**
- * Holds the requests matching `url` until the returned release is called, so that a test can
- * read what the app shows while its call is under way without racing a delay.
+ * Holds the requests matching `url` while `during` runs (a tap, then reading what the app shows
+ * while its call is under way), so that the reading never races a delay; then lets them go.
  */
-export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+export async function whileHeld(
+  page: Page,
+  url: string | RegExp,
+  during: () => Promise<void>,
+): Promise<void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(url, async (route) => {
     await held;
     await route.continue();
   });
-  return release;
+  try {
+    await during();
+  } finally {
+    release();
+  }
 }

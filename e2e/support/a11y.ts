@@ -13,6 +13,8 @@ export async function axeScan(page: Page) {
 
 /** Serious and critical WCAG 2 A/AA findings on the page (or within `include`), one line each. */
 export async function violations(page: Page, include?: string): Promise<string[]> {
+  // Contrast read on a page still sliding in, or over one fading out, is nobody's contrast.
+  await settle(page);
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
   const result = await (include ? builder.include(include) : builder).analyze();
   return result.violations
